@@ -1,0 +1,2 @@
+// The main page's entry.
+document.body.dataset.page = "main";

@@ -1,0 +1,2 @@
+// The start page's entry.
+document.body.dataset.page = "start";

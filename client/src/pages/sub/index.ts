@@ -1,0 +1,2 @@
+// The sub page's entry.
+document.body.dataset.page = "sub";

@@ -1,0 +1,196 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { readFile, stat } from "node:fs/promises";
+import { readdirSync } from "node:fs";
+import { extname, resolve, sep } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { buildSync } from "esbuild";
+import { isCallbackName, jsonpBody, loggable } from "./jsonp.ts";
+import { Control, requestAction, type Override } from "./control.ts";
+import { createWorld, type World } from "./world.ts";
+import { isRaw, type Query, type Reply, type Route } from "./types.ts";
+
+const repo = fileURLToPath(new URL("..", import.meta.url));
+
+export interface StandinOptions {
+  port: number;
+  host?: string;
+  /** Enables the test control API below /__test/. */
+  testMode?: boolean;
+  distDir?: string;
+}
+
+export interface Standin {
+  server: Server;
+  port: number;
+  world: World;
+  control: Control;
+  close(): Promise<void>;
+}
+
+/** The worlds the master server names; each answers the game paths below its own prefix. */
+export const WORLDS = ["s1"] as const;
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".gif": "image/gif",
+  ".svg": "image/svg+xml",
+  ".lng": "text/javascript; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+async function loadRoutes(): Promise<Route[]> {
+  const dir = resolve(repo, "server/routes");
+  const files = readdirSync(dir).filter((f) => f.endsWith(".ts")).sort();
+  const all: Route[] = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(resolve(dir, f)).href)) as { routes?: Route[] };
+    all.push(...(mod.routes ?? []));
+  }
+  return all;
+}
+
+let shellScript: string | undefined;
+function standinShell(): string {
+  shellScript ??= buildSync({
+    entryPoints: [resolve(repo, "shell/shell.ts")],
+    bundle: true,
+    write: false,
+    format: "iife",
+    target: "es2020",
+  }).outputFiles[0].text;
+  return shellScript;
+}
+
+/** The pages and the servers live on different origins, as on a phone: pages on one loopback
+ *  name, servers on the other. */
+function otherHost(hostHeader: string | undefined, port: number): string {
+  const name = (hostHeader ?? "").split(":")[0];
+  return `${name === "localhost" ? "127.0.0.1" : "localhost"}:${port}`;
+}
+
+function queryOf(url: URL): Query {
+  const q: Query = {};
+  for (const [k, v] of url.searchParams) q[k] = v;
+  return q;
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = "text/plain; charset=utf-8"): void {
+  res.writeHead(status, { "content-type": type, "cache-control": "no-store" });
+  res.end(body);
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const text = Buffer.concat(chunks).toString("utf8");
+  return text ? JSON.parse(text) : {};
+}
+
+export async function startStandin(opts: StandinOptions): Promise<Standin> {
+  const distDir = resolve(opts.distDir ?? resolve(repo, "dist"));
+  const world = createWorld();
+  const control = new Control();
+  const routes = await loadRoutes();
+  const find = (server: "master" | "game", path: string) => routes.find((r) => r.server === server && r.path === path);
+  let port = opts.port;
+
+  async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, serverName: string, path: string) {
+    const query = queryOf(url);
+    const action = requestAction(query);
+    control.log.push({ at: Date.now(), server: serverName, path, action, params: loggable(query) });
+    const callback = query.jsonpcallback;
+    const override: Override | undefined = control.take(serverName, path, action);
+    if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+    if (override?.httpStatus) return send(res, override.httpStatus, "");
+    if (override?.body !== undefined) return send(res, 200, override.body, TYPES[".js"]);
+
+    let reply: Reply;
+    if (override && (override.code !== undefined || override.ret !== undefined)) {
+      reply = { code: override.code ?? 0, ret: override.ret, ...(override.extra ?? {}) };
+    } else {
+      const route = find(serverName === "master" ? "master" : "game", path);
+      if (!route) return send(res, 404, "no such path");
+      const origin = `http://${req.headers.host ?? `127.0.0.1:${port}`}/`;
+      const out = await route.handle({ query, world, origin });
+      if (isRaw(out)) return send(res, 200, out.raw, out.contentType ?? TYPES[".html"]);
+      reply = out;
+    }
+    if (!isCallbackName(callback)) return send(res, 400, "bad callback name");
+    send(res, 200, jsonpBody(callback, reply), TYPES[".js"]);
+  }
+
+  async function answerTest(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const json = (v: unknown) => send(res, 200, JSON.stringify(v), TYPES[".json"]);
+    switch (url.pathname) {
+      case "/__test/queue":
+        control.queue((await readBody(req)) as Override);
+        return json({ ok: true });
+      case "/__test/log":
+        if (req.method === "DELETE") control.log = [];
+        return json(control.log);
+      case "/__test/reset":
+        world.reset();
+        control.clear();
+        return json({ ok: true });
+      case "/__test/clock": {
+        const { advance } = (await readBody(req)) as { advance?: number };
+        world.advance(Number(advance) || 0);
+        return json({ now: world.now() });
+      }
+    }
+    send(res, 404, "no such control");
+  }
+
+  async function answerFile(req: IncomingMessage, res: ServerResponse, url: URL) {
+    let path = decodeURIComponent(url.pathname);
+    if (path.endsWith("/")) path += "start.html";
+    const file = resolve(distDir, "." + path);
+    if (file !== distDir && !file.startsWith(distDir + sep)) return send(res, 403, "outside");
+    try {
+      if (!(await stat(file)).isFile()) return send(res, 404, "not found");
+    } catch {
+      return send(res, 404, "not found");
+    }
+    const ext = extname(file);
+    const body = await readFile(file);
+    if (ext !== ".html") return send(res, 200, body, TYPES[ext] ?? "application/octet-stream");
+    // A page gets the stand-in shell before its own scripts, and the master server's address,
+    // which depends on the name and port this request came in on.
+    const master = `http://${otherHost(req.headers.host, port)}/master/`;
+    const inject = `<meta name="qz-masterhost" content="${master}"><script src="/__shell/shell.js"></script>`;
+    const html = body.toString("utf8").replace(/<head>/i, (h) => h + inject);
+    send(res, 200, html, TYPES[".html"]);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://x");
+    const parts = url.pathname.split("/");
+    const handle = async () => {
+      if (url.pathname === "/__shell/shell.js") return send(res, 200, standinShell(), TYPES[".js"]);
+      if (parts[1] === "__test") return opts.testMode ? answerTest(req, res, url) : send(res, 404, "");
+      if (parts[1] === "master") return answerApi(req, res, url, "master", parts.slice(2).join("/"));
+      if ((WORLDS as readonly string[]).includes(parts[1])) return answerApi(req, res, url, parts[1], parts.slice(2).join("/"));
+      return answerFile(req, res, url);
+    };
+    handle().catch((e: unknown) => {
+      console.error("stand-in fault:", e instanceof Error ? e.message : e);
+      if (!res.headersSent) send(res, 500, "fault");
+    });
+  });
+
+  await new Promise<void>((ok) => server.listen(opts.port, opts.host ?? "127.0.0.1", ok));
+  const addr = server.address();
+  port = typeof addr === "object" && addr ? addr.port : opts.port;
+  return {
+    server,
+    port,
+    world,
+    control,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}

@@ -1,0 +1,36 @@
+import { test, expect, shellRecord } from "./fixtures.ts";
+
+test.describe("stand-in", () => {
+  test("a page gets the shell, and a js-call navigation is recorded and cancelled", async ({ page, standin, shell }) => {
+    await shell({ device: "android", inject: { _l: "en" } });
+    await page.goto(standin.pages + "start.html");
+    expect(await page.evaluate(() => (window as unknown as { _l: string })._l)).toBe("en");
+    await page.evaluate(() => {
+      location.href = "js-call:brow?http://example.invalid/";
+    });
+    await expect.poll(async () => (await shellRecord(page)).commands).toEqual(["brow?http://example.invalid/"]);
+    expect(new URL(page.url()).pathname).toBe("/start.html");
+  });
+
+  test("a queued reply comes back over a cross-origin script tag, and secrets stay out of the log", async ({ page, standin }) => {
+    await standin.queue({ server: "master", path: "info.php", action: "login", code: 301, ret: { a: 1 } });
+    await page.goto(standin.pages + "start.html");
+    const master = await page.locator('meta[name="qz-masterhost"]').getAttribute("content");
+    expect(new URL(master!).host).not.toBe(new URL(standin.pages).host);
+    const reply = await page.evaluate(
+      (base) =>
+        new Promise((ok) => {
+          (window as unknown as Record<string, unknown>).cb1 = ok;
+          const s = document.createElement("script");
+          s.src = base + "info.php?action=login&user=a&password=secret&key=k&jsonpcallback=cb1";
+          document.head.appendChild(s);
+        }),
+      master!,
+    );
+    expect(reply).toEqual({ code: 301, ret: { a: 1 } });
+    const [entry] = await standin.log();
+    expect(entry).toMatchObject({ server: "master", path: "info.php", action: "login", params: { user: "a" } });
+    expect(entry.params).not.toHaveProperty("password");
+    expect(entry.params).not.toHaveProperty("key");
+  });
+});
