@@ -2,7 +2,7 @@
 // A step writes files the pages load by path beside the bundled pages (language files, generated
 // tables, placeholder pictures); adding a step means adding a file there, not editing a list.
 import { build } from "vite";
-import { readdirSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { resolve } from "node:path";
 
@@ -17,7 +17,7 @@ const distDir = resolve(repo, "dist");
 await build({ configFile: resolve(repo, "vite.config.ts"), logLevel: "warn" });
 
 const stepsDir = resolve(repo, "scripts/build-steps");
-const steps = readdirSync(stepsDir).filter((f) => f.endsWith(".ts")).sort();
+const steps = existsSync(stepsDir) ? readdirSync(stepsDir).filter((f) => f.endsWith(".ts")).sort() : [];
 for (const file of steps) {
   const step = (await import(pathToFileURL(resolve(stepsDir, file)).href)) as BuildStep;
   await step.run(distDir);

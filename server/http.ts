@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { readFile, stat } from "node:fs/promises";
-import { readdirSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { extname, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { buildSync } from "esbuild";
@@ -45,7 +45,7 @@ const TYPES: Record<string, string> = {
 
 async function loadRoutes(): Promise<Route[]> {
   const dir = resolve(repo, "server/routes");
-  const files = readdirSync(dir).filter((f) => f.endsWith(".ts")).sort();
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith(".ts")).sort() : [];
   const all: Route[] = [];
   for (const f of files) {
     const mod = (await import(pathToFileURL(resolve(dir, f)).href)) as { routes?: Route[] };
