@@ -1,2 +1,5 @@
 // The main page's entry.
+import { installGlobals } from "./globals.ts";
+
+installGlobals();
 document.body.dataset.page = "main";

@@ -1,2 +1,5 @@
 // The sub page's entry.
+import { installGlobals } from "./globals.ts";
+
+installGlobals();
 document.body.dataset.page = "sub";
