@@ -6,7 +6,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { buildSync } from "esbuild";
 import { isCallbackName, jsonpBody, loggable } from "./jsonp.ts";
 import { Control, requestAction, type Override } from "./control.ts";
-import { createWorld, type World } from "./world.ts";
+import { createWorld, setFlag, type World } from "./world.ts";
 import { isRaw, type Query, type Reply, type Route } from "./types.ts";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
@@ -137,6 +137,11 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
         world.reset();
         control.clear();
         return json({ ok: true });
+      case "/__test/flag": {
+        const { name, value } = (await readBody(req)) as { name?: string; value?: unknown };
+        setFlag(world, String(name), value);
+        return json({ ok: true });
+      }
       case "/__test/clock": {
         const { advance } = (await readBody(req)) as { advance?: number };
         world.advance(Number(advance) || 0);

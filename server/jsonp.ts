@@ -13,7 +13,8 @@ export function jsonpBody(callback: string, reply: Reply): string {
 }
 
 /** Parameters that must never reach a log. */
-const SECRET_PARAMS = new Set(["key", "password", "pwd", "pass", "newpass", "oldpass", "newpassword", "oldpassword", "syspassword", "sign"]);
+const SECRET_PARAMS = new Set(["key", "password", "pwd", "pass", "newpass", "oldpass", "newpassword", "oldpassword", "syspassword", "sign",
+  "txtpassword", "oldpwd", "newpwd", "password2"]);
 
 export function loggable(query: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};

@@ -1,8 +1,16 @@
 // The stand-in native shell, loaded before a page's own scripts when the stand-in serves it.
 // It does what the phone app does around the web view: injects its values, offers the Android
-// shell object, takes the "js-call:" navigations the page makes, and answers the few commands
-// that have an answer. It records everything so that browser tests can read it.
-import { SETTINGS_KEY, type ShellRecorder, type ShellSettings } from "./settings.ts";
+// shell object (or the Windows Phone notify call), takes the "js-call:" navigations the page
+// makes, and answers the commands that have an answer by calling the page's callbacks, as the
+// app does after its own work. It records everything so that browser tests can read it.
+import {
+  DROID_METHODS,
+  registrationSign,
+  SETTINGS_KEY,
+  type DroidMethod,
+  type ShellRecorder,
+  type ShellSettings,
+} from "./settings.ts";
 
 declare global {
   interface Window {
@@ -36,6 +44,7 @@ const recorder: ShellRecorder = {
   settings,
   commands: [],
   droidCalls: [],
+  notifications: [],
   call(name, ...args) {
     const fn = w[name];
     if (typeof fn !== "function") throw new Error(`the page has no ${name}`);
@@ -52,25 +61,38 @@ if (settings.noStorage) {
   }
 }
 
-/** Answers of the commands that have one, a task later, as the app answers after its own work. */
+/** The app answers after its own work: a task later, and only to a page that has the callback. */
+function answerLater(name: string, ...args: unknown[]): void {
+  setTimeout(() => {
+    if (typeof w[name] === "function") recorder.call(name, ...args);
+  }, 0);
+}
+
+function answerChannelLogin(): void {
+  if (settings.channelAnswer) answerLater("onThirdPlatformCallback", { event: "login", ...settings.channelAnswer });
+}
+
+/** Answers of the commands that have one. */
 function answer(command: string): void {
   const [name, args = ""] = splitCommand(command);
-  const later = (fn: () => void) => setTimeout(fn, 0);
   if (name === "login") {
-    later(() => {
-      const acc = settings.loginAccount;
+    const acc = settings.loginAccount;
+    setTimeout(() => {
       if (acc) {
         w.sysuser = acc.user;
         w.syspassword = acc.password;
       }
       if (typeof w.userLogin === "function") recorder.call("userLogin");
-    });
+    }, 0);
   } else if (name === "makesign") {
-    // The app signs a registration with a secret of its own; any stable text serves here.
+    // "makesign?<callback>&user&password&referer&email": the callback is named by the page.
     const [func, ...rest] = args.split("&");
-    later(() => {
-      if (typeof w[func] === "function") recorder.call(func, signOf(rest.join("&")));
-    });
+    if (/^[A-Za-z_$][\w$]*$/.test(func)) answerLater(func, registrationSign(rest.join("&")));
+  } else if (name === "applyThirdPlatformAPI" || name === "kfbrow") {
+    answerChannelLogin();
+  } else if (name === "address" && (args === "email" || args === "sms")) {
+    const callback = args === "email" ? "addemail" : "addsms";
+    for (const [person, to] of settings.contacts?.[args] ?? []) answerLater(callback, person, to);
   }
 }
 
@@ -79,14 +101,16 @@ function splitCommand(command: string): [string, string?] {
   return i < 0 ? [command] : [command.slice(0, i), command.slice(i + 1)];
 }
 
-function signOf(text: string): string {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619) >>> 0;
-  return h.toString(16).padStart(8, "0");
-}
-
 function takeCommand(url: string): void {
-  const command = decodeURIComponent(url.slice("js-call:".length));
+  // The address holds the command as the page wrote it, with what the URL rules escape (blanks,
+  // quotes) escaped; a stray "%" the page wrote stays as it is.
+  const raw = url.slice("js-call:".length);
+  let command = raw;
+  try {
+    command = decodeURIComponent(raw);
+  } catch {
+    /* not an escaped text: taken as written */
+  }
   recorder.commands.push(command);
   answer(command);
 }
@@ -103,22 +127,30 @@ nav?.addEventListener("navigate", (e) => {
   }
 });
 
-if (settings.device === "android") {
-  const answers: Record<string, (...a: unknown[]) => unknown> = {
+// The Android shell object: exactly the methods the client calls, each recorded.
+function makeDroid(offered: readonly DroidMethod[]): Record<string, unknown> {
+  const answers: Partial<Record<DroidMethod, (...a: unknown[]) => unknown>> = {
     isAssetsCopied: () => settings.assetsCopied ?? true,
+    applyThirdPlatformAPI: () => answerChannelLogin(),
   };
-  w.droid = new Proxy(
-    {},
-    {
-      get(_t, method) {
-        if (typeof method !== "string") return undefined;
-        return (...args: unknown[]) => {
-          recorder.droidCalls.push([method, ...args]);
-          return answers[method]?.(...args);
-        };
-      },
-    },
-  );
+  const droid: Record<string, unknown> = {};
+  for (const method of offered) {
+    droid[method] = (...args: unknown[]) => {
+      recorder.droidCalls.push([method, ...args]);
+      return answers[method]?.(...args);
+    };
+  }
+  return droid;
+}
+
+if (settings.device === "android") {
+  w.droid = makeDroid(settings.droidMethods ?? DROID_METHODS);
+}
+
+// The Windows Phone web view's notify call: one text from the page to the app, nothing back.
+if (settings.device === "wp" || settings.device === "wp7") {
+  const notify = (text: unknown) => void recorder.notifications.push(String(text));
+  Object.defineProperty(window, "external", { configurable: true, value: { notify } });
 }
 
 if (settings.webviewFinished) {

@@ -1,14 +1,103 @@
 // The page-wide names of the client: only those that someone outside our modules reaches (the
 // native shell, the other frame, the data and language files the pages load by path). Inside our
 // code, import the module instead of reaching through `window`.
+import type { ScreenFunction, UiNamespace } from "./lib/ui.ts";
+
+import type { Config } from "./lib/config.ts";
+import type { PageFlags } from "./lib/flags.ts";
+import type { UtilsApi } from "./lib/utils.ts";
+import type { translate as Translate } from "./lib/translate.ts";
+import type { DroidShell } from "./shell/droid.ts";
+import type { Catalogue } from "./tables/catalogue.ts";
+import type { CampaignTexts } from "./lib/language-folder.ts";
+
 export {};
 
 declare global {
+  // The platform flags (isIphone, isIpad, isAndroid, isIE, isIE10, isWP, isWP7).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from PageFlags
+  interface Window extends PageFlags {}
   interface Window {
     // One member per page-wide name, with its type.
     /** Language code; injected by the shell or filled in by the boot defaults. */
     _l: string;
     /** Platform code of the build; injected by the shell or filled in by the boot defaults. */
     _p: string;
+    /** The DOM library, for the screen and data scripts that the pages load by path. */
+    $: JQueryStatic;
+    jQuery: JQueryStatic;
+    /** The settings table; the poller frame reads it from the main page. */
+    CONFIG: Config;
+    /** Records, time texts and helpers of the page. */
+    Utils: UtilsApi;
+    /** The records of a page without web storage, by name; the Windows Phone 7 shell puts the
+     *  saved records back into it. */
+    localVars: Record<string, unknown>;
+    /** Fills "%s" placeholders of catalogue texts. */
+    translate: typeof Translate;
+    /** The screen loader's namespace (main page); screen scripts loaded by path reach it. */
+    ui: UiNamespace;
+    /** Registers a screen function by name (main page); screen scripts loaded by path call it. */
+    defineSubView: (name: string, fn: ScreenFunction) => void;
+    /** The message catalogue; assigned by translation/<code>/lng when it loads. */
+    LNG: Catalogue;
+    /** The start-up tips (main page); assigned by translation/<code>/tips. */
+    START_TIPS: string[];
+    /** The campaign texts (main page); assigned by translation/<code>/campaign.lng. */
+    CAMPAIGN_LNG: CampaignTexts;
+
+    // The native shell: its object, the values it injects before our scripts run (read them
+    // through shell/injected.ts), and the callbacks it calls. A callback is set by the page or the
+    // feature that answers it, so each is optional.
+    /** The shell object: injected on Android, built by the client on Windows Phone. */
+    droid?: DroidShell;
+    /** The device account; the shell's device login sets them while the page runs. */
+    sysuser?: string | null;
+    syspassword?: string | null;
+    /** The device code, sent as `code`. */
+    syscode?: string | number | null;
+    /** The device address; stands in for `sysuser` when that is empty. */
+    sysmac?: string | null;
+    syspushid?: string | null;
+    /** 1: the shell wants the "sysupdate" command on an update notice. */
+    sysupdate?: number | string;
+    /** 1: the shell wants the "resetbadge" command when mail is opened from the menu. */
+    resetbadge?: number | string;
+    /** The store's shown price by gem-package id. */
+    sysshop?: Record<string, string | number>;
+    /** True or 1: the build signs in through a distribution channel. */
+    _third_platform?: boolean | number;
+    /** Set when the shell runs a pay centre. */
+    _paycenter?: unknown;
+    _fullscreen?: unknown;
+    /** The web view's size; with `_fullscreen`, wide margins get side banners. */
+    webviewsize?: { width?: number | string };
+    /** The shell's version; a Windows Phone shell that sets it before the page loads leaves the
+     *  scrolled lists to the page. */
+    shellVersion?: string | number;
+    /** The shell has signed the device in (after "login?"). */
+    userLogin?: () => void;
+    /** A channel's answer after a channel login request. */
+    onThirdPlatformCallback?: (answer?: Record<string, unknown> | null) => unknown;
+    /** Hooks of two channel editions. */
+    initVX?: () => void;
+    initLumoGame?: () => void;
+    /** One-shot answer to "makesign?": the registration's signature. */
+    func_temp_create_account?: ((sign: string) => void) | null;
+    /** The web view has finished loading; queued work runs (shell/webview.ts). */
+    onWebviewFinished?: () => void;
+    /** The app's build number, shown on the sign-in page. */
+    displayVerInfo?: (text: string) => void;
+    /** The account was signed in on another device. */
+    deviceSwitch?: () => void;
+    /** Reload the player's records (after a purchase, say). */
+    resyncUserInfo?: () => void;
+    /** The signed-in account's name, or "". */
+    getUser?: () => string;
+    /** One step of a drag, reported by shells that move scrolled lists themselves. */
+    Scrollmoveing?: (dx: number, dy: number, x: number, y: number) => unknown;
+    /** Address-book answers, one call per chosen contact. */
+    addemail?: (name: string, address: string) => void;
+    addsms?: (name: string, number: string) => void;
   }
 }

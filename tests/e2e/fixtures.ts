@@ -16,6 +16,8 @@ export interface StandinHandle {
   log(): Promise<LogEntry[]>;
   reset(): Promise<void>;
   advanceClock(secs: number): Promise<void>;
+  /** Sets a world switch (the login's picture code, say); null clears it. */
+  flag(name: string, value: unknown): Promise<void>;
 }
 
 async function startProcess(): Promise<{ child: ChildProcess; port: number }> {
@@ -59,6 +61,7 @@ export const test = base.extend<
       log: async () => (await request.get(api + "log")).json(),
       reset: async () => void (await request.post(api + "reset")),
       advanceClock: async (secs) => void (await request.post(api + "clock", { data: { advance: secs } })),
+      flag: async (name, value) => void (await request.post(api + "flag", { data: { name, value } })),
     };
     await handle.reset();
     await use(handle);
@@ -73,11 +76,17 @@ export const test = base.extend<
 });
 
 /** What the stand-in shell recorded on the page so far. */
-export async function shellRecord(page: Page): Promise<Pick<ShellRecorder, "commands" | "droidCalls">> {
+export async function shellRecord(page: Page): Promise<Pick<ShellRecorder, "commands" | "droidCalls" | "notifications">> {
   return page.evaluate(() => {
     const s = (window as unknown as { __shell: ShellRecorder }).__shell;
-    return { commands: [...s.commands], droidCalls: s.droidCalls.map((c) => [...c]) };
+    return { commands: [...s.commands], droidCalls: s.droidCalls.map((c) => [...c]), notifications: [...s.notifications] };
   });
+}
+
+/** Calls a page-wide callback of the page as the native shell does (`displayVerInfo`,
+ *  `onWebviewFinished`, `addemail`, ...); gives back what the page returned. */
+export async function shellCall(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(([n, a]) => (window as unknown as { __shell: ShellRecorder }).__shell.call(n, ...a), [name, args] as const);
 }
 
 export { expect };

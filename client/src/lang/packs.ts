@@ -1,0 +1,20 @@
+// The language packs written so far: catalogue, tips, tutorial texts and campaign texts per
+// language. The build writes them into translation/<code>/.
+import type { Lang } from "../lib/boot.ts";
+import type { CampaignTexts, GuideTexts } from "../lib/language-folder.ts";
+import type { Catalogue } from "../tables/catalogue.ts";
+import { CAMPAIGN_EN } from "./en/campaign.ts";
+import { GUIDE_EN } from "./en/guide.ts";
+import { LNG_EN } from "./en/lng.ts";
+import { TIPS_EN } from "./en/tips.ts";
+
+export interface LanguagePack {
+  lng: Catalogue;
+  tips: string[];
+  guide: GuideTexts;
+  campaign: CampaignTexts;
+}
+
+export const EN_PACK: LanguagePack = { lng: LNG_EN, tips: TIPS_EN, guide: GUIDE_EN, campaign: CAMPAIGN_EN };
+
+export const LANGUAGE_PACKS: Partial<Record<Lang, LanguagePack>> = { en: EN_PACK };

@@ -1,0 +1,38 @@
+// Loads plain scripts (language packs, data tables, screen scripts in file mode) by adding script
+// elements to the page's head, and calls back once all of them have run.
+import { CONFIG } from "./config.ts";
+
+/**
+ * Loads every listed script and calls `callback` once, after all of them have loaded. Development
+ * builds (`RELEASE` false) add "?t=" and the time so that the web view never serves a stale copy;
+ * release builds request the path as it stands.
+ *
+ * The scripts load in parallel, in no set order. A script that fails to load never calls back,
+ * and an empty list never calls back either. Each call keeps its own marks, so including a
+ * script that is already on the page loads and runs it again.
+ */
+export function include(paths: readonly string[], callback?: () => void, release: boolean = CONFIG.RELEASE): void {
+  const waiting = new Set(paths);
+  let called = false;
+  const loaded = (path: string): void => {
+    waiting.delete(path);
+    if (waiting.size > 0 || called) return;
+    called = true;
+    callback?.();
+  };
+  const head = document.getElementsByTagName("head")[0];
+  for (const path of paths) {
+    const script = document.createElement("script");
+    script.src = release ? path : `${path}?t=${Date.now()}`;
+    script.charset = "utf-8";
+    script.defer = true;
+    // Older web views report through ready-state changes instead of the load event; the first
+    // change ("loading") comes before the script has run, so only the final states count.
+    script.addEventListener("load", () => loaded(path));
+    script.addEventListener("readystatechange", () => {
+      const state = (script as HTMLScriptElement & { readyState?: string }).readyState;
+      if (state === "loaded" || state === "complete") loaded(path);
+    });
+    head.appendChild(script);
+  }
+}

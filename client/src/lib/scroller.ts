@@ -1,0 +1,162 @@
+// `Scroller`: the touch scroller every scrolled list of the client uses. A screen makes it on the
+// moving element (the content), whose parent is the viewport (the wrapper), and releases it with
+// `destroy()` when the screen is disposed. This is the one place that knows the scrolling
+// library; screens see only the members below.
+//
+// A build whose shell moves the lists itself installs its own class under this name
+// (`installScroller`); it keeps the same members, so screens never learn which one they got.
+import BScroll, { type BScrollInstance } from "@better-scroll/core";
+
+export interface ScrollerOptions {
+  /** Also follows mouse drags; the client makes every scroller with it on. It clips the
+   *  wrapper (overflow hidden). */
+  desktopCompatibility?: boolean;
+  /** Axis switches (both on): an axis moves only when the content is larger along it. */
+  hScroll?: boolean;
+  vScroll?: boolean;
+  /** Spring back past the ends, and glide on after a quick swipe (both on). */
+  bounce?: boolean;
+  momentum?: boolean;
+  /** Refresh by itself when the content's elements change (on); `topOnDOMChanges` also returns
+   *  to the top then (off). */
+  checkDOMChanges?: boolean;
+  topOnDOMChanges?: boolean;
+  /** The wrapper's overflow style when desktop compatibility is off ("hidden"). */
+  overflow?: string;
+  /** Accepted for the shell-driven kind's sake; the touch scroller draws its own indicators
+   *  and has no pages. */
+  hScrollbar?: boolean;
+  vScrollbar?: boolean;
+  fadeScrollbar?: boolean;
+  shrinkScrollbar?: boolean;
+  snap?: boolean;
+}
+
+/** What screens use of a scroller, whichever kind the build installed. */
+export interface ScrollerApi {
+  /** The moving element and its viewport. */
+  readonly element: HTMLElement;
+  readonly wrapper: HTMLElement;
+  /** The content's offset in pixels: 0, 0 at the top left, negative once scrolled. */
+  readonly x: number;
+  readonly y: number;
+  /** The lowest offsets (wrapper size minus content size; 0 when the content fits). */
+  readonly maxScrollX: number;
+  readonly maxScrollY: number;
+  /** Off: the list ignores drags. */
+  enabled: boolean;
+  /** Measures again, after the content or the wrapper changed size. */
+  refresh(): void;
+  /** Moves the content at once. */
+  setPosition(x: number, y: number): void;
+  /** Moves the content, over `time` ms when given. */
+  scrollTo(x: number, y: number, time?: number): void;
+  /** Brings an element of the content (or the first match of a selector inside it) to the top
+   *  left; nothing happens when there is none. */
+  scrollToElement(target: Element | string, time?: number): void;
+  /** Releases every listener; the scroller is dead afterwards. */
+  destroy(): null;
+}
+
+export type ScrollerClass = new (elementOrId: HTMLElement | string, options?: ScrollerOptions) => ScrollerApi;
+
+function elementOf(elementOrId: HTMLElement | string): HTMLElement {
+  const el = typeof elementOrId === "string" ? document.getElementById(elementOrId) : elementOrId;
+  if (!el) throw new Error(`no element to scroll: ${String(elementOrId)}`);
+  if (!el.parentElement) throw new Error("a scrolled element needs a wrapper");
+  return el;
+}
+
+/** The touch scroller over the library. */
+export class TouchScroller implements ScrollerApi {
+  readonly element: HTMLElement;
+  readonly wrapper: HTMLElement;
+  private readonly bs: BScrollInstance & { refresh(): void; destroy(): void; enable(): void; disable(): void };
+  private readonly observer?: MutationObserver;
+  private pendingRefresh?: ReturnType<typeof setTimeout>;
+
+  constructor(elementOrId: HTMLElement | string, options: ScrollerOptions = {}) {
+    this.element = elementOf(elementOrId);
+    this.wrapper = this.element.parentElement!;
+    this.wrapper.style.overflow = options.desktopCompatibility ? "hidden" : (options.overflow ?? "hidden");
+    const bothInputs = options.desktopCompatibility ? { disableMouse: false, disableTouch: false } : {};
+    this.bs = new BScroll(this.wrapper, {
+      specifiedIndexAsContent: Array.prototype.indexOf.call(this.wrapper.children, this.element),
+      scrollX: options.hScroll ?? true,
+      scrollY: options.vScroll ?? true,
+      bounce: options.bounce ?? true,
+      momentum: options.momentum ?? true,
+      // The library cancels the native click of a touch to tell taps from drags; it sends its
+      // own click for a tap, so buttons inside a list still work.
+      click: true,
+      ...bothInputs,
+    });
+    if (options.checkDOMChanges ?? true) {
+      const top = options.topOnDOMChanges ?? false;
+      this.observer = new MutationObserver(() => this.refreshSoon(top));
+      this.observer.observe(this.element, { childList: true, subtree: true, characterData: true });
+    }
+  }
+
+  get x(): number {
+    return this.bs.x;
+  }
+  get y(): number {
+    return this.bs.y;
+  }
+  get maxScrollX(): number {
+    return this.bs.maxScrollX;
+  }
+  get maxScrollY(): number {
+    return this.bs.maxScrollY;
+  }
+  get enabled(): boolean {
+    return this.bs.enabled;
+  }
+  set enabled(on: boolean) {
+    if (on) this.bs.enable();
+    else this.bs.disable();
+  }
+
+  refresh(): void {
+    this.bs.refresh();
+  }
+
+  setPosition(x: number, y: number): void {
+    this.bs.scrollTo(x, y, 0);
+  }
+
+  scrollTo(x: number, y: number, time = 0): void {
+    this.bs.scrollTo(x, y, time);
+  }
+
+  scrollToElement(target: Element | string, time = 0): void {
+    const el = typeof target === "string" ? this.element.querySelector(target) : target;
+    if (el instanceof HTMLElement && this.element.contains(el)) this.bs.scrollToElement(el, time, false, false);
+  }
+
+  destroy(): null {
+    this.observer?.disconnect();
+    clearTimeout(this.pendingRefresh);
+    this.bs.destroy();
+    return null;
+  }
+
+  /** Many changes in one go cost one measurement. */
+  private refreshSoon(toTop: boolean): void {
+    clearTimeout(this.pendingRefresh);
+    this.pendingRefresh = setTimeout(() => {
+      this.bs.refresh();
+      if (toTop && (this.bs.x !== 0 || this.bs.y !== 0)) this.bs.scrollTo(0, 0, 0);
+    }, 0);
+  }
+}
+
+/** The scroller class of this build; screens make theirs with `new Scroller(...)`. */
+export let Scroller: ScrollerClass = TouchScroller;
+export type Scroller = ScrollerApi;
+
+/** Puts another kind of scroller in place for every scroller made from now on. */
+export function installScroller(kind: ScrollerClass): void {
+  Scroller = kind;
+}

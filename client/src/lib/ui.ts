@@ -1,0 +1,222 @@
+// The screen loader. A screen is a template (markup with text markers) and a screen function
+// registered under the screen's name; a container is a page element that screens are loaded
+// into. Before `setSubViewCache` the loader works in file mode (each load fetches "<name>.html"
+// and, for an unregistered name, includes "<name>.js"); afterwards in cache mode, where every
+// template comes from the template table, is parsed once and copied for each load.
+import $ from "jquery";
+import { include } from "./include.ts";
+import { replaceMarkers, type MarkerTable } from "./markers.ts";
+
+/** Runs with the new screen as its receiver, once the screen's nodes are in the container. */
+export type ScreenFunction = (this: SubView) => void;
+
+type Target = string | HTMLElement | JQuery;
+
+// Shared by every container of the page.
+const subViewScripts = new Map<string, ScreenFunction>();
+let subViewHtmlCache: Record<string, string> = {};
+// Parsed templates hold text and comment nodes too; jQuery's typing calls every node an element.
+const subViewDomCache = new Map<string, JQuery>();
+let subViewCacheMode = false;
+
+/** Registers a screen function under `name`; a later call for the same name replaces it. */
+export function defineSubView(name: string, fn: ScreenFunction): void {
+  subViewScripts.set(name, fn);
+}
+
+/** Installs the template table and switches the loader to cache mode for the page's life. */
+export function setSubViewCache(table: Record<string, string>): void {
+  subViewHtmlCache = table;
+  subViewCacheMode = true;
+}
+
+// The classes below set their fields in `init`, not in field initialisers, so that a class made
+// by `Class` on one of them as base (which runs `init` only) gets the same state.
+
+export class View {
+  declare dom: JQuery;
+
+  constructor(target: Target, ...more: unknown[]) {
+    this.init(target, ...more);
+  }
+
+  init(target: Target, ..._more: unknown[]): void {
+    this.dom = $(target as HTMLElement);
+  }
+
+  show(): void {
+    try {
+      this.dom.show();
+    } catch {
+      /* showing a screen never fails its caller */
+    }
+  }
+
+  hide(): void {
+    try {
+      this.dom.hide();
+    } catch {
+      /* hiding a screen never fails its caller */
+    }
+  }
+
+  /** Takes `dom` out of the page together with the handlers and data bound on it. */
+  remove(): void {
+    this.dom.remove();
+  }
+
+  /** Called after a screen was loaded and the load's callback ran. */
+  onComplete(): void {}
+
+  isVisible(): boolean {
+    return this.dom.is(":visible");
+  }
+}
+
+export class SubView extends View {
+  declare container: SubViewContainer;
+  /** Clean-up the container calls when it removes the screen, when a screen sets one. */
+  declare dispose?: () => void;
+
+  constructor(nodes: JQuery, container: SubViewContainer) {
+    super(nodes, container);
+  }
+
+  override init(nodes: Target, container?: SubViewContainer): void {
+    super.init(nodes);
+    this.container = container!;
+  }
+
+  close(): void {
+    this.onClose();
+    this.container.remove(this);
+  }
+
+  onClose(): void {}
+}
+
+export class SubViewContainer extends View {
+  declare views: SubView[];
+
+  constructor(target: Target, ...more: unknown[]) {
+    super(target, ...more);
+  }
+
+  override init(target: Target, ..._more: unknown[]): void {
+    this.views = [];
+    super.init(target);
+  }
+
+  /** The template text to parse; this class leaves it unchanged. */
+  preprocessHtml(_name: string, text: string): string {
+    return text;
+  }
+
+  /** Delivers the template text of `name`. In file mode a failed fetch never calls back. */
+  loadHTMLFile(name: string, callback: (text: string) => void): void {
+    if (subViewCacheMode) {
+      const text = Object.hasOwn(subViewHtmlCache, name) ? subViewHtmlCache[name] : "";
+      callback(this.preprocessHtml(name, text));
+      return;
+    }
+    $.ajax({ url: `${name}.html`, dataType: "text" }).done((text: string) => callback(this.preprocessHtml(name, text)));
+  }
+
+  /** Delivers a fresh copy of the parsed template of `name`, without handlers or data. */
+  loadHTML(name: string, callback: (nodes: JQuery) => void): void {
+    const cached = subViewDomCache.get(name);
+    if (cached) {
+      callback(cached.clone());
+      return;
+    }
+    this.loadHTMLFile(name, (text) => {
+      const parsed = $($.parseHTML(text, document, false) as HTMLElement[]);
+      subViewDomCache.set(name, parsed);
+      const copy = parsed.clone();
+      if (!subViewCacheMode) subViewDomCache.delete(name);
+      callback(copy);
+    });
+  }
+
+  /** Delivers the screen function of `name`, including the screen's script when none is
+   *  registered. Outside cache mode a function that came with the script is dropped after use,
+   *  so the script is loaded again next time. */
+  loadJS(name: string, callback: (fn: ScreenFunction | undefined) => void): void {
+    const registered = subViewScripts.get(name);
+    if (registered) {
+      callback(registered);
+      return;
+    }
+    include([`${name}.js`], () => {
+      const fn = subViewScripts.get(name);
+      if (!subViewCacheMode) subViewScripts.delete(name);
+      callback(fn);
+    });
+  }
+
+  /**
+   * Loads and starts one screen: its code, then a copy of its template, which joins the
+   * container before the code runs. The callback and the screen's `onComplete` run on a later
+   * turn. In cache mode with the screen registered all of it up to the code runs within this
+   * call, so a screen whose set-up throws throws to the caller.
+   */
+  load(name: string, callback?: (view: SubView) => void): void {
+    this.loadJS(name, (fn) => {
+      this.loadHTML(name, (nodes) => {
+        const view = new SubView(nodes, this);
+        this.add(view);
+        if (typeof fn !== "function") throw new Error(`no screen function for ${name}`);
+        fn.call(view);
+        setTimeout(() => {
+          callback?.(view);
+          view.onComplete();
+        }, 0);
+      });
+    });
+  }
+
+  /** Removes a screen of this container; one that is not here is ignored. */
+  override remove(view?: SubView): void {
+    if (view === undefined) {
+      super.remove();
+      return;
+    }
+    const index = this.views.indexOf(view);
+    if (index < 0) return;
+    view.hide();
+    this.views.splice(index, 1);
+    if (typeof view.dispose === "function") view.dispose();
+    view.remove();
+  }
+
+  add(view: SubView): void {
+    this.views.push(view);
+    this.dom.append(view.dom);
+  }
+
+  getCount(): number {
+    return this.views.length;
+  }
+}
+
+/** A container that replaces the text markers of every template with the language's texts. */
+export class TranslationSubViewContainer extends SubViewContainer {
+  declare markers: MarkerTable | null | undefined;
+
+  constructor(target: Target, markers?: MarkerTable | null) {
+    super(target, markers);
+  }
+
+  override init(target: Target, markers?: MarkerTable | null): void {
+    this.markers = markers;
+    super.init(target);
+  }
+
+  override preprocessHtml(name: string, text: string): string {
+    return replaceMarkers(name, text, this.markers);
+  }
+}
+
+/** The namespace `ui` as the page offers it. */
+export const ui = { View, SubView, SubViewContainer, TranslationSubViewContainer, defineSubView, setSubViewCache };
+export type UiNamespace = typeof ui;

@@ -1,0 +1,256 @@
+// `Utils`: the record store chosen for this page, time and date texts, picture paths and
+// loading, small text and number helpers, and the wait-for-all loader. The page's instance is
+// built when the library loads; the Windows Phone 7 layer replaces its store operations later,
+// which is why the page's code reaches the store through `Utils` and not through the backends.
+import $ from "jquery";
+import { FLAGS } from "./flags.ts";
+import {
+  chooseStore,
+  hasStorage,
+  jsonToString,
+  QueryString2Cookie,
+  stringToJSON,
+  validateStorage,
+  type RecordStore,
+  type StorageHolder,
+} from "./records.ts";
+
+/** Element sets or single elements, as screens hand them over. */
+type Elements = JQuery | Element;
+
+/** Each number joined by ":", with a leading "0" up to 9; hours of 100 or more keep all digits. */
+export function timeStr(h: number, m: number, s: number): string {
+  return [h, m, s].map((n) => (n <= 9 ? "0" + n : String(n))).join(":");
+}
+
+/** "hh:mm:ss", the hours not folded into days. */
+export function timeString(secs: number): string {
+  return timeStr(Math.floor(secs / 3600), Math.floor((secs % 3600) / 60), secs % 60);
+}
+
+/** From one day up the number of days, "+ " and the catalogue's day word; below, `timeString`. */
+export function timeString2(secs: number, dayWord: string): string {
+  const days = Math.floor(secs / 86_400);
+  return days >= 1 ? days + "+ " + dayWord : timeString(secs);
+}
+
+/** Fills the first run of each date letter of the pattern with the date's local fields: y year
+ *  (as many last digits as letters), M month, d day, h hour 0-23, m minute, s second, q quarter,
+ *  S milliseconds; one letter gives the bare number, more give at least two digits. */
+export function ftime(date: Date, pattern: string): string {
+  let out = pattern.replace(/y+/, (run) => String(date.getFullYear()).slice(Math.max(0, 4 - run.length)));
+  const fields: [string, number][] = [
+    ["M", date.getMonth() + 1],
+    ["d", date.getDate()],
+    ["h", date.getHours()],
+    ["m", date.getMinutes()],
+    ["s", date.getSeconds()],
+    ["q", Math.floor(date.getMonth() / 3) + 1],
+    ["S", date.getMilliseconds()],
+  ];
+  for (const [letter, value] of fields) {
+    out = out.replace(new RegExp(letter + "+"), (run) => (run.length === 1 ? String(value) : String(value).padStart(2, "0")));
+  }
+  return out;
+}
+
+/** The leading integer of the value read as text, or the default when it has none. */
+export function leadingInt<D>(value: unknown, fallback: D): number | D {
+  const n = Number.parseInt(String(value), 10);
+  return Number.isNaN(n) ? fallback : n;
+}
+
+export function trim(text: string | null | undefined): string {
+  return String(text ?? "").trim();
+}
+
+function cssUrl(path: string): string {
+  return 'url("' + path.replace(/["\\]/g, "\\$&").replace(/\n/g, "\\a ") + '")';
+}
+
+/** Picture sizes the Windows Phone web view does not take from the style sheets. */
+function ieSize(path: string): { background: string; width: string } | undefined {
+  if (path.startsWith("img/item")) return { background: "48px auto", width: "48px" };
+  if (path.startsWith("img/hero")) return { background: "60px auto", width: "60px" };
+  return undefined;
+}
+
+/** Loads a picture and, once it has arrived, runs `then`; a picture that fails changes nothing. */
+function whenLoaded(path: string, then: () => void): void {
+  const img = new Image();
+  img.onload = then;
+  img.src = path;
+}
+
+export function loadImage(elements: Elements, path: string, isIE: boolean = FLAGS.isIE): void {
+  const $set = $(elements as Element);
+  const size = isIE ? ieSize(path) : undefined;
+  if (size) $set.css("background-size", size.background);
+  whenLoaded(path, () => $set.css("background-image", cssUrl(path)));
+}
+
+export function loadImage2(elements: Elements, path: string, isIE: boolean = FLAGS.isIE): void {
+  const $set = $(elements as Element);
+  const size = isIE ? ieSize(path) : undefined;
+  if (size) $set.css("width", size.width);
+  whenLoaded(path, () => $set.attr("src", path));
+}
+
+/** Removes the head element of that id, when there is one. */
+export function removeCss(id: string): void {
+  for (const el of Array.from(document.head.children)) if (el.id === id) el.remove();
+}
+
+export function addCss(id: string, href: string): void {
+  const link = document.createElement("link");
+  link.rel = "stylesheet";
+  link.id = id;
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+/** Puts a new input of the given type in the element's place, with its name, id, class and
+ *  style but not its value or handlers (the web views cannot change an input's type). */
+export function replaceInput(element: Elements, type: string): HTMLInputElement | undefined {
+  const old = $(element as Element)[0];
+  if (!old?.parentNode) return undefined;
+  const input = document.createElement("input");
+  input.type = type;
+  for (const attr of ["name", "id", "class", "style"]) {
+    const value = old.getAttribute(attr);
+    if (value !== null) input.setAttribute(attr, value);
+  }
+  old.parentNode.replaceChild(input, old);
+  return input;
+}
+
+/** Wait-for-all: `start` begins the loads and calls the check after each arrival; the check
+ *  runs `done` (and hides the wait element) whenever `test` passes, or shows the wait element
+ *  while it does not. It is called once more right after `start`. `done` runs on every passing
+ *  check; callers that may check again after passing guard it themselves. */
+export function prepare(
+  start: (check: () => boolean) => void,
+  test: () => boolean,
+  done: () => void,
+  wait?: Element | string,
+): void {
+  const check = (): boolean => {
+    if (test()) {
+      done();
+      if (wait !== undefined) $(wait as string).hide();
+      return true;
+    }
+    if (wait !== undefined) $(wait as string).show();
+    return false;
+  };
+  start(check);
+  check();
+}
+
+export const getFlag = (n: number | string): string => "img/flag/" + n + ".gif";
+export const getHeroRankImage = (race: number | string, rank: string): string => "img/hero/" + rank + race + ".png";
+export const getTechImage = (id: number | string): string => "img/tech/" + id + ".png";
+export const getBuildingImage = (id: number | string): string => "img/building/" + id + ".png";
+export const getHeroImage = (gid: number | string): string => "img/hero/" + gid + ".jpg";
+export const getItemImage = (id: number | string): string => "img/item/" + id + ".png";
+export const getSoldierImage = (type: number | string, nation: number | string): string =>
+  "img/soldier/" + nation + "_" + type + ".jpg";
+export const getGuideImage = (nation: number | string): string => "img/map/b" + nation + ".png";
+
+export interface UtilsApi extends RecordStore {
+  /** True when the records live in this page's memory only (iPhone and iPad without storage). */
+  isNoStorage: boolean;
+  validateStorage(): void;
+  QueryString2Cookie(): void;
+  hasStorage(): boolean;
+  jsonToString(value: unknown): string;
+  stringToJSON(text: string): unknown;
+  timeString(secs: number): string;
+  timeString2(secs: number): string;
+  timeStr(h: number, m: number, s: number): string;
+  ftime(date: Date, pattern: string): string;
+  getFlag: typeof getFlag;
+  getHeroRankImage: typeof getHeroRankImage;
+  getTechImage: typeof getTechImage;
+  getBuildingImage: typeof getBuildingImage;
+  getHeroImage: typeof getHeroImage;
+  getItemImage: typeof getItemImage;
+  getSoldierImage: typeof getSoldierImage;
+  getGuideImage: typeof getGuideImage;
+  loadImage(elements: Elements, path: string): void;
+  loadImage2(elements: Elements, path: string): void;
+  removeCss(id: string): void;
+  addCss(id: string, href: string): void;
+  replaceInput: typeof replaceInput;
+  trim: typeof trim;
+  parseInt<D>(value: unknown, fallback: D): number | D;
+  prepare: typeof prepare;
+}
+
+export interface UtilsEnv {
+  win: StorageHolder;
+  doc: { cookie: string };
+  flags: { isIphone: boolean; isIpad: boolean; isIE: boolean };
+  /** The memory store's map. */
+  vars: Record<string, unknown>;
+  /** The page address's query string, read when the records are taken from it. */
+  search: () => string;
+  /** The catalogue's day word, read when a time text needs it. */
+  dayWord: () => string;
+}
+
+export function createUtils(env: UtilsEnv): UtilsApi {
+  const { store, isNoStorage } = chooseStore(env);
+  const utils: UtilsApi = {
+    ...store,
+    isNoStorage,
+    // Through `utils`, so that store operations put in place later are the ones used.
+    validateStorage: () => validateStorage(utils),
+    QueryString2Cookie: () => QueryString2Cookie(env.search(), utils),
+    hasStorage: () => hasStorage(env.win),
+    jsonToString,
+    stringToJSON,
+    timeString,
+    timeString2: (secs) => timeString2(secs, env.dayWord()),
+    timeStr,
+    ftime,
+    getFlag,
+    getHeroRankImage,
+    getTechImage,
+    getBuildingImage,
+    getHeroImage,
+    getItemImage,
+    getSoldierImage,
+    getGuideImage,
+    loadImage: (elements, path) => loadImage(elements, path, env.flags.isIE),
+    loadImage2: (elements, path) => loadImage2(elements, path, env.flags.isIE),
+    removeCss,
+    addCss,
+    replaceInput,
+    trim,
+    parseInt: leadingInt,
+    prepare,
+  };
+  return utils;
+}
+
+/** The memory store of this page (also where the Windows Phone 7 shell puts the records back).
+ *  Without a prototype, so that a record name never finds an inherited member. */
+export const localVars: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
+
+let dayWordSource: () => string = () => "";
+
+/** Tells `Utils.timeString2` where the catalogue's day word is; the catalogue arrives after the
+ *  library has loaded. */
+export function setDayWordSource(source: () => string): void {
+  dayWordSource = source;
+}
+
+export const Utils: UtilsApi = createUtils({
+  win: window,
+  doc: document,
+  flags: FLAGS,
+  vars: localVars,
+  search: () => location.search,
+  dayWord: () => dayWordSource(),
+});

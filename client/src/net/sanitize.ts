@@ -1,0 +1,55 @@
+// The one gate for markup that comes from a server or another player, and the one escape for
+// values that we fill into markup texts of our own. Catalogue and template texts are ours and are
+// inserted as they are; everything else inserted as markup goes through `sanitize()`.
+import createDOMPurify, { type DOMPurify } from "dompurify";
+
+/** What server and player markup may hold: the catalogue's own inline markup. */
+const BASE_TAGS = ["b", "br", "font", "i", "img", "p"] as const;
+const BASE_ATTRIBUTES = ["color", "size", "src"] as const;
+
+export interface SanitizeOptions {
+  /** Further tags a feature's markup needs (its own few, named where it calls). */
+  tags?: readonly string[];
+  /** Further attributes for those tags; addresses in them are still checked. */
+  attributes?: readonly string[];
+}
+
+/** A picture of our own folder, by relative path: "img/building/3.png". Anything else (another
+ *  host, a data: or javascript: address, a way out of the folder, an encoded dot) could track
+ *  the player or show what the sender chose, so the picture goes. */
+export function isPicturePath(src: string | null): boolean {
+  return src !== null && /^img\/[\w\-./]+$/.test(src) && !/(^|\/)\.\.?(\/|$)/.test(src) && !src.includes("//");
+}
+
+let purifier: DOMPurify | undefined;
+
+function instance(): DOMPurify {
+  if (purifier) return purifier;
+  // An instance of our own, so that hooks another part of the page might add never weaken ours.
+  const p = createDOMPurify(window);
+  p.addHook("afterSanitizeAttributes", (node) => {
+    if (node.nodeName === "IMG" && !isPicturePath(node.getAttribute("src"))) node.remove();
+  });
+  purifier = p;
+  return p;
+}
+
+/** Markup from a server or another player, reduced to the allowed tags and attributes: scripts,
+ *  event attributes, styles, links and pictures from outside our img/ folder are removed; the
+ *  text inside removed tags stays. */
+export function sanitize(html: string, options: SanitizeOptions = {}): string {
+  return instance().sanitize(html, {
+    ALLOWED_TAGS: [...BASE_TAGS, ...(options.tags ?? [])],
+    ALLOWED_ATTR: [...BASE_ATTRIBUTES, ...(options.attributes ?? [])],
+    ALLOW_DATA_ATTR: false,
+    RETURN_TRUSTED_TYPE: false,
+  });
+}
+
+const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+
+/** A name, nick, number or any other plain value, made safe to fill into a markup text (also
+ *  inside a quoted attribute). */
+export function escapeHtml(value: unknown): string {
+  return String(value ?? "").replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}

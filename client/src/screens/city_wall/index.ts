@@ -1,0 +1,3 @@
+import { stubScreen } from "../stub.ts";
+
+export const screen = stubScreen("f_city_wall_html_script");

@@ -1,0 +1,192 @@
+// Accounts as the two servers keep them. The master server's directory (`world.accounts`) knows
+// every name, the world it lives on, its invitation codes and the device it was made from; the
+// game world keeps the credentials (salted scrypt hashes, never the password), the session keys
+// handed out at login and whether the account has a role yet.
+import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { DEMO_ACCOUNT, flag, slice, type Account, type World } from "./world.ts";
+import type { Reply, RequestContext } from "./types.ts";
+
+/** The result codes of the account protocol, by what they mean to the client. */
+export const CODE = {
+  OK: 0,
+  INVALID_KEY: 2,
+  UNKNOWN: -1,
+  ACCOUNT_EXISTS: 11,
+  NO_ACCOUNT: 12,
+  DEVICE_HAS_ACCOUNT: 13,
+  ACCOUNT_FROZEN: 14,
+  ROLE_EXISTS: 204,
+  WRONG_PASSWORD: 301,
+  FROZEN_ON_WORLD: 302,
+  NO_ROLE: 401,
+  PICTURE_CODE: 20000,
+} as const;
+
+export function fail(code: number, ret?: unknown): Reply {
+  return ret === undefined ? { code } : { code, ret };
+}
+
+/** Code -1 carries the server's own words in `detail`. */
+export function failure(detail: string): Reply {
+  return { code: CODE.UNKNOWN, detail };
+}
+
+// ---- passwords ----
+
+interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+function hashWithSalt(password: string, salt: string): string {
+  return scryptSync(password, Buffer.from(salt, "hex"), 32).toString("hex");
+}
+
+export function hashPassword(password: string): PasswordHash {
+  const salt = randomBytes(16).toString("hex");
+  return { salt, hash: hashWithSalt(password, salt) };
+}
+
+export function passwordMatches(stored: PasswordHash, password: string): boolean {
+  return timingSafeEqual(Buffer.from(stored.hash, "hex"), Buffer.from(hashWithSalt(password, stored.salt), "hex"));
+}
+
+// Hashing is slow on purpose; the seeded account's hash is made once per process, not per reset.
+let demoHash: PasswordHash | undefined;
+
+// ---- the game world's accounts ----
+
+export interface GameAccount {
+  /** Lower-cased, as the registration sent it. */
+  name: string;
+  password: PasswordHash;
+  email: string;
+  referer: string;
+  frozen: boolean;
+  /** The push id the device last gave. */
+  pushid?: string;
+}
+
+interface GameAccounts {
+  byName: Map<string, GameAccount>;
+  /** Session key to account name; one key per account, replaced at every login. */
+  sessions: Map<string, string>;
+  keyOf: Map<string, string>;
+  /** Picture-code sessions handed out and not yet answered. */
+  pictureSessions: Set<string>;
+}
+
+function seedGameAccounts(): GameAccounts {
+  demoHash ??= hashPassword(DEMO_ACCOUNT.password);
+  const demo: GameAccount = { name: DEMO_ACCOUNT.user, password: demoHash, email: "", referer: "", frozen: false };
+  return { byName: new Map([[demo.name, demo]]), sessions: new Map(), keyOf: new Map(), pictureSessions: new Set() };
+}
+
+function game(world: World): GameAccounts {
+  return slice(world, "accounts", seedGameAccounts);
+}
+
+export function gameAccount(world: World, name: string): GameAccount | undefined {
+  return game(world).byName.get(name.toLowerCase());
+}
+
+export function addGameAccount(world: World, name: string, password: string, email: string, referer: string): GameAccount {
+  const account: GameAccount = { name: name.toLowerCase(), password: hashPassword(password), email, referer, frozen: false };
+  game(world).byName.set(account.name, account);
+  return account;
+}
+
+export function setPassword(account: GameAccount, password: string): void {
+  account.password = hashPassword(password);
+}
+
+/** A fresh random session key for the account; the one it had before stops working. */
+export function openSession(world: World, account: GameAccount): string {
+  const state = game(world);
+  const old = state.keyOf.get(account.name);
+  if (old) state.sessions.delete(old);
+  const key = randomBytes(16).toString("hex");
+  state.sessions.set(key, account.name);
+  state.keyOf.set(account.name, key);
+  return key;
+}
+
+/** The account a session key belongs to, when the key is current. */
+export function sessionAccount(world: World, key: string | undefined): GameAccount | undefined {
+  const name = key ? game(world).sessions.get(key) : undefined;
+  return name === undefined ? undefined : game(world).byName.get(name);
+}
+
+/** A game request handler that needs a signed-in account: answers code 2 for a missing, old or
+ *  unknown `key`, and for an account frozen since it signed in. */
+export function withSession(handle: (ctx: RequestContext, account: GameAccount) => Reply): (ctx: RequestContext) => Reply {
+  return (ctx) => {
+    const account = sessionAccount(ctx.world, ctx.query.key);
+    if (!account || account.frozen) return fail(CODE.INVALID_KEY);
+    return handle(ctx, account);
+  };
+}
+
+// ---- picture codes ----
+
+/** The picture code a test demands of every login (`flag` "picturecode"), if any. */
+export function demandedPictureCode(world: World): string | undefined {
+  const code = flag(world, "picturecode");
+  return typeof code === "string" && code !== "" ? code : undefined;
+}
+
+/** True when the login carries the demanded picture code for a session we handed out. Each
+ *  session is good for one answer, right or wrong, so a code cannot be guessed on one picture. */
+export function pictureCodePasses(world: World, session: string | undefined, picture: string | undefined): boolean {
+  const wanted = demandedPictureCode(world);
+  if (wanted === undefined) return true;
+  const sessions = game(world).pictureSessions;
+  if (!session || !sessions.has(session)) return false;
+  sessions.delete(session);
+  return (picture ?? "").toLowerCase() === wanted.toLowerCase();
+}
+
+export function newPictureSession(world: World): string {
+  const session = randomBytes(8).toString("hex");
+  game(world).pictureSessions.add(session);
+  return session;
+}
+
+// ---- the master server's directory ----
+
+export function directoryEntry(world: World, name: string): Account | undefined {
+  return world.accounts.get(name.toLowerCase());
+}
+
+/** The live account registered from a device code, if any. */
+export function accountOfDevice(world: World, deviceCode: string | undefined): Account | undefined {
+  if (!deviceCode) return undefined;
+  for (const account of world.accounts.values()) {
+    if (account.deviceCode === deviceCode && !account.frozen) return account;
+  }
+  return undefined;
+}
+
+let refercodeSeq = 0;
+
+export function addDirectoryEntry(world: World, entry: Omit<Account, "refercode">): Account {
+  // The invitation code only has to be unique and short; it does not reveal the account.
+  let refercode: string;
+  do refercode = `r${(++refercodeSeq).toString(36)}${randomBytes(2).toString("hex")}`;
+  while ([...world.accounts.values()].some((a) => a.refercode === refercode));
+  const account: Account = { ...entry, refercode };
+  world.accounts.set(entry.user.toLowerCase(), account);
+  return account;
+}
+
+/** Freezes an account on both servers: its sessions end and it can no longer sign in. */
+export function freeze(world: World, account: Account): void {
+  account.frozen = true;
+  const onGame = gameAccount(world, account.user);
+  if (onGame) onGame.frozen = true;
+}
+
+/** The game server's base address for an account, as the master server names it. */
+export function serverAddress(origin: string, account: Account): string {
+  return `${origin}${account.world}/`;
+}

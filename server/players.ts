@@ -1,0 +1,190 @@
+// The game world's players: the player record the main page lives on (`user` of the player-record
+// answer), the world's status record and its running events. Features that add to the player
+// record add a typed field to `PlayerRecord` and its default to `buildPlayer`, so that every
+// player the world makes carries it.
+import { DEMO_ACCOUNT, slice, type World } from "./world.ts";
+
+export type Race = 1 | 2 | 3;
+
+export interface Castle {
+  id: number;
+  name: string;
+  x: number;
+  y: number;
+  /** Kind of land the castle stands on, 1 to 5. */
+  landtype: number;
+}
+
+/** A pending gift of the player (an item kind and how it is handled). */
+export interface Gift {
+  id: number;
+  /** 1: handled outside the client; "svx": a membership gift; anything else: into the bag. */
+  s: number | string;
+  msg?: string;
+  detail?: { name: string; desc: string; img: string };
+}
+
+export interface PlayerRecord {
+  id: number;
+  nick: string;
+  level: number;
+  grade: number;
+  /** Gems. */
+  money: number;
+  /** Honour points; absent on worlds without them. */
+  pvp?: number;
+  nationid: Race;
+  /** The player's castles; the first is the capital. */
+  city: Castle[];
+  /** Alliance id, 0 without an alliance. */
+  guildid: number;
+  guild: string | null;
+  /** Rank in the alliance, 0 without one. */
+  gpower: number;
+  gflag: number;
+  /** Seconds of beginner protection left. */
+  protection: number;
+  /** Bits: 1 truce, 2 vacation. */
+  status: number;
+  /** [conqueror id (0 when free), seconds left, conqueror's name, count]. */
+  conq: [number, number, string, number];
+  gift: Gift[];
+  /** Set while a device account should be turned into a named one. */
+  needRegister: boolean;
+  /** Name of an event background for the castle view, "" for none. */
+  activity: string;
+  /** Set when a start-up prize wheel is due. */
+  lottery: boolean;
+  release_80?: number | null;
+  vip: boolean;
+  /** End of the VIP privilege, seconds since 1970; 0 for none. */
+  vipbuff: number;
+  /** Messenger membership level; absent for none. */
+  svx?: number;
+  openActivity: number;
+  /** The pay centre's player id. */
+  m_uid: string;
+}
+
+/** What the main page reads of the world (`status` of the player-record answer). */
+export interface StatusRecord {
+  /** Newest client version; above the client's own it asks for a version notice. */
+  ver: number;
+  /** Factor on every shown build, research and training time. */
+  vs?: number;
+  /** Factor on shown production. */
+  vr?: number;
+  /** 1 when conquest is open on this world. */
+  ce: number;
+  /** Above 0 allows the invitation button. */
+  invite: number;
+  /** 1 shows the alliance hall tab. */
+  he: number;
+}
+
+/** A running event (`events` of the player-record answer). */
+export interface EventEntry {
+  /** A picture file under img/item/. */
+  icon: string;
+  name: string;
+  desc: string;
+}
+
+export interface PlayerInit {
+  id: number;
+  nick: string;
+  nationid: Race;
+  city: Castle[];
+}
+
+/** A new player as the world makes one at role creation: level 1, no alliance, protected. */
+export function buildPlayer(init: PlayerInit): PlayerRecord {
+  return {
+    ...init,
+    level: 1,
+    grade: 0,
+    money: 50,
+    pvp: 0,
+    guildid: 0,
+    guild: null,
+    gpower: 0,
+    gflag: 0,
+    protection: 3 * 86400,
+    status: 0,
+    conq: [0, 0, "", 0],
+    gift: [],
+    needRegister: false,
+    activity: "",
+    lottery: false,
+    release_80: null,
+    vip: false,
+    vipbuff: 0,
+    openActivity: 0,
+    m_uid: String(init.id),
+  };
+}
+
+interface PlayersState {
+  /** By lower-cased account name. */
+  byAccount: Map<string, PlayerRecord>;
+  status: StatusRecord;
+  events: EventEntry[];
+  nextPlayerId: number;
+  nextCastleId: number;
+}
+
+const DEMO_PLAYER_ID = 1;
+const DEMO_CASTLE: Castle = { id: 1001, name: "Eastwatch", x: 120, y: 85, landtype: 1 };
+
+function seedPlayers(): PlayersState {
+  const demo = buildPlayer({ id: DEMO_PLAYER_ID, nick: "DemoLord", nationid: 1, city: [{ ...DEMO_CASTLE }] });
+  demo.level = 5;
+  demo.money = 320;
+  demo.gift = [{ id: 12, s: 0 }];
+  return {
+    byAccount: new Map([[DEMO_ACCOUNT.user, demo]]),
+    status: { ver: 1, ce: 0, invite: 1, he: 1 },
+    events: [{ icon: "12.png", name: "Harvest week", desc: "Farms yield more this week." }],
+    nextPlayerId: DEMO_PLAYER_ID + 1,
+    nextCastleId: DEMO_CASTLE.id + 1,
+  };
+}
+
+function players(world: World): PlayersState {
+  return slice(world, "players", seedPlayers);
+}
+
+export function playerOf(world: World, account: string): PlayerRecord | undefined {
+  return players(world).byAccount.get(account.toLowerCase());
+}
+
+export function worldStatus(world: World): StatusRecord {
+  return players(world).status;
+}
+
+export function worldEvents(world: World): EventEntry[] {
+  return players(world).events;
+}
+
+/** The three records a signed-in page stores: `ret` of the player-record and role answers. */
+export function playerAnswer(world: World, player: PlayerRecord): { user: PlayerRecord; status: StatusRecord; events: EventEntry[] } {
+  return { user: player, status: worldStatus(world), events: worldEvents(world) };
+}
+
+/** Spreads new castles over the map so that no two share a tile. */
+function castlePlace(n: number): { x: number; y: number } {
+  return { x: 20 + ((n * 37) % 460), y: 20 + ((n * 53) % 460) };
+}
+
+/** Creates the account's player with a first castle; the caller has checked it has none. */
+export function createPlayer(world: World, account: string, nick: string, nationid: Race, cityName: string): PlayerRecord {
+  const state = players(world);
+  const id = state.nextPlayerId++;
+  const castleId = state.nextCastleId++;
+  const taken = new Set([...state.byAccount.values()].map((p) => p.nick.toLowerCase()));
+  const uniqueNick = taken.has(nick.toLowerCase()) ? `${nick}${id}` : nick;
+  const castle: Castle = { id: castleId, name: cityName || `${uniqueNick}'s Keep`, ...castlePlace(castleId), landtype: 1 };
+  const player = buildPlayer({ id, nick: uniqueNick, nationid, city: [castle] });
+  state.byAccount.set(account.toLowerCase(), player);
+  return player;
+}

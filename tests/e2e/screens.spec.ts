@@ -1,0 +1,83 @@
+import { test, expect } from "./fixtures.ts";
+import type { Page } from "@playwright/test";
+import type { SubView, SubViewContainer, UiNamespace } from "../../client/src/lib/ui.ts";
+
+type LoaderWindow = Window & { ui: UiNamespace; defineSubView: UiNamespace["defineSubView"]; content?: SubViewContainer };
+
+/** Opens the main page and loads the frame into a page root, as the start-up chain does. */
+async function openFrame(page: Page, standin: { pages: string }): Promise<void> {
+  await page.goto(standin.pages + "main.html", { waitUntil: "domcontentloaded" });
+  await page.waitForFunction(() => document.body.dataset.page === "main");
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const w = window as unknown as LoaderWindow;
+        const root = document.createElement("div");
+        root.id = "center_container";
+        document.body.append(root);
+        new w.ui.TranslationSubViewContainer("#center_container", {}).load("f_main", () => {
+          w.content = new w.ui.TranslationSubViewContainer("#content", {});
+          done();
+        });
+      }),
+  );
+}
+
+test.describe("screen loader on the main page", () => {
+  test("in cache mode two loads of one screen give independent node sets", async ({ page, standin }) => {
+    await openFrame(page, standin);
+    const result = await page.evaluate(() => {
+      const content = (window as unknown as LoaderWindow).content!;
+      content.load("f_city");
+      const [first] = content.views;
+      first.dom.attr("data-changed", "yes").append("<i>added</i>");
+      content.load("f_city");
+      content.load("f_city");
+      const [, second, third] = content.views;
+      return {
+        distinct: new Set(content.views.map((v) => v.dom[0])).size === 3,
+        second: (second.dom[0] as Element).outerHTML,
+        third: (third.dom[0] as Element).outerHTML,
+        markers: document.querySelectorAll("#content > #f_city_html_script").length,
+      };
+    });
+    expect(result).toEqual({
+      distinct: true,
+      second: '<div id="f_city_html_script" style="display:none"></div>',
+      third: '<div id="f_city_html_script" style="display:none"></div>',
+      markers: 3,
+    });
+  });
+
+  test("a screen loaded into the content area receives dispose when it is replaced", async ({ page, standin }) => {
+    await openFrame(page, standin);
+    const result = await page.evaluate(
+      () =>
+        new Promise<Record<string, unknown>>((done) => {
+          const w = window as unknown as LoaderWindow;
+          const content = w.content!;
+          const seen: string[] = [];
+          // A screen written as the screens are: its root is the parent of its root marker.
+          w.defineSubView("f_sample", function (this: SubView) {
+            const root = document.getElementById("f_sample_html_script")!.parentElement!;
+            seen.push(`root is content: ${root.id === "content"}`);
+            root.addEventListener("dispose", () => seen.push("disposed"), { once: true });
+          });
+          content.load("f_sample", (shown) => {
+            // Replacing it the way the screen switch does: the notice, then close, then load.
+            document.getElementById("content")!.dispatchEvent(new Event("dispose"));
+            shown.close();
+            content.load("f_help", () =>
+              done({
+                seen,
+                count: content.getCount(),
+                markers: document.querySelectorAll("#content #f_sample_html_script").length,
+              }),
+            );
+          });
+        }),
+    );
+    // f_help carries the copied marker too: the old screen's nodes are gone before it arrives.
+    expect(result).toEqual({ seen: ["root is content: true", "disposed"], count: 1, markers: 1 });
+  });
+});

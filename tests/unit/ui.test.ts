@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import $ from "jquery";
+
+// The loader's state lives for a page; each test takes a fresh copy of the module.
+async function freshLoader() {
+  vi.resetModules();
+  return import("../../client/src/lib/ui.ts");
+}
+
+const markers = { f_x: { "1": "Hallo" } };
+const template = '<p id="f_x_text"><!--BEGIN:LNG:001-->Hello<!--END:LNG--></p><div id="f_x_html_script" style="display:none"></div>';
+
+beforeEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.head.innerHTML = "";
+  document.body.innerHTML = '<div id="box"></div>';
+});
+
+/** Answers every template fetch with `text` and records the addresses asked for. */
+function serveTemplates(text: string): string[] {
+  const asked: string[] = [];
+  vi.spyOn($, "ajax").mockImplementation(((options: JQuery.AjaxSettings) => {
+    asked.push(String(options.url));
+    return $.Deferred().resolve(text).promise();
+  }) as typeof $.ajax);
+  return asked;
+}
+
+describe("file mode", () => {
+  it("fetches the template and includes the script at every load, and runs the screen after its nodes are in", async () => {
+    const { TranslationSubViewContainer, defineSubView } = await freshLoader();
+    const asked = serveTemplates(template);
+    const box = new TranslationSubViewContainer("#box", markers);
+    const seen: string[] = [];
+    const loadOnce = () =>
+      new Promise<void>((done) => {
+        box.load("f_x", (view) => {
+          seen.push(`callback ${view === box.views.at(-1)}`);
+          done();
+        });
+        const script = document.head.querySelector<HTMLScriptElement>("script:last-of-type")!;
+        expect(script.getAttribute("src")).toBe("f_x.js");
+        defineSubView("f_x", function () {
+          seen.push(`screen ${this.container === box} ${$("#f_x_text").last().text()}`);
+        });
+        script.dispatchEvent(new Event("load"));
+      });
+    await loadOnce();
+    await loadOnce();
+    expect(asked).toEqual(["f_x.html", "f_x.html"]);
+    expect(seen).toEqual(["screen true Hallo", "callback true", "screen true Hallo", "callback true"]);
+    expect(box.getCount()).toBe(2);
+  });
+
+  it("stops silently when the template cannot be fetched", async () => {
+    const { SubViewContainer, defineSubView } = await freshLoader();
+    vi.spyOn($, "ajax").mockImplementation((() => $.Deferred().reject().promise()) as unknown as typeof $.ajax);
+    const screen = vi.fn();
+    defineSubView("f_x", screen);
+    new SubViewContainer("#box").load("f_x", screen);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(screen).not.toHaveBeenCalled();
+  });
+});
+
+describe("cache mode", () => {
+  it("takes templates from the table without fetching, and gives each load its own nodes", async () => {
+    const { TranslationSubViewContainer, defineSubView, setSubViewCache } = await freshLoader();
+    const fetch = vi.spyOn($, "ajax");
+    setSubViewCache({ f_x: template });
+    defineSubView("f_x", function () {
+      this.dom.filter("p").addClass("touched");
+    });
+    const box = new TranslationSubViewContainer("#box", markers);
+    box.load("f_x");
+    box.load("f_x");
+    const [first, second] = box.views;
+    expect(first.dom[0]).not.toBe(second.dom[0]);
+    expect($("#box p").map((_i, p) => `${p.className}:${p.textContent}`).get()).toEqual(["touched:Hallo", "touched:Hallo"]);
+    first.dom.filter("p").text("changed");
+    expect(second.dom.filter("p").text()).toBe("Hallo");
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it("throws a failing screen's error to the caller of load, and gives an empty screen for a name without template", async () => {
+    const { SubViewContainer, defineSubView, setSubViewCache } = await freshLoader();
+    setSubViewCache({});
+    defineSubView("f_bad", () => {
+      throw new Error("set-up failed");
+    });
+    defineSubView("f_empty", () => {});
+    const box = new SubViewContainer("#box");
+    expect(() => box.load("f_bad")).toThrow("set-up failed");
+    box.load("f_empty");
+    expect(box.views[1].dom.length).toBe(0);
+  });
+
+  it("remove hides the screen, calls its dispose, drops its nodes; close runs onClose first; strangers are ignored", async () => {
+    const { SubView, SubViewContainer, defineSubView, setSubViewCache } = await freshLoader();
+    setSubViewCache({ f_x: template });
+    defineSubView("f_x", () => {});
+    const box = new SubViewContainer("#box");
+    box.load("f_x");
+    const [view] = box.views;
+    const order: string[] = [];
+    view.onClose = () => order.push("onClose");
+    view.dispose = () => order.push(`dispose visible=${view.dom.filter("p").css("display")}`);
+    box.remove(new SubView($("<p>"), box));
+    expect(box.getCount()).toBe(1);
+    view.close();
+    expect(order).toEqual(["onClose", "dispose visible=none"]);
+    expect(box.getCount()).toBe(0);
+    expect(document.getElementById("f_x_text")).toBeNull();
+  });
+});
