@@ -2,7 +2,7 @@
 // arithmetic: the ratios are fractions (1.4 = 7/5, 1.5 = 3/2, 1.45 = 29/20), so a product that lies
 // exactly halfway between two integers is seen as halfway and goes to the even one, which
 // floating-point powers and `Math.round` (halves up) get wrong.
-import type { BuildingLevel, BuildingRecord, Table } from "../client/src/tables/types.ts";
+import type { BuildingLevel, BuildingEntry, Table } from "../client/src/tables/types.ts";
 import { BUILDING_IDS, type BuildingId, type BuildingText } from "../client/src/tables/data/buildings.ts";
 
 export const TOP_LEVEL = 30;
@@ -83,8 +83,8 @@ export function levelEntry(rule: BuildingRule, level: number): BuildingLevel {
 }
 
 /** The whole table of one language: the same numbers for every language, only the texts differ. */
-export function buildingTable(texts: Record<BuildingId, BuildingText>): Table<BuildingRecord> {
-  const table: Table<BuildingRecord> = {};
+export function buildingTable(texts: Record<BuildingId, BuildingText>): Table<BuildingEntry> {
+  const table: Table<BuildingEntry> = {};
   for (const id of BUILDING_IDS) {
     const upgrade: Record<string, BuildingLevel> = {};
     for (let level = 0; level <= TOP_LEVEL; level++) upgrade[level] = levelEntry(BUILDING_RULES[id], level);

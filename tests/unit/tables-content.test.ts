@@ -5,6 +5,9 @@ import { describe, expect, it } from "vitest";
 import { TABLE_LANGUAGES } from "../../client/src/tables/lang.ts";
 import { TECH_TOP_LEVEL } from "../../client/src/tables/data/techs.ts";
 import { tableFiles, tablePictures } from "../../scripts/game-tables.ts";
+import { isTableId } from "../../client/src/tables/data/ids.ts";
+import { playerOf } from "../../server/players.ts";
+import { createWorld, DEMO_ACCOUNT } from "../../server/world.ts";
 
 type AnyTable = Record<string, Record<string, unknown>>;
 const FILES = [
@@ -107,7 +110,18 @@ describe("what the screens and the tutorial name", () => {
   });
 
   it("lists every table picture in the picture manifest", () => {
-    const manifest = readFileSync(fileURLToPath(new URL("../../scripts/pictures/tables.txt", import.meta.url)), "utf8").split("\n").filter(Boolean);
+    const manifest = readFileSync(fileURLToPath(new URL("../../scripts/pictures/tables.txt", import.meta.url)), "utf8")
+      .split("\n")
+      .filter((line) => line !== "" && !line.startsWith("#"));
     expect(manifest).toEqual(tablePictures());
+  });
+});
+
+describe("the stand-in world", () => {
+  it("sends only ids the tables hold", () => {
+    const player = playerOf(createWorld(), DEMO_ACCOUNT.user);
+    expect(player).toBeDefined();
+    for (const gift of player?.gift ?? []) expect(isTableId("items", gift.id), `gift ${gift.id}`).toBe(true);
+    expect([1, 2, 3]).toContain(player?.nationid);
   });
 });

@@ -11,11 +11,11 @@ import { demolitionCost, buildingLevel } from "../../client/src/tables/buildings
 import { entryOf } from "../../client/src/tables/lookup.ts";
 import { buildingTable } from "../../scripts/building-table.ts";
 import { BUILDING_TEXTS } from "../../client/src/tables/data/buildings.ts";
-import type { ItemRecord, QuestRecord, SoldierRecord, TechRecord } from "../../client/src/tables/types.ts";
+import type { ItemEntry, QuestEntry, SoldierEntry, TechEntry } from "../../client/src/tables/types.ts";
 
-const sword: ItemRecord = { name: "Sword", desc: "Attack +%s<br>Defence +%s", price: 5000, rank: 0, type: 1 };
+const sword: ItemEntry = { name: "Sword", desc: "Attack +%s<br>Defence +%s", price: 5000, rank: 0, type: 1 };
 const items = { "201": sword };
-const protection: ItemRecord = { name: "Protection", desc: "", price: 0, rank: 0, type: 0 as never };
+const protection: ItemEntry = { name: "Protection", desc: "", price: 0, rank: 0, type: 0 };
 const hostile = { name: "<img src=x onerror=alert(1)>Axe & Co", desc: "<b>sharp</b><script>alert(1)</script>", img: "../../evil" };
 
 describe("own-property lookups", () => {
@@ -119,7 +119,7 @@ describe("missions, quests and schemes", () => {
     expect(missionEntry(missions, "constructor")).toBe(missions.sample);
   });
 
-  const own: QuestRecord = { id: 1, name: "Home", desc: "", req: "", bonus: "", note: "Sure?", level: 1, exp: 5, f: 1, w: 2, i: 3, g: 4 };
+  const own: QuestEntry = { id: 1, name: "Home", desc: "", req: "", bonus: "", note: "Sure?", level: 1, exp: 5, f: 1, w: 2, i: 3, g: 4 };
   const quests = { "1": own };
   it("a quest without an entry is listed under its server title with zero rewards, and not at all without one", () => {
     expect(questEntry(quests, { id: 1 })).toBe(own);
@@ -156,7 +156,7 @@ describe("missions, quests and schemes", () => {
 });
 
 describe("soldier and technology costs", () => {
-  const militia: SoldierRecord = { name: "Militia", desc: "", need: "", train: { f: 30, w: 40, i: 20, g: 0, t: 30 } };
+  const militia: SoldierEntry = { name: "Militia", desc: "", need: "", train: { f: 30, w: 40, i: 20, g: 0, t: 30 } };
   const stock = { f: 1000, w: 300, i: 1000, g: 0 };
 
   it("n units cost n times each resource, marked short where the stock is below, and n times the seconds scaled by vs", () => {
@@ -185,7 +185,7 @@ describe("soldier and technology costs", () => {
     expect(hospitalRow([0, 12, 0, 3, 600])).toEqual({ wounded: [{ type: 2, count: 12 }, { type: 4, count: 3 }], secs: 600 });
   });
 
-  const forestry: TechRecord = { name: "F", desc: "", need: "", upgrade: [{ f: 1, w: 2, i: 3, g: 4, t: 100 }, { f: 10, w: 20, i: 30, g: 40, t: 200 }] };
+  const forestry: TechEntry = { name: "F", desc: "", need: "", upgrade: [{ f: 1, w: 2, i: 3, g: 4, t: 100 }, { f: 10, w: 20, i: 30, g: 40, t: 200 }] };
   it("takes the entry of the current level, list or object, and none past the top", () => {
     expect(techLevel(forestry, 1)?.g).toBe(40);
     expect(techLevel({ ...forestry, upgrade: { "0": forestry.upgrade[0 as never] } as never }, "0")?.t).toBe(100);

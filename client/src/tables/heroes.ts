@@ -2,19 +2,19 @@
 // that show a single hero put their own fallback in its place (the update text, a hidden side of a
 // report, the monster word), so the reader only tells whether the kind is known.
 import { entryOf } from "./lookup.ts";
-import type { HeroRecord, Table } from "./types.ts";
+import type { HeroEntry, Table } from "./types.ts";
 
-export function heroEntry(table: Table<HeroRecord>, gid: unknown): HeroRecord | undefined {
+export function heroEntry(table: Table<HeroEntry>, gid: unknown): HeroEntry | undefined {
   return entryOf(table, gid);
 }
 
 /** The heroes of a server list whose kind the table holds, in the list's order. */
-export function knownHeroes<T extends { gid?: unknown }>(table: Table<HeroRecord>, heroes: readonly T[] | null | undefined): T[] {
+export function knownHeroes<T extends { gid?: unknown }>(table: Table<HeroEntry>, heroes: readonly T[] | null | undefined): T[] {
   return (heroes ?? []).filter((h) => entryOf(table, h.gid) !== undefined);
 }
 
 /** The kind's name, or the reader's fallback (the monster word of a camp report, for one). */
-export function heroNameOr(table: Table<HeroRecord>, gid: unknown, fallback: string): string {
+export function heroNameOr(table: Table<HeroEntry>, gid: unknown, fallback: string): string {
   return entryOf(table, gid)?.name ?? fallback;
 }
 
@@ -24,7 +24,7 @@ export function heroPortrait(gid: unknown): string {
 }
 
 /** The grade badge of a kind, from its race and rank. */
-export function heroBadge(hero: Pick<HeroRecord, "race" | "rank">): string {
+export function heroBadge(hero: Pick<HeroEntry, "race" | "rank">): string {
   return `img/hero/${hero.rank}${hero.race}.png`;
 }
 

@@ -4,7 +4,7 @@
 import { translate } from "../lib/translate.ts";
 import { escapeHtml, sanitize } from "../net/sanitize.ts";
 import { entryOf } from "./lookup.ts";
-import type { ItemRecord, Table } from "./types.ts";
+import type { ItemEntry, Table } from "./types.ts";
 
 /** The server's own texts for a kind the table may lack. */
 export interface ServerItemTexts {
@@ -30,8 +30,8 @@ function hasName(texts: ServerItemTexts | null | undefined): texts is ServerItem
  * (it is inserted as markup by some readers), the description through the sanitiser, the picture
  * only when it is a plain name; grade 1 and type 9.
  */
-export function substituteItem(texts: ServerItemTexts, price: number): ItemRecord {
-  const record: ItemRecord = {
+export function substituteItem(texts: ServerItemTexts, price: number): ItemEntry {
+  const record: ItemEntry = {
     name: escapeHtml(texts.name == null ? "" : String(texts.name)),
     desc: sanitize(texts.desc == null ? "" : String(texts.desc)),
     price,
@@ -44,16 +44,16 @@ export function substituteItem(texts: ServerItemTexts, price: number): ItemRecor
 }
 
 /** The table's entry; readers that leave a missing kind out (gold shop, exchanges, market, enhancement, equipment, gain lists). */
-export function itemEntry(table: Table<ItemRecord>, id: unknown): ItemRecord | undefined {
+export function itemEntry(table: Table<ItemEntry>, id: unknown): ItemEntry | undefined {
   return entryOf(table, id);
 }
 
 /** Helpful-items panel: the entry, else a substitute priced as the offer when the offer has a name, else no row. */
 export function itemForOffer(
-  table: Table<ItemRecord>,
+  table: Table<ItemEntry>,
   id: unknown,
   offer: (ServerItemTexts & { price?: unknown }) | null | undefined,
-): ItemRecord | undefined {
+): ItemEntry | undefined {
   const entry = entryOf(table, id);
   if (entry !== undefined) return entry;
   return hasName(offer) ? substituteItem(offer, Number(offer.price) || 0) : undefined;
@@ -61,9 +61,9 @@ export function itemForOffer(
 
 /** Reward panel: the entry, else a substitute when the reward's item has a name, else nothing. */
 export function itemForReward(
-  table: Table<ItemRecord>,
+  table: Table<ItemEntry>,
   reward: ServerItemTexts & { sid?: unknown },
-): ItemRecord | undefined {
+): ItemEntry | undefined {
   const entry = entryOf(table, reward.sid);
   if (entry !== undefined) return entry;
   return hasName(reward) ? substituteItem(reward, 0) : undefined;
@@ -71,44 +71,44 @@ export function itemForReward(
 
 /** Gift list: the entry, else a substitute from the gift's `detail`, else no row. */
 export function itemForGift(
-  table: Table<ItemRecord>,
+  table: Table<ItemEntry>,
   gift: { id?: unknown; detail?: ServerItemTexts | null },
-): ItemRecord | undefined {
+): ItemEntry | undefined {
   const entry = entryOf(table, gift.id);
   if (entry !== undefined) return entry;
   return gift.detail != null ? substituteItem(gift.detail, 0) : undefined;
 }
 
 /** Item bag: always a record, the substitute taking the bag entry's own texts. */
-export function itemForBag(table: Table<ItemRecord>, item: ServerItemTexts & { sid?: unknown }): ItemRecord {
+export function itemForBag(table: Table<ItemEntry>, item: ServerItemTexts & { sid?: unknown }): ItemEntry {
   return entryOf(table, item.sid) ?? substituteItem(item, 0);
 }
 
 /** Gem shop list: always a record, the substitute priced with the row's `p`; a row with id 0 is never shown. */
 export function itemForGemShop(
-  table: Table<ItemRecord>,
+  table: Table<ItemEntry>,
   row: ServerItemTexts & { id?: unknown; p?: unknown },
-): ItemRecord | undefined {
+): ItemEntry | undefined {
   if (Number(row.id) === 0) return undefined;
   return entryOf(table, row.id) ?? substituteItem(row, Number(row.p) || 0);
 }
 
 /** Hero visit's reward table: the kind's name, else the catalogue's word for a special item. */
-export function itemNameOr(table: Table<ItemRecord>, id: unknown, specialItem: string): string {
+export function itemNameOr(table: Table<ItemEntry>, id: unknown, specialItem: string): string {
   return entryOf(table, id)?.name ?? specialItem;
 }
 
 /** Downtown's buff list: kind 0 is the catalogue's beginner protection; other missing kinds are left out. */
 export function itemForBuff(
-  table: Table<ItemRecord>,
+  table: Table<ItemEntry>,
   id: unknown,
-  beginnerProtection: ItemRecord,
-): ItemRecord | undefined {
+  beginnerProtection: ItemEntry,
+): ItemEntry | undefined {
   return String(id) === "0" ? beginnerProtection : entryOf(table, id);
 }
 
 /** The picture of a kind: its own `img` where the reader honours it, else the one by id. */
-export function itemPicture(id: number | string, record?: Pick<ItemRecord, "img">): string {
+export function itemPicture(id: number | string, record?: Pick<ItemEntry, "img">): string {
   return `img/item/${record?.img ?? id}.png`;
 }
 

@@ -2,7 +2,7 @@
 // from a record built of the server's texts, with no resources; one with neither is not listed.
 import { escapeHtml, sanitize } from "../net/sanitize.ts";
 import { entryOf } from "./lookup.ts";
-import type { QuestRecord, Table } from "./types.ts";
+import type { QuestEntry, Table } from "./types.ts";
 
 /** The fields of a server quest record that the readers take. */
 export interface ServerQuest {
@@ -25,7 +25,7 @@ function hasTitle(quest: ServerQuest): boolean {
 }
 
 /** The record a substitute quest is shown from: the server's title escaped, its texts sanitised, zero rewards. */
-export function substituteQuest(quest: ServerQuest): QuestRecord {
+export function substituteQuest(quest: ServerQuest): QuestEntry {
   return {
     id: Number(quest.id) || 0,
     name: escapeHtml(String(quest.title ?? "")),
@@ -43,7 +43,7 @@ export function substituteQuest(quest: ServerQuest): QuestRecord {
 }
 
 /** The record the quest list and the detail show, or undefined when the quest is not listed. */
-export function questEntry(table: Table<QuestRecord>, quest: ServerQuest): QuestRecord | undefined {
+export function questEntry(table: Table<QuestEntry>, quest: ServerQuest): QuestEntry | undefined {
   return entryOf(table, quest.id) ?? (hasTitle(quest) ? substituteQuest(quest) : undefined);
 }
 
@@ -51,7 +51,7 @@ export function questEntry(table: Table<QuestRecord>, quest: ServerQuest): Quest
  * The record a claim uses. For a substitute the bonus is the server's `reward`, the note is empty
  * and the level 0, so that nothing is added to the stock and no confirmation is asked.
  */
-export function questForClaim(table: Table<QuestRecord>, quest: ServerQuest): QuestRecord | undefined {
+export function questForClaim(table: Table<QuestEntry>, quest: ServerQuest): QuestEntry | undefined {
   const entry = entryOf(table, quest.id);
   if (entry !== undefined) return entry;
   if (!hasTitle(quest)) return undefined;

@@ -2,9 +2,9 @@
 import { format } from "../lib/format.ts";
 import { escapeHtml } from "../net/sanitize.ts";
 import { entryOf } from "./lookup.ts";
-import type { SchemeRecord, Table } from "./types.ts";
+import type { SchemeEntry, Table } from "./types.ts";
 
-export function schemeEntry(table: Table<SchemeRecord>, id: unknown): SchemeRecord | undefined {
+export function schemeEntry(table: Table<SchemeEntry>, id: unknown): SchemeEntry | undefined {
   return entryOf(table, id);
 }
 
@@ -13,7 +13,7 @@ export function schemeEntry(table: Table<SchemeRecord>, id: unknown): SchemeReco
  * `effectATT`, the second every "{0}" of `effectDEF`. The parameters come from the server and the
  * lines are markup, so they are escaped.
  */
-export function schemeEffects(scheme: SchemeRecord, params: readonly unknown[] | null | undefined): { att: string; def: string } {
+export function schemeEffects(scheme: SchemeEntry, params: readonly unknown[] | null | undefined): { att: string; def: string } {
   const [att, def] = params ?? [];
   return {
     att: format(scheme.effectATT, att == null ? undefined : escapeHtml(String(att))),

@@ -1,14 +1,14 @@
 // The soldier table's readers: one table per race; every type the server sends has an entry.
 import { affordable, shownCost, times, type ShownCost } from "./costs.ts";
 import { entryOf } from "./lookup.ts";
-import type { Resources, SoldierRecord, Table } from "./types.ts";
+import type { Resources, SoldierEntry, Table } from "./types.ts";
 
 /** Soldier types of every race: 1 to 18; 2 is the spy, 8 the builder that founds castles. */
 export const SOLDIER_TYPES = Array.from({ length: 18 }, (_, i) => i + 1);
 export const SPY_TYPE = 2;
 export const BUILDER_TYPE = 8;
 
-export function soldierEntry(table: Table<SoldierRecord>, type: unknown): SoldierRecord | undefined {
+export function soldierEntry(table: Table<SoldierEntry>, type: unknown): SoldierEntry | undefined {
   return entryOf(table, type);
 }
 
@@ -22,13 +22,13 @@ export function soldierPicture(race: unknown, type: unknown): string {
 }
 
 /** The costs of `n` units, marked short against the stock, and their shown seconds. */
-export function trainingCost(soldier: SoldierRecord, n: number, stock: Resources, vs?: number | null): ShownCost {
+export function trainingCost(soldier: SoldierEntry, n: number, stock: Resources, vs?: number | null): ShownCost {
   const total = times(soldier.train, n);
   return shownCost(total, total.t, stock, vs);
 }
 
 /** The largest amount that can be trained: what the stock pays for, the barrack's free space and the free population. */
-export function maxTrainable(soldier: SoldierRecord, stock: Resources, space: number, head: number): number {
+export function maxTrainable(soldier: SoldierEntry, stock: Resources, space: number, head: number): number {
   return Math.max(0, Math.min(affordable(soldier.train, stock), space, head));
 }
 

@@ -2,14 +2,14 @@
 // of level L; a technology without an entry for its level is drawn without costs.
 import { shownCost, type ShownCost } from "./costs.ts";
 import { entryOf } from "./lookup.ts";
-import type { Cost, Resources, Table, TechRecord } from "./types.ts";
+import type { Cost, Resources, Table, TechEntry } from "./types.ts";
 
-export function techEntry(table: Table<TechRecord>, id: unknown): TechRecord | undefined {
+export function techEntry(table: Table<TechEntry>, id: unknown): TechEntry | undefined {
   return entryOf(table, id);
 }
 
 /** The cost of studying from `level` to the next, or undefined past the table's highest level. */
-export function techLevel(tech: TechRecord, level: unknown): Cost | undefined {
+export function techLevel(tech: TechEntry, level: unknown): Cost | undefined {
   const key = Number(level);
   if (!Number.isInteger(key) || key < 0) return undefined;
   const upgrade = tech.upgrade;
@@ -26,7 +26,7 @@ export function techPicture(id: unknown): string {
  * and `techtime` of its seconds at the Academy's level, scaled by `vs`.
  */
 export function studyCost(
-  tech: TechRecord,
+  tech: TechEntry,
   level: unknown,
   stock: Resources,
   studyTime: (secs: number) => number,

@@ -22,7 +22,7 @@ export interface BuildingLevel {
   v: number;
 }
 
-export interface BuildingRecord {
+export interface BuildingEntry {
   name: string;
   /** Markup. */
   desc: string;
@@ -32,7 +32,7 @@ export interface BuildingRecord {
 
 export type HeroRank = "a" | "b" | "c" | "d" | "e";
 
-export interface HeroRecord {
+export interface HeroEntry {
   name: string;
   desc: string;
   /** 1 to 4; with `rank` it picks the grade badge. */
@@ -40,15 +40,18 @@ export interface HeroRecord {
   rank: HeroRank;
 }
 
-export interface TalentRecord {
+export interface TalentEntry {
   desc: string;
 }
 
-/** 1 weapon, 2 armour, 3 mount, 4 and 5 book, 6 ring, 7 consumable, 8 pack or chest, 9 other (and every substitute). */
-export type ItemType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
+/**
+ * 1 weapon, 2 armour, 3 mount, 4 and 5 book, 6 ring, 7 consumable, 8 pack or chest, 9 every
+ * substitute record; 0 only the catalogue's beginner-protection record.
+ */
+export type ItemType = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 export type ItemRank = 0 | 1 | 2 | 3;
 
-export interface ItemRecord {
+export interface ItemEntry {
   name: string;
   /** Markup with "%s" places for the attribute values of an item instance. */
   desc: string;
@@ -73,7 +76,7 @@ export interface Cost extends Resources {
   t: number;
 }
 
-export interface SoldierRecord {
+export interface SoldierEntry {
   name: string;
   desc: string;
   /** Requirement text, shown after the `NEED` word. */
@@ -82,7 +85,7 @@ export interface SoldierRecord {
   train: Cost;
 }
 
-export interface TechRecord {
+export interface TechEntry {
   name: string;
   desc: string;
   need: string;
@@ -90,7 +93,7 @@ export interface TechRecord {
   upgrade: Cost[] | Record<string, Cost>;
 }
 
-export interface QuestRecord extends Resources {
+export interface QuestEntry extends Resources {
   id: number;
   name: string;
   desc: string;
@@ -103,13 +106,13 @@ export interface QuestRecord extends Resources {
   exp: number;
 }
 
-export interface MissionRecord {
+export interface MissionEntry {
   name: string;
   description: string;
   totaltimes: number;
 }
 
-export interface SchemeRecord {
+export interface SchemeEntry {
   name: string;
   description: string;
   /** The attacker's effect line; "{0}" takes the report's first parameter. */
@@ -120,13 +123,13 @@ export interface SchemeRecord {
 
 /** The nine tables of one language, by their `mainStatus` member names. */
 export interface GameTables {
-  BUILDING_DATA: Table<BuildingRecord>;
-  HERO_DATA: Table<HeroRecord>;
-  TIANFU_DATA: Table<TalentRecord>;
-  ITEM_DATA: Table<ItemRecord>;
-  SOLDIER_DATA: Table<SoldierRecord>;
-  TECH_DATA: Table<TechRecord>;
-  QUEST_DATA: Table<QuestRecord>;
-  MISSION_DATA: Table<MissionRecord>;
-  SCHEME_DATA: Table<SchemeRecord>;
+  BUILDING_DATA: Table<BuildingEntry>;
+  HERO_DATA: Table<HeroEntry>;
+  TIANFU_DATA: Table<TalentEntry>;
+  ITEM_DATA: Table<ItemEntry>;
+  SOLDIER_DATA: Table<SoldierEntry>;
+  TECH_DATA: Table<TechEntry>;
+  QUEST_DATA: Table<QuestEntry>;
+  MISSION_DATA: Table<MissionEntry>;
+  SCHEME_DATA: Table<SchemeEntry>;
 }

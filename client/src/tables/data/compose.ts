@@ -3,15 +3,15 @@
 import { format } from "../../lib/format.ts";
 import type { Lang } from "../lang.ts";
 import type {
-  HeroRecord,
-  ItemRecord,
-  MissionRecord,
-  QuestRecord,
-  SchemeRecord,
-  SoldierRecord,
+  HeroEntry,
+  ItemEntry,
+  MissionEntry,
+  QuestEntry,
+  SchemeEntry,
+  SoldierEntry,
   Table,
-  TalentRecord,
-  TechRecord,
+  TalentEntry,
+  TechEntry,
 } from "../types.ts";
 import { BUILDING_TEXTS } from "./buildings.ts";
 import { HEROES } from "./heroes.ts";
@@ -27,16 +27,16 @@ import type { TableTexts } from "./texts.ts";
 
 /** The eight tables of one language, by file name (without the extension). */
 export interface LanguageTables {
-  hero_data: Table<HeroRecord>;
-  tianfu_data: Table<TalentRecord>;
-  item_data: Table<ItemRecord>;
-  soldier1_data: Table<SoldierRecord>;
-  soldier2_data: Table<SoldierRecord>;
-  soldier3_data: Table<SoldierRecord>;
-  tech_data: Table<TechRecord>;
-  quest_data: Table<QuestRecord>;
-  mission_data: Table<MissionRecord>;
-  scheme_data: Table<SchemeRecord>;
+  hero_data: Table<HeroEntry>;
+  tianfu_data: Table<TalentEntry>;
+  item_data: Table<ItemEntry>;
+  soldier1_data: Table<SoldierEntry>;
+  soldier2_data: Table<SoldierEntry>;
+  soldier3_data: Table<SoldierEntry>;
+  tech_data: Table<TechEntry>;
+  quest_data: Table<QuestEntry>;
+  mission_data: Table<MissionEntry>;
+  scheme_data: Table<SchemeEntry>;
 }
 
 function entries<K extends PropertyKey, V>(record: Record<K, V>): [K, V][] {
@@ -49,7 +49,7 @@ function mapTable<K extends PropertyKey, V, T>(record: Record<K, V>, make: (valu
   return table;
 }
 
-function soldierTable(texts: TableTexts, race: Race): Table<SoldierRecord> {
+function soldierTable(texts: TableTexts, race: Race): Table<SoldierEntry> {
   return mapTable(SOLDIERS, (n, type) => ({
     name: texts.soldierNames[race][type],
     desc: texts.soldierRoles[type],
@@ -58,7 +58,7 @@ function soldierTable(texts: TableTexts, race: Race): Table<SoldierRecord> {
   }));
 }
 
-function questTable(lang: Lang, texts: TableTexts): Table<QuestRecord> {
+function questTable(lang: Lang, texts: TableTexts): Table<QuestEntry> {
   const itemName = (id: keyof typeof ITEMS) => texts.items[id].name;
   return mapTable(QUESTS, (n, id) => {
     const text = texts.quests[id];

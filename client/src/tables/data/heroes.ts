@@ -1,6 +1,6 @@
 // Hero kinds: race 1 to 4 and grade a (highest) to e. Every race has a hero of every grade, so that
 // all twenty badges are in use.
-import type { HeroRecord } from "../types.ts";
+import type { HeroEntry } from "../types.ts";
 
 export const HEROES = {
   1: { race: 1, rank: "a" },
@@ -27,6 +27,6 @@ export const HEROES = {
   22: { race: 2, rank: "b" },
   23: { race: 3, rank: "c" },
   24: { race: 4, rank: "d" },
-} as const satisfies Record<number, Pick<HeroRecord, "race" | "rank">>;
+} as const satisfies Record<number, Pick<HeroEntry, "race" | "rank">>;
 
 export type HeroId = keyof typeof HEROES;

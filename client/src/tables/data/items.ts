@@ -2,11 +2,11 @@
 // Types: 1 weapon, 2 armour, 3 mount, 4 and 5 book, 6 ring (equipment, with "%s" places for the
 // attributes the server sends: attack, wisdom, defence, troops, zeros left out); 7 consumables
 // (speed-ups, blessings, tools); 8 packs and chests.
-import type { ItemRecord } from "../types.ts";
+import type { ItemEntry } from "../types.ts";
 
-type ItemNumbers = Pick<ItemRecord, "price" | "rank" | "type">;
+type ItemNumbers = Pick<ItemEntry, "price" | "rank" | "type">;
 
-const equipment = (type: ItemRecord["type"], rank: ItemRecord["rank"]): ItemNumbers => ({
+const equipment = (type: ItemEntry["type"], rank: ItemEntry["rank"]): ItemNumbers => ({
   type,
   rank,
   price: [5000, 20000, 80000, 300000][rank],
@@ -17,7 +17,8 @@ export const ITEMS = {
   80: { type: 7, rank: 2, price: 20000 },
   81: { type: 7, rank: 0, price: 2000 },
   82: { type: 7, rank: 1, price: 8000 },
-  // Resource packs and gems.
+  // Packs and gems.
+  12: { type: 8, rank: 1, price: 0 },
   101: { type: 8, rank: 0, price: 2000 },
   102: { type: 8, rank: 0, price: 2000 },
   103: { type: 8, rank: 0, price: 2000 },

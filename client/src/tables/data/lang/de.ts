@@ -40,6 +40,7 @@ export const DE: TableTexts = {
     experience: "Erfahrung +{0}%",
   },
   items: {
+    12: { name: "Willkommensgeschenk", desc: "Ein Geschenk für jeden neuen Fürsten: Rohstoffe und ein paar nützliche Dinge für den Anfang." },
     80: { name: "Waffenstillstandsbanner", desc: "12 Stunden lang kann niemand deine Burgen angreifen. Der Waffenstillstand endet sofort, wenn du Truppen aussendest." },
     81: { name: "Ausdauertrank", desc: "Gibt einem Helden 5 Ausdauer zurück." },
     82: { name: "Großer Ausdauertrank", desc: "Gibt einem Helden 20 Ausdauer zurück." },

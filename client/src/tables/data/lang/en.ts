@@ -40,6 +40,7 @@ export const EN: TableTexts = {
     experience: "Experience gained +{0}%",
   },
   items: {
+    12: { name: "Welcome Gift", desc: "A gift for every new lord: resources and a few useful items to start with." },
     80: { name: "Truce Banner", desc: "No one can attack your castles for 12 hours. The truce ends at once when you send troops out." },
     81: { name: "Vigor Draught", desc: "Gives a hero 5 vigor back." },
     82: { name: "Great Vigor Draught", desc: "Gives a hero 20 vigor back." },
