@@ -19,6 +19,13 @@ export interface StandinOptions {
   distDir?: string;
 }
 
+/** A test control that a route module adds below /__test/<name> (test mode only): it gets the
+ *  posted JSON body and answers with JSON. */
+export interface TestControl {
+  name: string;
+  handle(world: World, body: unknown): unknown;
+}
+
 export interface Standin {
   server: Server;
   port: number;
@@ -43,15 +50,17 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-async function loadRoutes(): Promise<Route[]> {
+async function loadRoutes(): Promise<{ routes: Route[]; controls: TestControl[] }> {
   const dir = resolve(repo, "server/routes");
   const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith(".ts")).sort() : [];
   const all: Route[] = [];
+  const controls: TestControl[] = [];
   for (const f of files) {
-    const mod = (await import(pathToFileURL(resolve(dir, f)).href)) as { routes?: Route[] };
+    const mod = (await import(pathToFileURL(resolve(dir, f)).href)) as { routes?: Route[]; controls?: TestControl[] };
     all.push(...(mod.routes ?? []));
+    controls.push(...(mod.controls ?? []));
   }
-  return all;
+  return { routes: all, controls };
 }
 
 let shellScript: string | undefined;
@@ -95,7 +104,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const distDir = resolve(opts.distDir ?? resolve(repo, "dist"));
   const world = createWorld();
   const control = new Control();
-  const routes = await loadRoutes();
+  const { routes, controls } = await loadRoutes();
   const find = (server: "master" | "game", path: string) => routes.find((r) => r.server === server && r.path === path);
   let port = opts.port;
 
@@ -148,6 +157,8 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
         return json({ now: world.now() });
       }
     }
+    const extra = controls.find((c) => c.name === url.pathname.slice("/__test/".length));
+    if (extra) return json((await extra.handle(world, await readBody(req))) ?? { ok: true });
     send(res, 404, "no such control");
   }
 

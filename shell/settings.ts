@@ -60,6 +60,8 @@ export interface ShellRecorder {
   droidCalls: unknown[][];
   /** Every text the page passed to the Windows Phone notify call. */
   notifications: string[];
+  /** What failed when the Windows Phone 7 app ran its saved records back into the page. */
+  faults: string[];
   /** Calls a page-wide callback of the client, as the native shell does. */
   call(name: string, ...args: unknown[]): unknown;
 }

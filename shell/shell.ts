@@ -45,6 +45,7 @@ const recorder: ShellRecorder = {
   commands: [],
   droidCalls: [],
   notifications: [],
+  faults: [],
   call(name, ...args) {
     const fn = w[name];
     if (typeof fn !== "function") throw new Error(`the page has no ${name}`);
@@ -147,9 +148,42 @@ if (settings.device === "android") {
   w.droid = makeDroid(settings.droidMethods ?? DROID_METHODS);
 }
 
+// The Windows Phone 7 app keeps the page's records for it: it keeps the last save text, and when
+// a page asks for the records it runs that text in the page, which assigns every record back
+// into `localVars`. It runs it at once, so the records are back before the page reads one. The
+// text outlives the page in this tab's session storage, taken before a test removes storage
+// from the page.
+const WP7_RECORDS_KEY = "__standin_shell_wp7_records";
+const keep = (() => {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return undefined;
+  }
+})();
+const SAVE_COMMAND = "WP7SaveCookie?";
+
+function keepRecords(text: string): void {
+  if (text.startsWith(SAVE_COMMAND)) {
+    keep?.setItem(WP7_RECORDS_KEY, text.slice(SAVE_COMMAND.length));
+  } else if (text === "initCookie?" || text === "GetCookie?") {
+    const saved = keep?.getItem(WP7_RECORDS_KEY);
+    if (!saved) return;
+    try {
+      new Function(saved)();
+    } catch (e) {
+      // The app's own script run fails outside the page's code; tests read it here.
+      recorder.faults.push(`${text} ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
+
 // The Windows Phone web view's notify call: one text from the page to the app, nothing back.
 if (settings.device === "wp" || settings.device === "wp7") {
-  const notify = (text: unknown) => void recorder.notifications.push(String(text));
+  const notify = (text: unknown) => {
+    recorder.notifications.push(String(text));
+    if (settings.device === "wp7") keepRecords(String(text));
+  };
   Object.defineProperty(window, "external", { configurable: true, value: { notify } });
 }
 

@@ -10,6 +10,13 @@ import type { translate as Translate } from "./lib/translate.ts";
 import type { DroidShell } from "./shell/droid.ts";
 import type { Catalogue } from "./tables/catalogue.ts";
 import type { CampaignTexts } from "./lib/language-folder.ts";
+import type { main_loadDiv as MainLoadDiv } from "./pages/main/switch.ts";
+import type { MainStatus } from "./pages/main/state.ts";
+import type { AjaxCall } from "./net/ajax.ts";
+import type { EventManager } from "./lib/events.ts";
+import type { CooldownManager } from "./pages/main/cooldowns.ts";
+import type { ChatLine } from "./pages/main/chat-buffer.ts";
+import type { ChatReply } from "./pages/main/chat-intake.ts";
 
 export {};
 
@@ -45,6 +52,44 @@ declare global {
     START_TIPS: string[];
     /** The campaign texts (main page); assigned by translation/<code>/campaign.lng. */
     CAMPAIGN_LNG: CampaignTexts;
+
+    // The main page's screen switch, dialogs and request function: screen scripts that the
+    // loader includes by path and the tutorial table's actions call them; the poller frame reads
+    // `mainStatus` and hands over `reloadCity`.
+    /** Shows a screen by file name ("f_city.html") or {url, fullscreen}. */
+    main_loadDiv: typeof MainLoadDiv;
+    /** Back to the castle view, onto the castle chosen in the top bar. */
+    showCity: () => void;
+    /** The message dialog. */
+    showInfo: (html: string, callback?: unknown) => void;
+    /** The one request function of the main page. */
+    ajaxCall: AjaxCall;
+    /** The main page's shared state record. */
+    mainStatus: MainStatus;
+    /** Installed by the poller frame: reload the current castle's state now. */
+    reloadCity?: () => void;
+
+    // What the poller frame reads and calls on the main page through `parent`.
+    /** The session key, sent as `key` with every game request. */
+    key: string;
+    /** The event bus. */
+    EMA: EventManager;
+    /** The cooldown manager. */
+    CMA: CooldownManager;
+    /** The chat buffer, oldest line first; changed in place, never replaced. */
+    chatmsg: ChatLine[];
+    /** The most chat lines kept per channel. */
+    max_msg_lines: number;
+    /** When the chat bar is to be hidden (device time in ms); 0 when nothing is pending. */
+    chatDisplay: number;
+    /** When the last chat answer with code 0 was handled; 0 before the first. */
+    chatLoadTime: number;
+    /** Takes a chat answer with code 0: server events, new chat lines, the chat bar. */
+    parseMsgResult: (reply: ChatReply) => void;
+    /** Hides the chat bar. */
+    hideChatBar: () => void;
+    /** Takes a castle-state answer with code 0; the castle it was asked for comes second. */
+    onCityLoaded?: (reply: { code: number | string; ret?: unknown }, castle?: unknown) => void;
 
     // The native shell: its object, the values it injects before our scripts run (read them
     // through shell/injected.ts), and the callbacks it calls. A callback is set by the page or the

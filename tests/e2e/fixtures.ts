@@ -18,6 +18,8 @@ export interface StandinHandle {
   advanceClock(secs: number): Promise<void>;
   /** Sets a world switch (the login's picture code, say); null clears it. */
   flag(name: string, value: unknown): Promise<void>;
+  /** A test control that a route module adds (`cooldown`, `chat`, `event`, ...); its answer. */
+  control(name: string, body: unknown): Promise<unknown>;
 }
 
 async function startProcess(): Promise<{ child: ChildProcess; port: number }> {
@@ -62,6 +64,7 @@ export const test = base.extend<
       reset: async () => void (await request.post(api + "reset")),
       advanceClock: async (secs) => void (await request.post(api + "clock", { data: { advance: secs } })),
       flag: async (name, value) => void (await request.post(api + "flag", { data: { name, value } })),
+      control: async (name, body) => (await request.post(api + name, { data: body as object })).json(),
     };
     await handle.reset();
     await use(handle);
@@ -87,6 +90,36 @@ export async function shellRecord(page: Page): Promise<Pick<ShellRecorder, "comm
  *  `onWebviewFinished`, `addemail`, ...); gives back what the page returned. */
 export async function shellCall(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(([n, a]) => (window as unknown as { __shell: ShellRecorder }).__shell.call(n, ...a), [name, args] as const);
+}
+
+/** One JSONP answer of the stand-in, read as the test's own client. */
+async function standinReply(page: Page, url: string): Promise<{ code: number; ret?: Record<string, unknown> }> {
+  const text = await (await page.request.get(url)).text();
+  return JSON.parse(text.slice(text.indexOf("(") + 1, text.lastIndexOf(")")));
+}
+
+/** Signs the demo account in on the stand-in, stores the records the sign-in page leaves for
+ *  the main page, and opens the main page; resolves once its frame (with the start-up loading
+ *  panel) is in place. The game server sits on the other origin, as on a phone. */
+export async function openMainPage(page: Page, standin: StandinHandle, lang = "en"): Promise<{ key: string; server: string }> {
+  const server = `http://localhost:${standin.port}/s1/`;
+  const login = await standinReply(page, `${server}game/login_api.php?username=demo&password=demo123&jsonpcallback=cb`);
+  const key = String(login.ret?.key);
+  const info = await standinReply(page, `${server}game/get_userinfo_api.php?key=${key}&jsonpcallback=cb`);
+  const records = {
+    key: { user: "demo", key, server, referer: "", refercode: "demo", pvp: 0 },
+    user: info.ret?.user,
+    status: info.ret?.status,
+    events: info.ret?.events,
+  };
+  await page.goto(`${standin.pages}main.html?_l=${lang}`, { waitUntil: "domcontentloaded" });
+  await page.evaluate((r) => {
+    for (const [name, value] of Object.entries(r)) localStorage.setItem(name, JSON.stringify(value));
+  }, records);
+  await page.goto(`${standin.pages}main.html?_l=${lang}`, { waitUntil: "domcontentloaded" });
+  await page.locator("#loading").waitFor({ state: "visible" });
+  await page.locator("#info_confirm").waitFor({ state: "attached" });
+  return { key, server };
 }
 
 export { expect };

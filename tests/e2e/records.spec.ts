@@ -28,14 +28,14 @@ test.describe("records on an Android web view without storage", () => {
     await shell({ device: "android", noStorage: true });
     await open(page, standin.pages + "start.html", "start");
     await page.evaluate((p) => {
-      window.Utils.setCookie("key", p, 365);
+      window.Utils.setCookie("user", p, 365);
       window.Utils.setCookie("notip", 1);
       window.Utils.delCookie("notip");
     }, player);
     await open(page, standin.pages + "main.html", "main");
     const seen = await page.evaluate(() => ({
       flags: [window.isAndroid, window.isIphone, window.Utils.isNoStorage],
-      user: window.Utils.getCookie("key"),
+      user: window.Utils.getCookie("user"),
       notip: window.Utils.getCookie("notip"),
       memory: Object.keys(window.localVars),
     }));
@@ -61,7 +61,8 @@ test.describe("records on an iPhone web view without storage", () => {
         never: window.Utils.getCookie("warinfo") === undefined,
       };
     }, player);
-    expect(onStart).toEqual({ noStorage: true, memory: { user: player, params: null }, cookies: "", user: player, never: true });
+    // The sign-in page itself stores `pravicy` whenever it starts.
+    expect(onStart).toEqual({ noStorage: true, memory: { pravicy: 1, user: player, params: null }, cookies: "", user: player, never: true });
 
     // A page of its own starts with empty memory.
     await open(page, standin.pages + "main.html", "main");

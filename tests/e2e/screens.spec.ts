@@ -1,4 +1,4 @@
-import { test, expect } from "./fixtures.ts";
+import { test, expect, openMainPage } from "./fixtures.ts";
 import type { Page } from "@playwright/test";
 import type { SubView, SubViewContainer, UiNamespace } from "../../client/src/lib/ui.ts";
 
@@ -50,12 +50,11 @@ test.describe("screen loader on the main page", () => {
   });
 
   test("a screen loaded into the content area receives dispose when it is replaced", async ({ page, standin }) => {
-    await openFrame(page, standin);
+    await openMainPage(page, standin);
     const result = await page.evaluate(
       () =>
         new Promise<Record<string, unknown>>((done) => {
           const w = window as unknown as LoaderWindow;
-          const content = w.content!;
           const seen: string[] = [];
           // A screen written as the screens are: its root is the parent of its root marker.
           w.defineSubView("f_sample", function (this: SubView) {
@@ -63,18 +62,15 @@ test.describe("screen loader on the main page", () => {
             seen.push(`root is content: ${root.id === "content"}`);
             root.addEventListener("dispose", () => seen.push("disposed"), { once: true });
           });
-          content.load("f_sample", (shown) => {
-            // Replacing it the way the screen switch does: the notice, then close, then load.
-            document.getElementById("content")!.dispatchEvent(new Event("dispose"));
-            shown.close();
-            content.load("f_help", () =>
+          w.main_loadDiv("f_sample.html", () =>
+            w.main_loadDiv("f_help.html", () =>
               done({
                 seen,
-                count: content.getCount(),
+                count: document.querySelectorAll("#content > *").length,
                 markers: document.querySelectorAll("#content #f_sample_html_script").length,
               }),
-            );
-          });
+            ),
+          );
         }),
     );
     // f_help carries the copied marker too: the old screen's nodes are gone before it arrives.

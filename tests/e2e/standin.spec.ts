@@ -28,7 +28,8 @@ test.describe("stand-in", () => {
       master!,
     );
     expect(reply).toEqual({ code: 301, ret: { a: 1 } });
-    const [entry] = await standin.log();
+    // The sign-in page sends requests of its own as it starts; find ours.
+    const entry = (await standin.log()).find((e) => e.path === "info.php" && e.action === "login")!;
     expect(entry).toMatchObject({ server: "master", path: "info.php", action: "login", params: { user: "a" } });
     expect(entry.params).not.toHaveProperty("password");
     expect(entry.params).not.toHaveProperty("key");

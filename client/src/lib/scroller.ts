@@ -60,7 +60,8 @@ export interface ScrollerApi {
 
 export type ScrollerClass = new (elementOrId: HTMLElement | string, options?: ScrollerOptions) => ScrollerApi;
 
-function elementOf(elementOrId: HTMLElement | string): HTMLElement {
+/** The content element a scroller is made on; throws when there is none, or no wrapper. */
+export function elementOf(elementOrId: HTMLElement | string): HTMLElement {
   const el = typeof elementOrId === "string" ? document.getElementById(elementOrId) : elementOrId;
   if (!el) throw new Error(`no element to scroll: ${String(elementOrId)}`);
   if (!el.parentElement) throw new Error("a scrolled element needs a wrapper");

@@ -8,10 +8,36 @@ import { PAGE_FLAGS } from "../../lib/flags.ts";
 import { translate } from "../../lib/translate.ts";
 import { localVars, Utils } from "../../lib/utils.ts";
 import { onWebviewFinished } from "../../shell/webview.ts";
+import { Scrollmoveing, shellDrivesScrolling } from "../../shell/shell-scroller.ts";
+import { ajaxCall } from "../../net/ajax.ts";
+import { showInfo } from "./dialogs.ts";
+import { mainStatus } from "./state.ts";
+import { main_loadDiv, showCity } from "./switch.ts";
+import { EMA } from "./bus.ts";
+import { MAX_MSG_LINES } from "./chat-buffer.ts";
+import { chatTimes, hideChatBar } from "./chat-bar.ts";
+import { chatmsg, deviceSwitch, parseMsgResult } from "./chat-intake.ts";
+import type { CooldownManager } from "./cooldowns.ts";
 export function installGlobals(): void {
   Object.assign(window, PAGE_FLAGS, { CONFIG, Utils, localVars, $, jQuery: $ });
   if (typeof window.translate !== "function") window.translate = translate;
   window.onWebviewFinished = onWebviewFinished;
+  // Only where the shell moves the scrolled lists itself (Windows Phone without `shellVersion`).
+  if (shellDrivesScrolling()) window.Scrollmoveing = Scrollmoveing;
   extend(namespace("ui"), ui);
   window.defineSubView = defineSubView;
+  Object.assign(window, { main_loadDiv, showCity, showInfo, ajaxCall, mainStatus, EMA });
+}
+
+/** The names that need the session: the key and the cooldown manager, and the chat intake that
+ *  the poller frame calls. The chat times are the intake's own, so the frame's writes reach it. */
+export function installSessionGlobals(key: string, cma: CooldownManager): void {
+  Object.assign(window, { key, CMA: cma, chatmsg, max_msg_lines: MAX_MSG_LINES, parseMsgResult, hideChatBar, deviceSwitch });
+  for (const name of ["chatDisplay", "chatLoadTime"] as const) {
+    Object.defineProperty(window, name, {
+      configurable: true,
+      get: () => chatTimes[name],
+      set: (value: unknown) => void (chatTimes[name] = Number(value) || 0),
+    });
+  }
 }

@@ -1,0 +1,94 @@
+// The shared dialogs of the main frame: the message dialog `info` (one OK), the confirmation
+// dialog `confirm` (two buttons, labelled by the call) and the detail overlay `show_detail`.
+// Each overlay has one callback slot: a second call replaces the first call's text and callback,
+// and nothing is queued. None of these throws to its caller.
+import $ from "jquery";
+import type { Catalogue } from "../../tables/catalogue.ts";
+import { hideLoading } from "./loading.ts";
+
+type Callback = () => unknown;
+
+let infofunc: Callback | null = null;
+let okfunc: Callback | null = null;
+
+/** The message catalogue of the page's language, as its language file assigned it. */
+export function catalogue(): Catalogue {
+  return window.LNG;
+}
+
+function slot(callback: unknown): Callback | null {
+  return typeof callback === "function" ? (callback as Callback) : null;
+}
+
+/** The message dialog; OK runs the callback, hides the dialog and then the loading panel. */
+export function showInfo(html: string, callback?: unknown): void {
+  infofunc = slot(callback);
+  try {
+    $("#info_text").html(html);
+  } finally {
+    $("#info").show();
+  }
+}
+
+function confirmWith(html: string, callback: unknown, yes: string, no: string): void {
+  okfunc = slot(callback);
+  const $dialog = $("#confirm");
+  try {
+    $dialog.find("#confirm_text").html(html);
+    $dialog.find("#confirm_yes").html(yes);
+    $dialog.find("#confirm_no").html(no);
+  } finally {
+    $dialog.show();
+  }
+}
+
+/** Confirm and Cancel; the callback runs on Confirm only. */
+export function showConfirm(html: string, callback?: unknown): void {
+  const lng = catalogue();
+  confirmWith(html, callback, lng.BT_CONFIRM, lng.BT_CANCEL);
+}
+
+export function showYesNo(html: string, callback?: unknown): void {
+  const lng = catalogue();
+  confirmWith(html, callback, lng.BT_YES, lng.BT_NO);
+}
+
+/** The offer to buy: Purchase and Close. */
+export function showInfoBuy(html: string, callback?: unknown): void {
+  const lng = catalogue();
+  confirmWith(html, callback, lng.BT_PURCHASE, lng.BT_CLOSE);
+}
+
+/** Markup in the detail overlay; a tap anywhere on it hides it. */
+export function showDetail(html: string): void {
+  const $overlay = $("#show_detail");
+  try {
+    $overlay.find(".content").html(html);
+  } finally {
+    $overlay.show();
+  }
+}
+
+/** Runs a button's callback before its dialog hides, so that a callback may show the same dialog
+ *  again; a callback that fails still lets the dialog close. */
+function runThenHide(callback: Callback | null, hide: () => void): void {
+  try {
+    callback?.();
+  } finally {
+    hide();
+  }
+}
+
+/** Binds the dialog buttons once, when the frame is in the page. */
+export function bindDialogs(): void {
+  $("#info_confirm").touch(() =>
+    runThenHide(infofunc, () => {
+      $("#info").hide();
+      hideLoading();
+    }),
+  );
+  const $confirm = $("#confirm");
+  $confirm.find("#confirm_yes").touch(() => runThenHide(okfunc, () => $confirm.hide()));
+  $confirm.find("#confirm_no").touch(() => $confirm.hide());
+  $("#show_detail").touch(() => $("#show_detail").hide());
+}

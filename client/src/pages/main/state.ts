@@ -1,0 +1,74 @@
+// The main page's shared state record `mainStatus`, and the session values of the page that the
+// core reads (the player record and the session key). The main script fills them from the stored
+// records when it starts; screens read them and change the fields an answer touched.
+
+/** A castle of the player as the player record lists it. */
+export interface CastleRef {
+  id: number | string;
+  name?: string;
+  x?: number;
+  y?: number;
+}
+
+/** What the core reads of the player record (`user`); the record carries many more fields. */
+export interface MainPlayer {
+  id?: number | string;
+  nationid?: number;
+  /** Set when the start-up prize wheel is due. */
+  lottery?: unknown;
+  city?: CastleRef[];
+  [field: string]: unknown;
+}
+
+export interface MainStatus {
+  /** The shown screen exactly as handed to the switch ("f_city.html"); null before the first. */
+  SUBVIEW: string | null;
+  /** Index of the current castle in `city` of the player record. */
+  CITY: number;
+  /** Id of the current castle, sent as `city` with castle-bound requests. */
+  CITY_ID: number | string | null;
+  /** Castle-state array of the current castle; null before the first castle-state answer. */
+  CITY_INFO: unknown[] | null;
+  BUILDING_DATA: unknown;
+  HERO_DATA: unknown;
+  ITEM_DATA: unknown;
+  TIANFU_DATA: unknown;
+  SOLDIER_DATA: unknown;
+  TECH_DATA: unknown;
+  QUEST_DATA?: unknown;
+  MISSION_DATA?: unknown;
+  SCHEME_DATA?: unknown;
+  /** The current castle's record. */
+  getCity(): CastleRef | undefined;
+  _END: "";
+}
+
+/** The page's session values. */
+export const session: { userinfo: MainPlayer | null; key: string } = { userinfo: null, key: "" };
+
+export const mainStatus: MainStatus = {
+  SUBVIEW: null,
+  CITY: 0,
+  CITY_ID: null,
+  CITY_INFO: null,
+  BUILDING_DATA: null,
+  HERO_DATA: null,
+  ITEM_DATA: null,
+  TIANFU_DATA: null,
+  SOLDIER_DATA: null,
+  TECH_DATA: null,
+  getCity: () => session.userinfo?.city?.[mainStatus.CITY],
+  _END: "",
+};
+
+/** Takes the player record the page starts with; the first castle is current. */
+export function startSession(userinfo: MainPlayer | null, key: string): void {
+  session.userinfo = userinfo;
+  session.key = key;
+  mainStatus.CITY = 0;
+  mainStatus.CITY_ID = userinfo?.city?.[0]?.id ?? null;
+}
+
+/** Work that follows a change of the current castle and belongs to parts of the page built
+ *  elsewhere (the cooldown manager sets its reload here when it is created). */
+export const castleHooks: { reloadCooldowns: ((cityId: number | string) => void) | null } = { reloadCooldowns: null };

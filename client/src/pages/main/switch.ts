@@ -1,0 +1,151 @@
+// The screen switch `main_loadDiv` and the way back to the castle view `showCity`. Exactly one
+// screen is shown, in the content area `content` or on the full-screen layer
+// `content_fullscreen`; switching disposes the old screen before it closes and before the new
+// screen's code runs.
+import $ from "jquery";
+import { Empty } from "../../lib/toolkit.ts";
+import { TranslationSubViewContainer, type SubView, type SubViewContainer } from "../../lib/ui.ts";
+import type { MarkerTable } from "../../lib/markers.ts";
+import { Utils } from "../../lib/utils.ts";
+import { tellCurrentView } from "../../shell/droid.ts";
+import { catalogue, showInfo } from "./dialogs.ts";
+import { showLoading } from "./loading.ts";
+import { castleHooks, mainStatus, session } from "./state.ts";
+
+/** The full-screen form of the screen argument. */
+export interface ScreenTarget {
+  url: string;
+  fullscreen: boolean;
+}
+
+export type SwitchCallback = (view: SubView) => unknown;
+
+const FULLSCREEN_DELAY_MS = 200;
+const CITY_AFTER_FAULT_MS = 100;
+const CITY = "f_city.html";
+
+let content: SubViewContainer | null = null;
+let fullscreen: SubViewContainer | null = null;
+let current: SubView | null = null;
+/** Counts switches, so that a load that completes after a later switch began does not become
+ *  the current screen. */
+let generation = 0;
+let fullscreenTimer: ReturnType<typeof setTimeout> | undefined;
+/** The start-up prize wheel opens once per page life. */
+let lotteryShown = false;
+
+/** The content area, on which the dispose notice is fired. */
+export function mainContent(): JQuery {
+  return $("#content");
+}
+
+/** Creates the two containers, with the language's template texts, once the frame is loaded. */
+export function setupScreenSwitch(markers: MarkerTable | null): void {
+  content = new TranslationSubViewContainer("#content", markers);
+  fullscreen = new TranslationSubViewContainer("#content_fullscreen", markers);
+}
+
+function isScreenTarget(value: unknown): value is ScreenTarget {
+  if (typeof value !== "object" || value === null) return false;
+  const target = value as Partial<ScreenTarget>;
+  return target.url !== undefined && typeof target.fullscreen === "boolean";
+}
+
+/** Closes every screen of both containers: the current one and any whose load a switch of the
+ *  same turn started, which would otherwise stay behind in the content area. */
+function closeShown(): void {
+  for (const container of [content, fullscreen]) {
+    for (const view of [...(container?.views ?? [])]) view.close();
+  }
+  current = null;
+}
+
+function load(container: SubViewContainer, name: string, callback: unknown): void {
+  const mine = ++generation;
+  const before = new Set(container.views);
+  try {
+    container.load(name, (view) => {
+      if (mine !== generation) return;
+      current = view;
+      if (typeof callback === "function") (callback as SwitchCallback)(view);
+    });
+  } catch (fault) {
+    // A screen whose set-up threw is half built in its container; it goes before the fallback.
+    for (const view of container.views.filter((v) => !before.has(v))) container.remove(view);
+    throw fault;
+  }
+}
+
+/**
+ * Shows a screen: "f_<name>.html" in the content area, or {url, fullscreen} for the full-screen
+ * layer. `params` (anything but undefined and null) is stored as the record `params` for the next
+ * screen; a function in its place is the callback. Switching to the shown screen does nothing.
+ */
+export function main_loadDiv(screen: string | ScreenTarget, params?: unknown, callback?: unknown): void {
+  if (typeof params === "function") {
+    callback = params;
+    params = undefined;
+  }
+  const onFullscreen = isScreenTarget(screen) && screen.fullscreen;
+  const file = isScreenTarget(screen) ? screen.url : screen;
+  if (file === mainStatus.SUBVIEW) return;
+
+  showLoading();
+  // The switch records what it was given, also a malformed record, whose load then fails.
+  mainStatus.SUBVIEW = file as string;
+  tellCurrentView(String(file));
+  // A plain event, so that every listener of the content area hears it, whatever bound it.
+  const $content = mainContent();
+  $content[0]?.dispatchEvent(new Event("dispose"));
+  $content.off("dispose");
+  if (params !== undefined && params !== null) Utils.setCookie("params", params);
+
+  try {
+    closeShown();
+    clearTimeout(fullscreenTimer);
+    if (onFullscreen) fullscreenTimer = setTimeout(() => $("#content_fullscreen").show(), FULLSCREEN_DELAY_MS);
+    else $("#content_fullscreen").hide();
+    const container = onFullscreen ? fullscreen : content;
+    if (!container) throw new Error("the screen containers are not set up");
+    if (typeof file !== "string") throw new Error("no screen name");
+    load(container, file.replace(".html", ""), callback);
+  } catch {
+    if (file === CITY) {
+      location.href = "main.html";
+      return;
+    }
+    showInfo(catalogue().FAULT);
+    setTimeout(showCity, CITY_AFTER_FAULT_MS);
+  }
+}
+
+/** The castle index chosen in the top bar's castle list, when it names a castle. */
+function chosenCastle(): number | null {
+  const value = $<HTMLSelectElement>("#cities").val();
+  const index = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isInteger(index) && session.userinfo?.city?.[index] !== undefined ? index : null;
+}
+
+/** Back to the castle view (or, once per page life when the player record asks for it, the
+ *  start-up prize wheel), then onto the castle chosen in the top bar. */
+export function showCity(): void {
+  if (session.userinfo?.lottery && !lotteryShown) {
+    lotteryShown = true;
+    main_loadDiv({ url: "f_lottery.html", fullscreen: true });
+  } else {
+    main_loadDiv(CITY, Empty);
+  }
+  const index = chosenCastle();
+  if (index === null || index === mainStatus.CITY) return;
+  mainStatus.CITY = index;
+  mainStatus.CITY_ID = session.userinfo!.city![index].id;
+  if (typeof window.reloadCity === "function") {
+    window.reloadCity();
+    castleHooks.reloadCooldowns?.(mainStatus.CITY_ID);
+  }
+}
+
+/** The screen whose load completed last; null before the first and during a switch. */
+export function currentScreen(): SubView | null {
+  return current;
+}

@@ -1,0 +1,91 @@
+// The castles' state as the game world keeps it: building area, resources with their
+// capacities, population, building levels, item buffs, abandonment and durability. The castle
+// state answer hands it to the client as one array with fixed slots (`cityArray`).
+import { slice, type World } from "./world.ts";
+
+export interface CastleState {
+  freeArea: number;
+  totalArea: number;
+  gold: number;
+  goldCap: number;
+  food: number;
+  foodCap: number;
+  wood: number;
+  woodCap: number;
+  iron: number;
+  ironCap: number;
+  popUsed: number;
+  popTotal: number;
+  /** Level by building id. */
+  levels: Record<number, number>;
+  /** Active item buffs. */
+  buffs: { id: number; itemid: number; secs: number }[];
+  /** Seconds until the castle is abandoned; 0 when it is not. */
+  abandonSecs: number;
+  durability: number;
+}
+
+/** Building id to its slot in the castle-state array, as the client reads it. */
+export const LEVEL_SLOT: Readonly<Record<number, number>> = { 1: 12, 2: 13, 3: 14, 4: 15, 5: 16, 8: 17, 9: 18, 10: 19, 11: 20, 12: 21, 13: 22 };
+
+/** A castle as the world makes it: every building at level 1, stores a quarter full. */
+export function newCastle(): CastleState {
+  const levels: Record<number, number> = {};
+  for (const id of Object.keys(LEVEL_SLOT)) levels[Number(id)] = 1;
+  return {
+    freeArea: 20,
+    totalArea: 30,
+    gold: 2500,
+    goldCap: 10000,
+    food: 2500,
+    foodCap: 10000,
+    wood: 2500,
+    woodCap: 10000,
+    iron: 2500,
+    ironCap: 10000,
+    popUsed: 40,
+    popTotal: 200,
+    levels,
+    buffs: [],
+    abandonSecs: 0,
+    durability: 100,
+  };
+}
+
+function castles(world: World): Map<number, CastleState> {
+  return slice(world, "castles", () => new Map<number, CastleState>());
+}
+
+/** The state of a castle, made on first use. */
+export function castleState(world: World, castleId: number): CastleState {
+  const all = castles(world);
+  let state = all.get(castleId);
+  if (!state) {
+    state = newCastle();
+    all.set(castleId, state);
+  }
+  return state;
+}
+
+/** The castle-state array: numbers in slots 0 to 22 and 24 to 25, the buffs in slot 23. */
+export function cityArray(state: CastleState): unknown[] {
+  const slots: unknown[] = [
+    state.freeArea,
+    state.totalArea,
+    state.gold,
+    state.goldCap,
+    state.food,
+    state.foodCap,
+    state.wood,
+    state.woodCap,
+    state.iron,
+    state.ironCap,
+    state.popUsed,
+    state.popTotal,
+  ];
+  for (const [id, slot] of Object.entries(LEVEL_SLOT)) slots[slot] = state.levels[Number(id)] ?? 0;
+  slots[23] = state.buffs.map((b) => ({ ...b }));
+  slots[24] = state.abandonSecs;
+  slots[25] = state.durability;
+  return slots;
+}
