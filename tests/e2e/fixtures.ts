@@ -1,6 +1,6 @@
 // Browser-test fixtures: a stand-in started for tests on a free loopback port (one per worker),
 // its control API, and the stand-in shell's settings and records.
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
 import { spawn, type ChildProcess } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import type { Override, LogEntry } from "../../server/control.ts";
@@ -120,6 +120,15 @@ export async function openMainPage(page: Page, standin: StandinHandle, lang = "e
   await page.locator("#loading").waitFor({ state: "visible" });
   await page.locator("#info_confirm").waitFor({ state: "attached" });
   return { key, server };
+}
+
+/** One server request as a page would make it, read back from its JSONP body. */
+export async function jsonpCall(request: APIRequestContext, address: string, params: Record<string, string>): Promise<{ code: number; ret?: Record<string, unknown> | null }> {
+  const url = new URL(address);
+  for (const [k, v] of Object.entries(params)) url.searchParams.set(k, v);
+  url.searchParams.set("jsonpcallback", "cb");
+  const body = await (await request.get(url.href)).text();
+  return JSON.parse(body.slice("cb(".length, -");".length));
 }
 
 export { expect };
