@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createRoleCheck, isDeviceAccountName, passwordChangeCheck, registerCheck, type RegisterInput } from "../../client/src/pages/start/rules.ts";
-import { isSilentFailure } from "../../client/src/pages/start/transport.ts";
+import { isSilentFailure } from "../../client/src/net/transport.ts";
 import { broadcastMarkup } from "../../client/src/pages/start/broadcast.ts";
 
 describe("sign-in panel checks", () => {
@@ -42,15 +42,16 @@ describe("sign-in panel checks", () => {
   });
 });
 
-describe("sign-in transport failures", () => {
-  it.each<[string, { readyState?: number; status?: number } | undefined, boolean]>([
-    ["timeout", { readyState: 0, status: 0 }, false],
-    ["error", { readyState: 4, status: 404 }, false],
-    ["parsererror", { readyState: 4, status: 200 }, false],
-    ["abort", { readyState: 0, status: 0 }, true],
-    ["error", undefined, false],
-  ])("%s with %o is silent: %s", (kind, request, silent) => {
-    expect(isSilentFailure(kind, request)).toBe(silent);
+describe("transport failures", () => {
+  // A time-out comes with status 0 like an abort; only the abort stays silent.
+  it.each<[string, boolean]>([
+    ["timeout", false],
+    ["error", false],
+    ["parsererror", false],
+    ["other", false],
+    ["abort", true],
+  ])("%s is silent: %s", (kind, silent) => {
+    expect(isSilentFailure(kind)).toBe(silent);
   });
 });
 

@@ -27,6 +27,13 @@ function callbackName(): string {
   return `qzcb_${Date.now().toString(36)}_${serial}`;
 }
 
+/** Whether a failure is one to keep quiet about: only a request that was called off (the page is
+ *  leaving, say). The library reports a time-out with status 0 too, so the kind decides: a
+ *  time-out always shows its text. */
+export function isSilentFailure(kind: string): boolean {
+  return kind === "abort";
+}
+
 export function sendJsonp(request: JsonpRequest, done: (reply: unknown) => void, failed: FailureHandler): void {
   $.ajax({
     url: request.url,
@@ -41,7 +48,7 @@ export function sendJsonp(request: JsonpRequest, done: (reply: unknown) => void,
   })
     .done((reply: unknown) => done(reply))
     .fail((_xhr: unknown, status: string | null) => {
-      const kind = status ?? "other";
-      failed(kind, kind === "abort");
+      const kind = status || "other";
+      failed(kind, isSilentFailure(kind));
     });
 }
