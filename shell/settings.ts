@@ -21,6 +21,9 @@ export interface ShellSettings {
   contacts?: { email?: [string, string][]; sms?: [string, string][] };
   /** Calls `onWebviewFinished` once the page has loaded. */
   webviewFinished?: boolean;
+  /** The hook with which an edition's shell sets its sign-in page up, called once the page has
+   *  loaded (the VX edition's `initVX`, the Korean publisher's `initLumoGame`). */
+  editionHook?: "initVX" | "initLumoGame";
 }
 
 export type InjectedName =

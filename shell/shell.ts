@@ -187,6 +187,13 @@ if (settings.device === "wp" || settings.device === "wp7") {
   Object.defineProperty(window, "external", { configurable: true, value: { notify } });
 }
 
+if (settings.editionHook) {
+  const hook = settings.editionHook;
+  window.addEventListener("load", () => {
+    if (typeof w[hook] === "function") recorder.call(hook);
+  });
+}
+
 if (settings.webviewFinished) {
   window.addEventListener("load", () => {
     if (typeof w.onWebviewFinished === "function") recorder.call("onWebviewFinished");

@@ -8,6 +8,7 @@ import type { PageFlags } from "./lib/flags.ts";
 import type { UtilsApi } from "./lib/utils.ts";
 import type { translate as Translate } from "./lib/translate.ts";
 import type { DroidShell } from "./shell/droid.ts";
+import type { ChannelLogin } from "./pages/start/channel.ts";
 import type { Catalogue } from "./tables/catalogue.ts";
 import type { CampaignTexts } from "./lib/language-folder.ts";
 import type { main_loadDiv as MainLoadDiv } from "./pages/main/switch.ts";
@@ -127,6 +128,12 @@ declare global {
     /** Hooks of two channel editions. */
     initVX?: () => void;
     initLumoGame?: () => void;
+    /** The sign-in page's channel logins by name, and the one its platform code chose. */
+    TW?: ChannelLogin;
+    KF?: ChannelLogin;
+    ZUB?: ChannelLogin;
+    VX?: ChannelLogin;
+    _platform?: ChannelLogin;
     /** One-shot answer to "makesign?": the registration's signature. */
     func_temp_create_account?: ((sign: string) => void) | null;
     /** The web view has finished loading; queued work runs (shell/webview.ts). */

@@ -7,7 +7,7 @@ import { FLAGS } from "../../lib/flags.ts";
 import { Utils } from "../../lib/utils.ts";
 import { sideBannerWidth, thirdPlatformOn } from "../../shell/injected.ts";
 import { requestBroadcast } from "./broadcast.ts";
-import { setUpChannelLogin } from "./channel.ts";
+import { channelHooksReady, setUpChannelLogin } from "./channel.ts";
 import {
   $container,
   askConfirm,
@@ -189,6 +189,7 @@ export function initStartPage(): void {
   bindRegisterPanel();
   bindRoleCreation();
   loadingInGameLook();
+  channelHooksReady();
   Utils.setCookie("pravicy", 1);
   if (thirdPlatformOn()) setUpChannelLogin();
   requestBroadcast();

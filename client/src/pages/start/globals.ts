@@ -9,7 +9,8 @@ import { onWebviewFinished } from "../../shell/webview.ts";
 import { Scrollmoveing, shellDrivesScrolling } from "../../shell/shell-scroller.ts";
 import { extend, namespace } from "../../lib/toolkit.ts";
 import { defineSubView, ui } from "../../lib/ui.ts";
-import { initLumoGame, initVX } from "./channel.ts";
+import { CHANNEL_LOGINS, initVX } from "./channel.ts";
+import { initLumoGame } from "./publisher.ts";
 import { storedKeyRecord } from "./session.ts";
 
 export function installGlobals(): void {
@@ -28,6 +29,9 @@ export function installGlobals(): void {
   window.resyncUserInfo = () => {};
   window.initVX = initVX;
   window.initLumoGame = initLumoGame;
+  // The channel logins, by their names (`TW`, `KF`, `ZUB`, `VX`); the chosen one also becomes
+  // `_platform` when the channel login is set up.
+  Object.assign(window, CHANNEL_LOGINS);
 }
 
 /** A build number the shell sends before the sign-in script runs waits here. */
