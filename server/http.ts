@@ -93,6 +93,21 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   res.end(body);
 }
 
+/** Artificial latency, for measuring the client against a slow link: each static file and each
+ *  server request is held this long. Set from STANDIN_FILE_DELAY_MS and STANDIN_REQUEST_DELAY_MS
+ *  at start, or through the test control "delay". */
+export interface Delays {
+  fileMs: number;
+  requestMs: number;
+}
+
+function delaysFromEnv(env: NodeJS.ProcessEnv): Delays {
+  const ms = (v: string | undefined) => Math.max(0, Number(v) || 0);
+  return { fileMs: ms(env.STANDIN_FILE_DELAY_MS), requestMs: ms(env.STANDIN_REQUEST_DELAY_MS) };
+}
+
+const pause = (ms: number) => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
+
 async function readBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const c of req) chunks.push(c as Buffer);
@@ -105,6 +120,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const world = createWorld();
   const control = new Control();
   const { routes, controls } = await loadRoutes();
+  const delays = delaysFromEnv(process.env);
   const find = (server: "master" | "game", path: string) => routes.find((r) => r.server === server && r.path === path);
   let port = opts.port;
 
@@ -114,6 +130,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     control.log.push({ at: Date.now(), server: serverName, path, action, params: loggable(query) });
     const callback = query.jsonpcallback;
     const override: Override | undefined = control.take(serverName, path, action);
+    await pause(delays.requestMs);
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override?.httpStatus) return send(res, override.httpStatus, "");
     if (override?.body !== undefined) return send(res, 200, override.body, TYPES[".js"]);
@@ -151,6 +168,11 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
         setFlag(world, String(name), value);
         return json({ ok: true });
       }
+      case "/__test/delay": {
+        const { fileMs, requestMs } = (await readBody(req)) as Partial<Delays>;
+        Object.assign(delays, delaysFromEnv({ STANDIN_FILE_DELAY_MS: String(fileMs ?? 0), STANDIN_REQUEST_DELAY_MS: String(requestMs ?? 0) }));
+        return json({ ...delays });
+      }
       case "/__test/clock": {
         const { advance } = (await readBody(req)) as { advance?: number };
         world.advance(Number(advance) || 0);
@@ -173,6 +195,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
       return send(res, 404, "not found");
     }
     const ext = extname(file);
+    await pause(delays.fileMs);
     const body = await readFile(file);
     if (ext !== ".html") return send(res, 200, body, TYPES[ext] ?? "application/octet-stream");
     // A page gets the stand-in shell before its own scripts, and the master server's address,

@@ -135,14 +135,23 @@ interface PlayersState {
 
 const DEMO_PLAYER_ID = 1;
 const DEMO_CASTLE: Castle = { id: 1001, name: "Eastwatch", x: 120, y: 85, landtype: 1 };
+/** Another lord of the world, for the panels that show someone else (favourites, the other-lord
+ *  panel); no one signs in with this account. */
+const RIVAL_ACCOUNT = "ironfist";
+const RIVAL_CASTLE: Castle = { id: 9001, name: "Stonehold", x: 12, y: 34, landtype: 2 };
 
 function seedPlayers(): PlayersState {
   const demo = buildPlayer({ id: DEMO_PLAYER_ID, nick: "DemoLord", nationid: 1, city: [{ ...DEMO_CASTLE }] });
   demo.level = 5;
   demo.money = 320;
   demo.gift = [{ id: 12, s: 0 }];
+  const rival = buildPlayer({ id: 900, nick: "IronFist", nationid: 2, city: [{ ...RIVAL_CASTLE }] });
+  rival.level = 7;
   return {
-    byAccount: new Map([[DEMO_ACCOUNT.user, demo]]),
+    byAccount: new Map([
+      [DEMO_ACCOUNT.user, demo],
+      [RIVAL_ACCOUNT, rival],
+    ]),
     status: { ver: 1, ce: 0, invite: 1, he: 1 },
     events: [{ icon: "12.png", name: "Harvest week", desc: "Farms yield more this week." }],
     nextPlayerId: DEMO_PLAYER_ID + 1,
@@ -156,6 +165,26 @@ function players(world: World): PlayersState {
 
 export function playerOf(world: World, account: string): PlayerRecord | undefined {
   return players(world).byAccount.get(account.toLowerCase());
+}
+
+/** The player of that nick, in any case of letters. */
+export function playerByNick(world: World, nick: string): PlayerRecord | undefined {
+  const wanted = nick.toLowerCase();
+  return [...players(world).byAccount.values()].find((p) => p.nick.toLowerCase() === wanted);
+}
+
+/** The player of that id. */
+export function playerById(world: World, id: number): PlayerRecord | undefined {
+  return [...players(world).byAccount.values()].find((p) => p.id === id);
+}
+
+/** Hands a player over to another account name (a device account that was given a name). */
+export function movePlayer(world: World, from: string, to: string): void {
+  const all = players(world).byAccount;
+  const player = all.get(from.toLowerCase());
+  if (!player) return;
+  all.delete(from.toLowerCase());
+  all.set(to.toLowerCase(), player);
 }
 
 export function worldStatus(world: World): StatusRecord {

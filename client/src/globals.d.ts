@@ -5,6 +5,7 @@ import type { ScreenFunction, UiNamespace } from "./lib/ui.ts";
 
 import type { Config } from "./lib/config.ts";
 import type { PageFlags } from "./lib/flags.ts";
+import type { PanelGlobals } from "./pages/main/panels/index.ts";
 import type { UtilsApi } from "./lib/utils.ts";
 import type { translate as Translate } from "./lib/translate.ts";
 import type { DroidShell } from "./shell/droid.ts";
@@ -18,6 +19,8 @@ import type { EventManager } from "./lib/events.ts";
 import type { CooldownManager } from "./pages/main/cooldowns.ts";
 import type { ChatLine } from "./pages/main/chat-buffer.ts";
 import type { ChatReply } from "./pages/main/chat-intake.ts";
+import type { GlobalNav as GlobalNavRecord } from "./pages/main/global-nav.ts";
+import type { SelectProxy } from "./lib/select-proxy.ts";
 
 export {};
 
@@ -25,6 +28,10 @@ declare global {
   // The platform flags (isIphone, isIpad, isAndroid, isIE, isIE10, isWP, isWP7).
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from PageFlags
   interface Window extends PageFlags {}
+  // The shared panels (helpful items, hero pickers, other lord, reward, payment choice, set
+  // account), which screen scripts loaded by path call.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from PanelGlobals
+  interface Window extends PanelGlobals {}
   interface Window {
     // One member per page-wide name, with its type.
     /** Language code; injected by the shell or filled in by the boot defaults. */
@@ -89,6 +96,24 @@ declare global {
     parseMsgResult: (reply: ChatReply) => void;
     /** Hides the chat bar. */
     hideChatBar: () => void;
+    /** March targets and the mail form, for the screens that lead there. */
+    GlobalNav: typeof GlobalNavRecord;
+    /** Redraws the top bar and stores the player, status and event records. */
+    refreshUserInfo: () => void;
+    /** Sends one command text to the shell. */
+    js_call: (command: string) => void;
+    /** Runs work once the shell has reported that the web view finished loading. */
+    regWebviewFinished: (work: () => void) => void;
+    /** The main page's drop-down list proxy; null until the main script made it. */
+    selectProxy: SelectProxy | null;
+    /** Construction and research seconds of one step at the Construction Bureau's or the
+     *  Academy's level (main page; the files autogen/building_func and tech_func may set them). */
+    buildtime: (time: number, level: number) => number;
+    techtime: (time: number, level: number) => number;
+    /** The tutorial table (main page); assigned by data/guide. */
+    QUEST_GUIDE: import("./lib/language-folder.ts").MergeableGuide;
+    /** The campaign table (main page); assigned by data/campaign. */
+    campaign: unknown;
     /** Takes a castle-state answer with code 0; the castle it was asked for comes second. */
     onCityLoaded?: (reply: { code: number | string; ret?: unknown }, castle?: unknown) => void;
 

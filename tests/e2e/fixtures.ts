@@ -98,10 +98,23 @@ async function standinReply(page: Page, url: string): Promise<{ code: number; re
   return JSON.parse(text.slice(text.indexOf("(") + 1, text.lastIndexOf(")")));
 }
 
+export interface MainPageOptions {
+  lang?: string;
+  /** Holds one of the awaited game tables, so that the page stays in its start-up state (the
+   *  start-up loading panel, no first screen) for as long as the test runs. */
+  hold?: boolean;
+  /** Records stored beside the signed-in ones, or in their place (`notip` is 1 unless set). */
+  records?: Record<string, unknown>;
+}
+
 /** Signs the demo account in on the stand-in, stores the records the sign-in page leaves for
- *  the main page, and opens the main page; resolves once its frame (with the start-up loading
- *  panel) is in place. The game server sits on the other origin, as on a phone. */
-export async function openMainPage(page: Page, standin: StandinHandle, lang = "en"): Promise<{ key: string; server: string }> {
+ *  the main page (and `notip`, as a player who turned the start-up tips off), and opens the main
+ *  page. Resolves once the page has arrived at the castle view, or, with `hold`, once the main
+ *  script has run and the start-up loading panel covers the frame. The game server sits on the
+ *  other origin, as on a phone. */
+export async function openMainPage(page: Page, standin: StandinHandle, langOrOptions: string | MainPageOptions = "en"): Promise<{ key: string; server: string }> {
+  const options = typeof langOrOptions === "string" ? { lang: langOrOptions } : langOrOptions;
+  const lang = options.lang ?? "en";
   const server = `http://localhost:${standin.port}/s1/`;
   const login = await standinReply(page, `${server}game/login_api.php?username=demo&password=demo123&jsonpcallback=cb`);
   const key = String(login.ret?.key);
@@ -111,14 +124,25 @@ export async function openMainPage(page: Page, standin: StandinHandle, lang = "e
     user: info.ret?.user,
     status: info.ret?.status,
     events: info.ret?.events,
+    notip: 1,
+    ...options.records,
   };
-  await page.goto(`${standin.pages}main.html?_l=${lang}`, { waitUntil: "domcontentloaded" });
+  if (options.hold) await page.route("**/translation/*/building_data.js", () => {});
+  // Any page of the pages' origin will do to write the records; the main page itself would
+  // leave for the sign-in page without them.
+  await page.goto(`${standin.pages}sub.html`, { waitUntil: "domcontentloaded" });
   await page.evaluate((r) => {
-    for (const [name, value] of Object.entries(r)) localStorage.setItem(name, JSON.stringify(value));
+    for (const [name, value] of Object.entries(r)) if (value !== undefined) localStorage.setItem(name, JSON.stringify(value));
   }, records);
   await page.goto(`${standin.pages}main.html?_l=${lang}`, { waitUntil: "domcontentloaded" });
-  await page.locator("#loading").waitFor({ state: "visible" });
   await page.locator("#info_confirm").waitFor({ state: "attached" });
+  if (options.hold) {
+    await page.locator("#loading.loading1").waitFor({ state: "visible" });
+    await page.waitForFunction(() => typeof (window as unknown as { GlobalNav?: unknown }).GlobalNav === "object");
+  } else {
+    await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
+    await page.locator("#loading.loading2").waitFor({ state: "hidden" });
+  }
   return { key, server };
 }
 

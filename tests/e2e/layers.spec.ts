@@ -5,7 +5,7 @@ import { openProbe, topmostAt } from "./probe-screen.ts";
 const USERINFO = "game/get_userinfo_api.php";
 
 test("the message dialog and the picture-code panel lie above the loading panel, the confirmation below it", async ({ page, standin }) => {
-  const { server } = await openMainPage(page, standin);
+  const { server } = await openMainPage(page, standin, { hold: true });
   await openProbe(page, { path: USERINFO });
 
   // A wrong picture code during start-up: the panel and the message, over the start-up panel.

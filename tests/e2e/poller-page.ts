@@ -1,61 +1,19 @@
-// The main page with its poller frame, for the poller and cooldown browser tests. The main
-// page's start-up chain is not built yet, so the test brings the page to the state that chain
-// leaves: the demo player's records stored through the page's own store, the main page loaded
-// with them, the frame's chat bar and mail mark in place, a castle-state intake, and the hidden
-// poller frame.
+// The main page with its poller frame, for the poller and cooldown browser tests: the demo
+// player arrives signed in, with the page clock under the test's control, and the start-up chain
+// opens the one poller frame itself.
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, jsonpCall as call, type StandinHandle } from "./fixtures.ts";
+import { expect, openMainPage, type StandinHandle } from "./fixtures.ts";
 import type { LogEntry } from "../../server/control.ts";
 
-/** The demo account's session and player records, as the sign-in page stores them. */
-async function demoRecords(request: APIRequestContext, standin: StandinHandle) {
-  const where = await call(request, `http://localhost:${standin.port}/master/info.php`, { action: "login", user: "demo", pvp: "0" });
-  const server = String(where.ret!.server);
-  const login = await call(request, server + "game/login_api.php", { username: "demo", password: "demo123", picture: "", session: "temp" });
-  const key = String(login.ret!.key);
-  const info = await call(request, server + "game/get_userinfo_api.php", { key });
-  const session = { user: "demo", key, server, referer: where.ret!.referer, refercode: where.ret!.refercode, pvp: 0 };
-  return { session, user: info.ret!.user };
-}
-
-/** Opens the main page for the demo player with the page clock under the test's control, and
- *  starts the poller frame. */
-export async function openMainWithPoller(page: Page, request: APIRequestContext, standin: StandinHandle): Promise<void> {
-  const records = await demoRecords(request, standin);
+/** Opens the main page for the signed-in demo player with the page clock under the test's
+ *  control; resolves once the page is at the castle view and the poller in its frame has
+ *  started. */
+export async function openMainWithPoller(page: Page, _request: APIRequestContext, standin: StandinHandle): Promise<void> {
   await page.clock.install();
-  await page.goto(standin.pages + "main.html?_l=en", { waitUntil: "domcontentloaded" });
-  await page.evaluate((r) => {
-    window.Utils.setCookie("key", r.session);
-    window.Utils.setCookie("user", r.user);
-  }, records);
-  await page.goto(standin.pages + "main.html?_l=en", { waitUntil: "domcontentloaded" });
-  await page.waitForFunction(() => typeof window.CMA?.reload === "function" && document.getElementById("content") !== null && window.LNG !== undefined);
-  await page.evaluate(() => {
-    const root = document.getElementById("center_container")!;
-    // The frame's bottom bar is not built yet: its chat line and mail mark stand in for it.
-    for (const id of ["main_chatmsg", "bottom_newmail"]) {
-      if (document.getElementById(id)) continue;
-      const element = document.createElement("div");
-      element.id = id;
-      element.style.display = "none";
-      element.textContent = id === "bottom_newmail" ? "!" : "";
-      root.appendChild(element);
-    }
-    // The castle-state intake of the start-up chain, as far as these tests read it.
-    if (typeof window.onCityLoaded !== "function") {
-      window.onCityLoaded = (reply) => {
-        window.mainStatus.CITY_INFO = (reply.ret as { city: unknown[] }).city;
-      };
-    }
-    const frame = document.createElement("iframe");
-    frame.id = "sub";
-    frame.src = "sub.html";
-    frame.width = "0";
-    frame.height = "0";
-    frame.style.display = "none";
-    document.body.appendChild(frame);
-  });
+  await openMainPage(page, standin);
   await page.waitForFunction(() => typeof window.reloadCity === "function");
+  // The chain opens exactly one poller frame: a second one would poll twice over.
+  await expect(page.locator("iframe#sub")).toHaveCount(1);
 }
 
 /** The requests of one game path so far. */

@@ -6,6 +6,7 @@ import { openMainWithPoller, requestsOf, runSeconds, waitForChatAnswer } from ".
 
 const CITY = "game/get_cityinfo_api.php";
 const CHAT = "game/api_chat.php";
+const CDINFO = "game/get_cdinfo_api.php";
 
 test.describe("poller frame", () => {
   test("asks for the castle at once and for the chat from 3 s, and never has two requests of a kind out", async ({ page, request, standin }) => {
@@ -55,11 +56,15 @@ test.describe("poller frame", () => {
   });
 
   test("shows the new-mail mark on a new-mail event and reloads the cooldowns on a cooldown event", async ({ page, request, standin }) => {
+    const cooldownCastles = async () => (await requestsOf(standin, CDINFO)).map((e) => e.params.city);
     await openMainWithPoller(page, request, standin);
+    // The start-up completion loads the castle's cooldowns once; the event's reload comes on top.
+    await expect.poll(cooldownCastles).toEqual(["1001"]);
+    await expect(page.locator("#bottom_newmail")).toBeHidden();
     await standin.control("event", { typeid: 2 });
     await standin.control("event", { typeid: 7 });
     await runSeconds(page, 3);
     await expect(page.locator("#bottom_newmail")).toBeVisible();
-    await expect.poll(async () => (await requestsOf(standin, "game/get_cdinfo_api.php")).map((e) => e.params.city)).toEqual(["1001"]);
+    await expect.poll(cooldownCastles).toEqual(["1001", "1001"]);
   });
 });

@@ -10,11 +10,14 @@ async function open(page: Page, url: string, name: "start" | "main"): Promise<vo
 }
 
 const player = { id: 5, nick: "김철수 & 二", gold: 0 };
+/** A session record as the sign-in page stores it; its game server answers nothing, so that the
+ *  main page starts on these records and nothing changes them. */
+const session = { user: "demo", server: "http://127.0.0.1:9/", key: "k", referer: "", refercode: "r" };
 
 test.describe("records on a desktop web view", () => {
   test("a record written on the sign-in page is read on the main page, from web storage", async ({ page, standin }) => {
     await open(page, standin.pages + "start.html", "start");
-    await page.evaluate((p) => window.Utils.setCookie("user", p), player);
+    await page.evaluate(([p, k]) => void (window.Utils.setCookie("user", p), window.Utils.setCookie("key", k)), [player, session] as const);
     await open(page, standin.pages + "main.html", "main");
     expect(await page.evaluate(() => [window.Utils.getCookie("user"), window.Utils.isNoStorage])).toEqual([player, false]);
     expect(await page.evaluate(() => localStorage.getItem("user"))).toBe(JSON.stringify(player));
@@ -27,11 +30,12 @@ test.describe("records on an Android web view without storage", () => {
   test("records travel in cookies from one page to the next", async ({ page, standin, shell }) => {
     await shell({ device: "android", noStorage: true });
     await open(page, standin.pages + "start.html", "start");
-    await page.evaluate((p) => {
+    await page.evaluate(([p, k]) => {
       window.Utils.setCookie("user", p, 365);
+      window.Utils.setCookie("key", k, 365);
       window.Utils.setCookie("notip", 1);
       window.Utils.delCookie("notip");
-    }, player);
+    }, [player, session] as const);
     await open(page, standin.pages + "main.html", "main");
     const seen = await page.evaluate(() => ({
       flags: [window.isAndroid, window.isIphone, window.Utils.isNoStorage],
@@ -64,12 +68,16 @@ test.describe("records on an iPhone web view without storage", () => {
     // The sign-in page itself stores `pravicy` whenever it starts.
     expect(onStart).toEqual({ noStorage: true, memory: { pravicy: 1, user: player, params: null }, cookies: "", user: player, never: true });
 
-    // A page of its own starts with empty memory.
-    await open(page, standin.pages + "main.html", "main");
+    // A page of its own starts with empty memory: without a session the main page leaves.
+    // It may be gone before its own marks can be seen, so only where it lands is checked.
+    await page.goto(standin.pages + "main.html", { waitUntil: "commit" });
+    await page.waitForURL(/\/start\.html$/);
+    await page.locator('body[data-page="start"]').waitFor({ state: "attached" });
     expect(await page.evaluate(() => window.Utils.getCookie("user") ?? null)).toBeNull();
 
     // What the sign-in page hands over in the address becomes the main page's records.
-    const query = "_l=en&user=" + encodeURIComponent(JSON.stringify(player)) + "&params=" + encodeURIComponent('{"screen":"x"}');
+    const query =
+      "_l=en&key=" + encodeURIComponent(JSON.stringify(session)) + "&user=" + encodeURIComponent(JSON.stringify(player)) + "&params=" + encodeURIComponent('{"screen":"x"}');
     await open(page, standin.pages + "main.html?" + query, "main");
     const onMain = await page.evaluate(() => {
       window.Utils.QueryString2Cookie();

@@ -15,7 +15,7 @@ async function pageRequests(standin: StandinHandle, path: string): Promise<LogEn
 
 test.describe("requests of the main page", () => {
   test("travel as JSONP to the other origin, each with a callback of its own that is gone afterwards", async ({ page, standin }) => {
-    await openMainPage(page, standin);
+    await openMainPage(page, standin, { hold: true });
     await openProbe(page, { path: USERINFO });
     await page.locator("#probe_send").tap();
     await expect.poll(() => probeReplies(page).then((r) => r.length)).toBe(1);
@@ -40,7 +40,7 @@ test.describe("requests of the main page", () => {
 
   test("a time-out during start-up shows its text over the panel, and OK goes to the sign-in page", async ({ page, standin }) => {
     test.slow();
-    await openMainPage(page, standin);
+    await openMainPage(page, standin, { hold: true });
     await openProbe(page, { path: USERINFO });
     await standin.queue({ path: USERINFO, delayMs: 15_000 });
     await page.locator("#probe_send").tap();
@@ -52,7 +52,7 @@ test.describe("requests of the main page", () => {
 
   test.describe("in game", () => {
     test.beforeEach(async ({ page, standin }) => {
-      await openMainPage(page, standin);
+      await openMainPage(page, standin, { hold: true });
       await openProbe(page, { path: USERINFO });
       await enterGame(page);
     });
@@ -97,15 +97,15 @@ test.describe("requests of the main page", () => {
       await standin.queue({ path: USERINFO, code: 709 });
       await page.locator("#probe_send").tap();
       await expect(page.locator("#confirm_text")).toHaveText("Not enough food. Trade for it now?");
-      await expect(page.locator("#confirm_yes")).toHaveText(LNG_EN.BT_CONFIRM);
-      await page.locator("#confirm_yes").tap();
+      await expect(page.locator("#confirm #confirm_yes")).toHaveText(LNG_EN.BT_CONFIRM);
+      await page.locator("#confirm #confirm_yes").tap();
       await expect(page.locator("#content #f_city_resource_html_script")).toBeAttached();
       expect(await page.evaluate(() => [window.mainStatus.SUBVIEW, window.Utils.getCookie("params")])).toEqual(["f_city_resource.html", { tab: 3 }]);
     });
   });
 
   test("the picture-code panel: a wrong code brings a new picture and its text, the right one closes it", async ({ page, standin }) => {
-    const { server } = await openMainPage(page, standin);
+    const { server } = await openMainPage(page, standin, { hold: true });
     await openProbe(page, { path: USERINFO });
     await enterGame(page);
     await standin.flag("gamecaptcha", "AB12");
@@ -130,7 +130,7 @@ test.describe("requests of the main page", () => {
   });
 
   test("a picture address that is not a web address is not shown", async ({ page, standin }) => {
-    await openMainPage(page, standin);
+    await openMainPage(page, standin, { hold: true });
     await openProbe(page, { path: USERINFO });
     await standin.queue({ path: USERINFO, code: 20000, ret: "javascript:alert(1)" });
     await page.locator("#probe_send").tap();

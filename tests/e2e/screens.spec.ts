@@ -1,26 +1,17 @@
-import { test, expect, openMainPage } from "./fixtures.ts";
+import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
 import type { Page } from "@playwright/test";
 import type { SubView, SubViewContainer, UiNamespace } from "../../client/src/lib/ui.ts";
 
 type LoaderWindow = Window & { ui: UiNamespace; defineSubView: UiNamespace["defineSubView"]; content?: SubViewContainer };
 
-/** Opens the main page and loads the frame into a page root, as the start-up chain does. */
-async function openFrame(page: Page, standin: { pages: string }): Promise<void> {
-  await page.goto(standin.pages + "main.html", { waitUntil: "domcontentloaded" });
-  await page.waitForFunction(() => document.body.dataset.page === "main");
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        const w = window as unknown as LoaderWindow;
-        const root = document.createElement("div");
-        root.id = "center_container";
-        document.body.append(root);
-        new w.ui.TranslationSubViewContainer("#center_container", {}).load("f_main", () => {
-          w.content = new w.ui.TranslationSubViewContainer("#content", {});
-          done();
-        });
-      }),
-  );
+/** Opens the main page as a signed-in player, held before its first screen, and takes a
+ *  container of its own on the frame's content area. */
+async function openFrame(page: Page, standin: StandinHandle): Promise<void> {
+  await openMainPage(page, standin, { hold: true });
+  await page.evaluate(() => {
+    const w = window as unknown as LoaderWindow;
+    w.content = new w.ui.TranslationSubViewContainer("#content", {});
+  });
 }
 
 test.describe("screen loader on the main page", () => {
@@ -50,7 +41,7 @@ test.describe("screen loader on the main page", () => {
   });
 
   test("a screen loaded into the content area receives dispose when it is replaced", async ({ page, standin }) => {
-    await openMainPage(page, standin);
+    await openMainPage(page, standin, { hold: true });
     const result = await page.evaluate(
       () =>
         new Promise<Record<string, unknown>>((done) => {

@@ -25,7 +25,7 @@ const disposes = (page: Page) => page.evaluate(() => (window as unknown as Switc
 
 test.describe("screen switch", () => {
   test.beforeEach(async ({ page, standin }) => {
-    await openMainPage(page, standin);
+    await openMainPage(page, standin, { hold: true });
     await countDisposes(page);
   });
 

@@ -1,13 +1,12 @@
-import { test, expect } from "./fixtures.ts";
+import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
 import type { Page } from "@playwright/test";
 
 const ANDROID = "Mozilla/5.0 (Linux; U; Android 4.1.2; en-us; GT-I9100 Build/JZO54K) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Mobile Safari/534.30";
 
 /** Puts a button on the main page and binds it with the element-set `touch` operation of the
  *  page's own jQuery; each tap counts on the button. */
-async function bindTapButton(page: Page, pages: string): Promise<void> {
-  await page.goto(pages + "main.html", { waitUntil: "domcontentloaded" });
-  await page.locator('body[data-page="main"]').waitFor({ state: "attached" });
+async function bindTapButton(page: Page, standin: StandinHandle): Promise<void> {
+  await openMainPage(page, standin);
   const bound = await page.evaluate(() => {
     const jq = (window as unknown as { $?: JQueryStatic }).$;
     if (typeof jq?.fn?.touch !== "function") return false;
@@ -25,7 +24,7 @@ test.describe("tap binding on an Android web view", () => {
 
   test("a tap fires on the end of the touch, and a mouse click does not", async ({ page, standin, shell }) => {
     await shell({ device: "android" });
-    await bindTapButton(page, standin.pages);
+    await bindTapButton(page, standin);
     const $probe = page.locator("#probe");
     await $probe.tap();
     await expect($probe).toHaveAttribute("data-taps", "1");
@@ -37,7 +36,7 @@ test.describe("tap binding on an Android web view", () => {
 
 test.describe("tap binding on a desktop web view", () => {
   test("a tap fires through the click, once", async ({ page, standin }) => {
-    await bindTapButton(page, standin.pages);
+    await bindTapButton(page, standin);
     const $probe = page.locator("#probe");
     await $probe.tap();
     await expect($probe).toHaveAttribute("data-taps", "1");

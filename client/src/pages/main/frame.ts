@@ -1,43 +1,56 @@
-// Puts the main frame into the page: the language's template texts, the frame `f_main` in the
-// page root, the catalogue, then the two screen containers and the bindings of the dialogs, the
-// adviser panel and the picture-code panel. Each step starts when the one before has finished;
-// a step that fails stops here, with the start-up loading panel covering the page.
-import $ from "jquery";
-import { currentLang } from "../../lib/boot.ts";
-import { include } from "../../lib/include.ts";
-import { languageFilePath } from "../../lib/language-folder.ts";
+// The main page's boot chain: each step starts when the one before has finished, in this order:
+// the language's body classes, its template texts, the frame `f_main` in the page root, the
+// catalogue with the tips and the tutorial table, the translated tutorial texts merged into it,
+// the campaign texts and then the campaign table, and last the main script, after which the
+// poller frame opens. A step that fails (a file missing or broken) stops the chain there and
+// reports nothing: before the frame the page stays black, after it the start-up panel stays.
+import { callbackChain, type ChainStep } from "../../lib/toolkit.ts";
 import type { MarkerTable } from "../../lib/markers.ts";
-import { callbackChain } from "../../lib/toolkit.ts";
-import { TranslationSubViewContainer } from "../../lib/ui.ts";
-import { bindAdviser, setAdviserPicture } from "./adviser.ts";
-import { bindCaptcha } from "./captcha.ts";
-import { bindDialogs } from "./dialogs.ts";
-import { session } from "./state.ts";
-import { setupScreenSwitch } from "./switch.ts";
 
 export const ROOT_ID = "center_container";
 
-export function loadFrame(done?: () => void): void {
+/** What the chain loads and runs; the page hands in the real loaders, tests fake ones. */
+export interface BootEnv {
+  addBodyClasses(): void;
+  /** Fetches a language-folder file as JSON; a failure never calls back. */
+  fetchJson(name: string, done: (value: unknown) => void): void;
+  /** Loads the frame into the page root with the template texts. */
+  loadFrame(markers: MarkerTable | null, done: () => void): void;
+  /** Loads scripts (language-folder names or "data/..." paths); calls back once all ran. */
+  include(paths: readonly string[], done: () => void): void;
+  mergeGuide(texts: unknown): void;
+  /** The main script; false when it sent the player back to the sign-in page. */
+  mainScript(markers: MarkerTable | null): boolean;
+  openPoller(): void;
+  /** When the shell runs a pay centre: the pay-centre start, behind the web-view gate. */
+  registerPayCentre(): void;
+}
+
+export function runBootChain(env: BootEnv): void {
   let markers: MarkerTable | null = null;
-  callbackChain(
+  const steps: ChainStep[] = [
     (next) => {
-      $.getJSON(languageFilePath(currentLang(), "translate")).done((table: MarkerTable) => {
-        markers = table;
+      env.addBodyClasses();
+      next();
+    },
+    (next) =>
+      env.fetchJson("translate", (table) => {
+        markers = table as MarkerTable;
         next();
-      });
-    },
-    (next) => {
-      if (!document.getElementById(ROOT_ID)) $("<div>", { id: ROOT_ID }).appendTo(document.body);
-      new TranslationSubViewContainer(`#${ROOT_ID}`, markers).load("f_main", () => next());
-    },
-    (next) => include([languageFilePath(currentLang(), "lng")], next),
+      }),
+    (next) => env.loadFrame(markers, next),
+    (next) => env.include(["lng", "tips", "data/guide"], next),
+    (next) =>
+      env.fetchJson("guide", (texts) => {
+        env.mergeGuide(texts);
+        next();
+      }),
+    (next) => env.include(["campaign.lng"], () => env.include(["data/campaign"], next)),
     () => {
-      setupScreenSwitch(markers);
-      setAdviserPicture(session.userinfo?.nationid);
-      bindDialogs();
-      bindAdviser();
-      bindCaptcha();
-      done?.();
+      if (!env.mainScript(markers)) return;
+      env.openPoller();
+      env.registerPayCentre();
     },
-  );
+  ];
+  callbackChain(...steps);
 }

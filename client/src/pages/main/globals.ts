@@ -7,10 +7,10 @@ import { CONFIG } from "../../lib/config.ts";
 import { PAGE_FLAGS } from "../../lib/flags.ts";
 import { translate } from "../../lib/translate.ts";
 import { localVars, Utils } from "../../lib/utils.ts";
-import { onWebviewFinished } from "../../shell/webview.ts";
 import { Scrollmoveing, shellDrivesScrolling } from "../../shell/shell-scroller.ts";
 import { ajaxCall } from "../../net/ajax.ts";
 import { showInfo } from "./dialogs.ts";
+import { PANEL_GLOBALS } from "./panels/index.ts";
 import { mainStatus } from "./state.ts";
 import { main_loadDiv, showCity } from "./switch.ts";
 import { EMA } from "./bus.ts";
@@ -18,15 +18,36 @@ import { MAX_MSG_LINES } from "./chat-buffer.ts";
 import { chatTimes, hideChatBar } from "./chat-bar.ts";
 import { chatmsg, deviceSwitch, parseMsgResult } from "./chat-intake.ts";
 import type { CooldownManager } from "./cooldowns.ts";
+import { js_call } from "../../shell/commands.ts";
+import { selectProxy } from "../../lib/select-proxy.ts";
+import { buildtime, techtime } from "../../screens/city/rules.ts";
+import { GlobalNav } from "./global-nav.ts";
+import { getUser } from "./session.ts";
+import { refreshUserInfo, resyncUserInfo } from "./user-info.ts";
+import { onWebviewFinished as gateWebviewFinished, regWebviewFinished } from "./webview-gate.ts";
+import type { CityAnswer } from "./main-status.ts";
+/** The start-up's names: the shell's callbacks, the session functions and `GlobalNav` that
+ *  screens loaded by path call, the time formulas, and the castle-state intake the poller frame
+ *  calls (from `initMainPage`). */
+export function installStartupGlobals(intake: { onCityLoaded: (reply: CityAnswer, castle?: unknown) => void }): void {
+  Object.assign(window, { onCityLoaded: intake.onCityLoaded, GlobalNav, refreshUserInfo, resyncUserInfo, getUser, js_call });
+  // Where a later build ships the formulas as files of their own, those take over.
+  window.buildtime ??= buildtime;
+  window.techtime ??= techtime;
+  Object.defineProperty(window, "selectProxy", { configurable: true, get: () => selectProxy });
+}
+
 export function installGlobals(): void {
   Object.assign(window, PAGE_FLAGS, { CONFIG, Utils, localVars, $, jQuery: $ });
   if (typeof window.translate !== "function") window.translate = translate;
-  window.onWebviewFinished = onWebviewFinished;
+  // The main page's gate: work registered after the shell's report runs at once.
+  Object.assign(window, { onWebviewFinished: gateWebviewFinished, regWebviewFinished });
   // Only where the shell moves the scrolled lists itself (Windows Phone without `shellVersion`).
   if (shellDrivesScrolling()) window.Scrollmoveing = Scrollmoveing;
   extend(namespace("ui"), ui);
   window.defineSubView = defineSubView;
   Object.assign(window, { main_loadDiv, showCity, showInfo, ajaxCall, mainStatus, EMA });
+  Object.assign(window, PANEL_GLOBALS);
 }
 
 /** The names that need the session: the key and the cooldown manager, and the chat intake that

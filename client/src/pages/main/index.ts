@@ -1,15 +1,25 @@
-// The main page's entry.
-import { applyBootDefaults, applyQueryLanguage } from "../../lib/boot.ts";
+// The main page's entry: the boot defaults and the page-wide names, then, once the document is
+// ready, the boot chain that loads the texts, the frame and the data, runs the main script and
+// opens the poller frame.
+import $ from "jquery";
+import { applyBootDefaults, applyQueryLanguage, currentLang } from "../../lib/boot.ts";
 import { CONFIG } from "../../lib/config.ts";
+import { FLAGS } from "../../lib/flags.ts";
+import { include } from "../../lib/include.ts";
+import { applyLanguageBodyClasses, languageFilePath, mergeGuideTexts } from "../../lib/language-folder.ts";
 import "../../lib/touch.ts";
-import { Utils } from "../../lib/utils.ts";
-import { installGlobals, installSessionGlobals } from "./globals.ts";
-import { bindCooldownEnds, startCooldowns } from "./cma.ts";
-import { installWindowsPhone } from "../../shell/wp.ts";
+import { TranslationSubViewContainer } from "../../lib/ui.ts";
 import { installDebugConsole } from "../../lib/debug.ts";
+import { payCenterOn } from "../../shell/injected.ts";
+import { installWindowsPhone } from "../../shell/wp.ts";
 import { installScreens } from "../../screens/install.ts";
-import { loadFrame } from "./frame.ts";
-import { startSession, type MainPlayer } from "./state.ts";
+import { ROOT_ID, runBootChain } from "./frame.ts";
+import { installGlobals } from "./globals.ts";
+import { openPollerFrame } from "./poller-frame.ts";
+import { records } from "./session.ts";
+import { mainScript } from "./startup.ts";
+import { session } from "./state.ts";
+import { regWebviewFinished, startPayCenter } from "./webview-gate.ts";
 
 applyBootDefaults();
 applyQueryLanguage();
@@ -18,17 +28,24 @@ installGlobals();
 installWindowsPhone();
 installDebugConsole(() => CONFIG._DEBUGCONSOLE);
 installScreens();
-
-// The frame is for a signed-in player: a session record with its key and game server, and a
-// player record. The records are only read here.
-const keyinfo = Utils.getCookie("key") as { key?: unknown; server?: unknown } | null;
-const userinfo = Utils.getCookie("user") as MainPlayer | null;
-const signedIn = typeof keyinfo?.key === "string" && typeof keyinfo.server === "string";
-if (signedIn && typeof userinfo === "object" && userinfo !== null) {
-  CONFIG.MYHOST = String(keyinfo.server);
-  startSession(userinfo, String(keyinfo.key));
-  installSessionGlobals(String(keyinfo.key), startCooldowns(String(keyinfo.key)));
-  bindCooldownEnds();
-  loadFrame();
-}
+if (FLAGS.isIE) $("#lkwp7").attr("href", "wp7.css");
 document.body.dataset.page = "main";
+
+/** A language-folder name, or a path of its own ("data/guide"); both carry the scripts' extension. */
+const filePath = (name: string) => (name.includes("/") ? `${name}.js` : languageFilePath(currentLang(), name));
+
+$(() =>
+  runBootChain({
+    addBodyClasses: () => applyLanguageBodyClasses(document.body, currentLang(), "main", FLAGS.isIE),
+    fetchJson: (name, done) => void $.ajax({ url: filePath(name), dataType: "json" }).done(done),
+    loadFrame: (markers, done) => new TranslationSubViewContainer(`#${ROOT_ID}`, markers).load("f_main", () => done()),
+    include: (names, done) => include(names.map(filePath), done),
+    mergeGuide: (texts) => mergeGuideTexts(window.QUEST_GUIDE, texts),
+    mainScript,
+    openPoller: () => void openPollerFrame(),
+    registerPayCentre: () => {
+      if (!payCenterOn()) return;
+      regWebviewFinished(() => startPayCenter(session.userinfo?.m_uid, String(records.keyinfo?.user ?? ""), currentLang()));
+    },
+  }),
+);

@@ -1,0 +1,86 @@
+// `GlobalNav`: the ways other screens lead to the mail form and to the barrack's march orders,
+// and the buttons of the other-lord panel `u_info`, which use them.
+import $ from "jquery";
+import { CONFIG } from "../../lib/config.ts";
+import { translate } from "../../lib/translate.ts";
+import { Utils } from "../../lib/utils.ts";
+import { ajaxCall } from "../../net/ajax.ts";
+import type { ServerReply } from "../../net/router.ts";
+import { escapeHtml } from "../../net/sanitize.ts";
+import { catalogue, showInfo } from "./dialogs.ts";
+import { showLoading } from "./loading.ts";
+import { session } from "./state.ts";
+import { main_loadDiv } from "./switch.ts";
+
+/** March types the core writes into `warinfo`. */
+export const MARCH = { loot: 0, scout: 3, attack: 7, occupy: 8 } as const;
+
+/** `warinfo` is a target for the next barrack visit, not for one a day later. */
+const WARINFO_DAYS = 1;
+const BARRACK = "f_city_military.html";
+
+export interface WarInfo {
+  type: number;
+  x: number | string;
+  y: number | string;
+}
+
+function march(type: number, x: number | string, y: number | string): void {
+  Utils.setCookie("warinfo", { type, x, y } satisfies WarInfo, WARINFO_DAYS);
+  main_loadDiv(BARRACK);
+}
+
+export const GlobalNav = {
+  WriteMail(nick: string): void {
+    main_loadDiv("f_mail.html", { tab: "writemail", reciver: nick });
+  },
+  Loot: (x: number | string, y: number | string) => march(MARCH.loot, x, y),
+  Attack: (x: number | string, y: number | string) => march(MARCH.attack, x, y),
+  Occupy: (x: number | string, y: number | string) => march(MARCH.occupy, x, y),
+  Scout: (x: number | string, y: number | string) => march(MARCH.scout, x, y),
+};
+
+/** The castle chosen in the panel's list, as "x.y" split into two texts; null without one. */
+export function chosenLordCastle(value: unknown): { x: string; y: string } | null {
+  if (typeof value !== "string" || !value.includes(".")) return null;
+  const [x, y] = value.split(".");
+  return { x, y };
+}
+
+/** The panel's castle list: the select inside `u_cities` (or `u_cities` itself). */
+function lordCastle(): { x: string; y: string } | null {
+  const $select = $("#u_cities").find("select").addBack("select").first();
+  return chosenLordCastle($select.val());
+}
+
+/** The nick the panel shows. */
+const lordNick = () => $("#u_race").text();
+const hidePanel = () => $("#u_info").hide();
+
+function addFavourite(): void {
+  showLoading();
+  ajaxCall(CONFIG.MYHOST + CONFIG.FUNC_FAV, { key: session.key, nick: lordNick() }, (reply: ServerReply) => {
+    const friend = (reply.ret as { friend?: { nick?: unknown } } | null | undefined)?.friend;
+    showInfo(translate(catalogue().ADDFAVDONE, escapeHtml(friend?.nick ?? "")));
+  });
+}
+
+/** Binds the other-lord panel's buttons once; `showUserInfo` fills and shows the panel. Without
+ *  a castle in its list, Loot, Scout and View Map do nothing and the panel stays. */
+export function bindLordPanel(): void {
+  const toCastle = (go: (x: string, y: string) => void) => () => {
+    const at = lordCastle();
+    if (!at) return;
+    go(at.x, at.y);
+    hidePanel();
+  };
+  $("#u_loot").click(toCastle((x, y) => march(MARCH.loot, x, y)));
+  $("#u_scout").click(toCastle((x, y) => march(MARCH.scout, x, y)));
+  $("#u_map").click(toCastle((x, y) => main_loadDiv("f_map.html", { x, y })));
+  $("#u_mail").click(() => {
+    GlobalNav.WriteMail(lordNick());
+    hidePanel();
+  });
+  $("#u_close").click(hidePanel);
+  $("#u_favorite").click(addFavourite);
+}

@@ -1,0 +1,181 @@
+// The main script: it takes the session from the stored records (or goes back to the sign-in
+// page and builds nothing), builds the page's globals, binds the frame and runs `initMainPage`,
+// which starts the quest list, the game tables and, once eight tables are in, the first screen.
+import $ from "jquery";
+import { currentLang } from "../../lib/boot.ts";
+import { CONFIG } from "../../lib/config.ts";
+import { languageFilePath } from "../../lib/language-folder.ts";
+import type { MarkerTable } from "../../lib/markers.ts";
+import { makeSelectProxy, SELECT_PROXY_PANEL_HTML } from "../../lib/select-proxy.ts";
+import { replaceClickWithTouch } from "../../lib/touch.ts";
+import { Utils } from "../../lib/utils.ts";
+import { ajaxCall } from "../../net/ajax.ts";
+import type { ServerReply } from "../../net/router.ts";
+import { setAdviserPicture, bindAdviser, showTip } from "./adviser.ts";
+import { placeSideBanners } from "./banners.ts";
+import { EMA } from "./bus.ts";
+import { bindCaptcha } from "./captcha.ts";
+import { startCooldowns } from "./cma.ts";
+import { bindDialogs, catalogue, showInfo } from "./dialogs.ts";
+import { installSessionGlobals, installStartupGlobals } from "./globals.ts";
+import { bindLordPanel } from "./global-nav.ts";
+import { guideHooks, questState, type QuestRecord } from "./guide-hooks.ts";
+import { setLoadingInGame } from "./loading.ts";
+import { createCityIntake, type CityIntake, type HeldRecord } from "./main-status.ts";
+import { bindMenu } from "./menu.ts";
+import { readSession, records, type SessionStart } from "./session.ts";
+import { sessionHooks } from "./session-hooks.ts";
+import { mainStatus, session, startSession } from "./state.ts";
+import { setupScreenSwitch, showCity } from "./switch.ts";
+import { loadGameTables } from "./table-loads.ts";
+import { setRaceEmblem, showBadge } from "./top-bar.ts";
+import { refreshUserInfo, resyncUserInfo } from "./user-info.ts";
+import { bindVersionNotice, checkVersionInfo } from "./version-notice.ts";
+import type { CooldownManager } from "./cooldowns.ts";
+
+export const ROOT_SIZE = { width: 480, height: 320 } as const;
+const QUEST_LIST_DELAY_MS = 1000;
+const LEVEL_KINDS = [0, 1] as const;
+
+/** The start-up tip for a random number r in [0, 1): the two ends come half as often as the rest. */
+export function pickTip(tips: readonly string[], r: number): string | undefined {
+  if (tips.length === 0) return undefined;
+  return tips[Math.floor(r * (tips.length - 1) + 0.5)];
+}
+
+/** Where the root goes in a window of that size: centred, never off the left or top edge. */
+export function centredPosition(win: { width: number; height: number }, root = ROOT_SIZE): { left: number; top: number } {
+  return { left: (Math.max(win.width, 480) - root.width) / 2, top: (Math.max(win.height, 320) - root.height) / 2 };
+}
+
+/** Steps 1 and 2 of the main script: the records handed over in the address, the check of the
+ *  session record, and the records the page starts with; null sends the player back. */
+export function takeSession(store: Pick<typeof Utils, "QueryString2Cookie" | "validateStorage" | "getCookie">): SessionStart | null {
+  store.QueryString2Cookie();
+  store.validateStorage();
+  return readSession(store);
+}
+
+let intake: CityIntake | null = null;
+
+/** The castle-state intake of this page; null before the main script ran. */
+export function cityIntake(): CityIntake | null {
+  return intake;
+}
+
+function makeCityIntake(cma: CooldownManager): CityIntake {
+  return createCityIntake({
+    currentCastle: () => mainStatus.CITY_ID,
+    getCityInfo: () => mainStatus.CITY_INFO,
+    setCityInfo: (city) => void (mainStatus.CITY_INFO = city),
+    player: () => session.userinfo,
+    refreshUserInfo,
+    showInfo: (html) => showInfo(html),
+    resourceFullText: () => catalogue().RESOURCEFULL,
+    heldLevelCooldowns: () => cma.getList().filter((r) => LEVEL_KINDS.some((kind) => Number(r.cdtype) === kind)) as HeldRecord[],
+    raise: (name) => void EMA.trigger(name),
+    raiseLater: (name) => EMA.async(name),
+  });
+}
+
+/** The quest list, then the tutorial step that is due or else a start-up tip. */
+function requestQuests(): void {
+  ajaxCall(CONFIG.MYHOST + CONFIG.FUNC_TASK, { key: session.key, action: "task_list" }, (reply: ServerReply) => {
+    const list = (reply.ret as { quest?: unknown } | null | undefined)?.quest;
+    questState.quests = Array.isArray(list) ? (list as QuestRecord[]) : null;
+    if (guideHooks.CheckGuideDisplay?.(null) === true) return;
+    if (Number(Utils.getCookie("notip")) === 1) return;
+    const tip = pickTip(window.START_TIPS ?? [], Math.random());
+    if (tip !== undefined) showTip(tip);
+  });
+}
+
+function centreRoot($root: JQuery): void {
+  if (location.href.includes("debug")) return;
+  const place = () => $root.css(centredPosition({ width: window.innerWidth, height: window.innerHeight }));
+  place();
+  window.addEventListener("resize", place);
+}
+
+/** The start-up completion, once per page life: the first screen, the castle's cooldowns, and
+ *  the in-game look of the loading panel. */
+function completeStartUp(cma: CooldownManager): void {
+  showCity();
+  if (mainStatus.CITY_ID !== null) cma.reload(Number(mainStatus.CITY_ID));
+  setLoadingInGame();
+}
+
+export function initMainPage(start: SessionStart, cma: CooldownManager): void {
+  const $root = $("#center_container");
+  centreRoot($root);
+  // The page itself never scrolls or bounces: screens scroll only through their scrollers.
+  document.addEventListener("touchmove", (e) => e.preventDefault(), { passive: false });
+
+  intake = makeCityIntake(cma);
+  installStartupGlobals({ onCityLoaded: intake.onCityLoaded });
+
+  $("#gohome").click(() => showCity());
+  $("#cities").on("change", () => showCity());
+  bindMenu();
+  bindLordPanel();
+  bindVersionNotice();
+
+  setRaceEmblem(start.userinfo.nationid);
+  refreshUserInfo();
+
+  setTimeout(requestQuests, QUEST_LIST_DELAY_MS);
+  EMA.bind("beginCDTimeup", (ended: HeldRecord[]) => intake?.onCooldownsEnded(ended));
+
+  // The construction and research time formulas are bundled with this script, so no file is
+  // waited for and a building card can draw at any time.
+  const lang = currentLang();
+  loadGameTables({
+    nationid: start.userinfo.nationid,
+    fetchJson: (file, done) => void $.getJSON(languageFilePath(lang, file)).done(done),
+    tables: mainStatus,
+    prepare: Utils.prepare,
+    complete: () => completeStartUp(cma),
+  });
+}
+
+/** Steps 3 to 12 of the main script, for a session that passed its checks. */
+export function buildMainPage(start: SessionStart, markers: MarkerTable | null): void {
+  records.keyinfo = start.keyinfo;
+  records.statinfo = start.statinfo;
+  records.eventinfo = start.eventinfo;
+  records.ispvp = start.ispvp;
+  // The cooldown manager takes its address from MYHOST when it is made.
+  CONFIG.MYHOST = start.keyinfo.server;
+  startSession(start.userinfo, start.keyinfo.key);
+
+  const cma = startCooldowns(start.keyinfo.key);
+  installSessionGlobals(start.keyinfo.key, cma);
+  sessionHooks.refreshUserInfo = refreshUserInfo;
+  sessionHooks.resyncUserInfo = resyncUserInfo;
+
+  if (CONFIG._USE_TOUCHSTART_REPLACE_CLICK) replaceClickWithTouch();
+  if (!document.getElementById("selectproxy_panel")) $("#center_container").append(SELECT_PROXY_PANEL_HTML);
+  makeSelectProxy($("#selectproxy_panel"));
+  questState.quests = null;
+
+  setAdviserPicture(start.userinfo.nationid);
+  bindDialogs();
+  bindAdviser();
+  setupScreenSwitch(markers);
+  showBadge(start.userinfo.svx);
+  checkVersionInfo(start.statinfo);
+  bindCaptcha();
+  initMainPage(start, cma);
+  placeSideBanners($("#center_container"));
+}
+
+/** The main script; false when the session is missing and the page leaves for the sign-in page. */
+export function mainScript(markers: MarkerTable | null, toSignIn: () => void = () => void (location.href = "start.html")): boolean {
+  const start = takeSession(Utils);
+  if (!start) {
+    toSignIn();
+    return false;
+  }
+  buildMainPage(start, markers);
+  return true;
+}

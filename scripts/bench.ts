@@ -1,0 +1,154 @@
+// The start-up and screen-switch benchmark (not a test): the built client against the stand-in,
+// in Chromium with the CPU slowed four times, every static file and every server request held by
+// a settable delay. Prints one line per figure:
+//   (a) navigation to main.html until the castle view is in, beside the floor: the number of
+//       loads the boot chain makes one after another, times the file delay;
+//   (b) the median time of a switch between two loaded screens;
+//   (c) DOM nodes, event listeners and JS heap after 10 and after 500 switches.
+// Run `npm run build` first. Settings: BENCH_DELAY_MS (50), BENCH_RUNS (5), BENCH_SWITCHES (500).
+import { chromium, type Page } from "playwright-core";
+import { findChromium } from "../tests/e2e/chromium.ts";
+import { startStandin } from "../server/http.ts";
+
+const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 50);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 500);
+const CPU_SLOWDOWN = 4;
+
+/** The loads on the way to the castle view that wait for one another: the page, its script (its
+ *  chunks and style sheets load beside it), the template texts, the catalogue with the tips and
+ *  the tutorial table, the tutorial texts, the campaign texts, the campaign table, and the game
+ *  tables (all nine beside each other). */
+const SEQUENTIAL_LOADS = 8;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+const standin = await startStandin({ port: 0, testMode: true, host: "127.0.0.1" });
+const pages = `http://127.0.0.1:${standin.port}/`;
+const server = `http://localhost:${standin.port}/s1/`;
+
+async function jsonp(url: string): Promise<{ ret?: Record<string, unknown> }> {
+  const text = await (await fetch(url)).text();
+  return JSON.parse(text.slice(text.indexOf("(") + 1, text.lastIndexOf(")")));
+}
+
+/** The records the sign-in page leaves for the main page, for the demo account. */
+async function signedInRecords(): Promise<Record<string, unknown>> {
+  const login = await jsonp(`${server}game/login_api.php?username=demo&password=demo123&jsonpcallback=cb`);
+  const key = String(login.ret?.key);
+  const info = await jsonp(`${server}game/get_userinfo_api.php?key=${key}&jsonpcallback=cb`);
+  const ret = info.ret ?? {};
+  return { key: { user: "demo", key, server, referer: "", refercode: "demo", pvp: 0 }, user: ret.user, status: ret.status, events: ret.events, notip: 1 };
+}
+
+async function setDelays(fileMs: number, requestMs: number): Promise<void> {
+  await fetch(`${pages}__test/delay`, { method: "POST", body: JSON.stringify({ fileMs, requestMs }) });
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+
+async function freshPage(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 480, height: 320 }, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  // The runner's compiler names the functions it writes, through a helper the page lacks.
+  await page.addInitScript("window.__name = (fn) => fn;");
+  // When the castle view joins the content area, in ms since the navigation began.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __cityAt?: number };
+    new MutationObserver((_m, observer) => {
+      if (document.querySelector("#content > #f_city_html_script")) {
+        w.__cityAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return page;
+}
+
+/** (a): one start-up, from navigation to the castle view. */
+async function startUp(page: Page, records: Record<string, unknown>): Promise<number> {
+  await setDelays(0, 0);
+  await page.goto(`${pages}sub.html`, { waitUntil: "domcontentloaded" });
+  await page.evaluate((r) => {
+    localStorage.clear();
+    for (const [name, value] of Object.entries(r)) localStorage.setItem(name, JSON.stringify(value));
+  }, records);
+  await setDelays(DELAY_MS, DELAY_MS);
+  await page.goto(`${pages}main.html?_l=en`, { waitUntil: "commit" });
+  await page.waitForFunction(() => (window as unknown as { __cityAt?: number }).__cityAt !== undefined, null, { timeout: 30_000, polling: 50 });
+  return page.evaluate(() => (window as unknown as { __cityAt: number }).__cityAt);
+}
+
+const records = await signedInRecords();
+const startTimes: number[] = [];
+for (let run = 0; run < RUNS; run++) {
+  const page = await freshPage();
+  startTimes.push(await startUp(page, records));
+  await page.context().close();
+}
+const floor = SEQUENTIAL_LOADS * DELAY_MS;
+const start = median(startTimes);
+console.log(`(a) start-up to castle view: median ${ms(start)} of ${RUNS} runs; floor ${SEQUENTIAL_LOADS} x ${DELAY_MS} ms = ${ms(floor)}; ratio ${(start / floor).toFixed(2)} (target <= 1.20)`);
+
+// (b) and (c) on one page that has arrived at the castle view.
+const page = await freshPage();
+await startUp(page, records);
+await page.waitForFunction(() => document.getElementById("loading")?.classList.contains("loading2") && getComputedStyle(document.getElementById("loading")!).display === "none");
+const cdp = await page.context().newCDPSession(page);
+
+/** Switches between the shop and the castle view `n` times; each switch's time from the call to
+ *  the switch's callback (the new screen set up and current). */
+async function switches(n: number): Promise<number[]> {
+  return page.evaluate(
+    (count) =>
+      new Promise<number[]>((done) => {
+        const times: number[] = [];
+        const screens = ["f_shop.html", "f_city.html"];
+        const next = (i: number) => {
+          if (i >= count) return done(times);
+          const began = performance.now();
+          window.main_loadDiv(screens[i % 2], () => {
+            times.push(performance.now() - began);
+            setTimeout(() => next(i + 1), 0);
+          });
+        };
+        next(0);
+      }),
+    n,
+  );
+}
+
+async function footprint(): Promise<{ nodes: number; listeners: number; heap: number }> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const counters = (await cdp.send("Memory.getDOMCounters")) as { nodes: number; jsEventListeners: number };
+  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  return { nodes: counters.nodes, listeners: counters.jsEventListeners, heap: heap.usedSize };
+}
+
+await setDelays(0, DELAY_MS);
+// Both screens loaded once before anything is measured.
+await switches(2);
+const first = await switches(10);
+const after10 = await footprint();
+const rest = await switches(SWITCHES - 10);
+const after500 = await footprint();
+const all = [...first, ...rest];
+console.log(`(b) screen switch: median ${ms(median(all))} over ${all.length} switches (target < 16 ms)`);
+const change = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(2)}%`;
+console.log(`(c) DOM nodes: ${after10.nodes} after 10, ${after500.nodes} after ${SWITCHES} switches (${change(after10.nodes, after500.nodes)}, target within 2%)`);
+console.log(
+  `(c) event listeners: ${after10.listeners} after 10, ${after500.listeners} after ${SWITCHES} switches (${change(after10.listeners, after500.listeners)}, target within 2%)`,
+);
+console.log(
+  `(c) JS heap: ${(after10.heap / 1024).toFixed(0)} KiB after 10, ${(after500.heap / 1024).toFixed(0)} KiB after ${SWITCHES} switches (${change(after10.heap, after500.heap)}, target within 2%)`,
+);
+
+await browser.close();
+await standin.close();

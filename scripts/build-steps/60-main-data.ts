@@ -1,0 +1,20 @@
+// The two data scripts the main page's boot chain loads beside the language files: the tutorial
+// table (data/guide, `QUEST_GUIDE`) and the campaign table (data/campaign, `campaign`). Their
+// content belongs to the tutorial and the campaigns; until those are built, each is written here
+// in its smallest valid form, so that the chain runs through. A file already in the output (one
+// a later step or the public folder ships) is left as it is.
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
+
+export const MAIN_DATA: Readonly<Record<string, string>> = {
+  "data/guide.js": "QUEST_GUIDE = {};\n",
+  "data/campaign.js": "campaign = [];\n",
+};
+
+export function run(distDir: string): void {
+  mkdirSync(resolve(distDir, "data"), { recursive: true });
+  for (const [path, text] of Object.entries(MAIN_DATA)) {
+    const target = resolve(distDir, path);
+    if (!existsSync(target)) writeFileSync(target, text, "utf8");
+  }
+}

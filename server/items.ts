@@ -1,0 +1,123 @@
+// The players' items as the game world keeps them: owned instances by player, what each shop
+// sells and for how much, and what an item does when it is used from the bag or a panel. Every
+// kind comes from the client's item table, so that every kind the world sends has an entry.
+import { ITEMS } from "../client/src/tables/data/items.ts";
+import { slice, type World } from "./world.ts";
+
+export interface ItemInstance {
+  id: number;
+  sid: number;
+}
+
+/** Gem prices of the kinds the gem shop sells: speed-ups, hero items and blessings. */
+export const GEM_PRICES: Readonly<Record<number, number>> = {
+  115: 5, 116: 15, 117: 80, 118: 5, 122: 15, 165: 80, 185: 5, 186: 15, 134: 5, 135: 15, 187: 5, 188: 15,
+  81: 5, 82: 15, 260: 30, 161: 5, 150: 50,
+  80: 20, 125: 10, 128: 50, 140: 10, 141: 10, 142: 10, 143: 10, 144: 10, 145: 10, 146: 10, 147: 10, 148: 10, 166: 20, 167: 100,
+};
+
+/** The kinds the gold shop sells, at the item table's price: production, ingots and crates. */
+export const GOLD_SHOP: readonly number[] = [101, 102, 103, 104, 112, 119, 120, 121, 123, 126, 129, 131];
+
+export function goldPrice(sid: number): number | undefined {
+  if (!GOLD_SHOP.includes(sid)) return undefined;
+  return (ITEMS as Record<number, { price: number }>)[sid]?.price;
+}
+
+export function gemPrice(sid: number): number | undefined {
+  return Object.hasOwn(GEM_PRICES, sid) ? GEM_PRICES[sid] : undefined;
+}
+
+/** The price an offer names: in gems for the gem shop's kinds, else in gold; 0 for kinds no shop sells. */
+export function offerPrice(sid: number): number {
+  return gemPrice(sid) ?? goldPrice(sid) ?? 0;
+}
+
+/** What using one item of a kind gives. */
+export interface ItemEffect {
+  gem?: number;
+  wood?: number;
+  food?: number;
+  iron?: number;
+  gold?: number;
+  /** Seconds of a blessing on the current castle. */
+  buff?: number;
+  /** One more resource field for the current castle. */
+  land?: number;
+  /** Nothing the answer carries (a new tavern guest). */
+  none?: true;
+}
+
+const DAY = 86_400;
+
+/** Kinds used on their own; speed-ups, hero items and equipment need a target and are used
+ *  where that target is (a cooldown, a hero). */
+export const ITEM_EFFECTS: Readonly<Record<number, ItemEffect>> = {
+  12: { wood: 1000, food: 1000, iron: 1000, gem: 10 },
+  101: { wood: 10_000 },
+  102: { food: 10_000 },
+  103: { iron: 10_000 },
+  104: { gold: 10_000 },
+  105: { gem: 50 },
+  112: { gold: 500 },
+  131: { gold: 5000 },
+  168: { gold: 2000, gem: 5 },
+  80: { buff: DAY / 2 },
+  119: { buff: DAY },
+  120: { buff: DAY },
+  121: { buff: DAY },
+  123: { buff: DAY },
+  126: { buff: DAY },
+  129: { buff: DAY },
+  125: { buff: DAY },
+  140: { buff: DAY },
+  141: { buff: DAY },
+  142: { buff: DAY },
+  143: { buff: DAY },
+  144: { buff: DAY },
+  145: { buff: DAY },
+  146: { buff: DAY },
+  147: { buff: DAY },
+  148: { buff: DAY },
+  166: { buff: DAY },
+  167: { buff: 7 * DAY },
+  128: { land: 1 },
+  161: { none: true },
+};
+
+interface Bags {
+  byPlayer: Map<number, ItemInstance[]>;
+  nextId: number;
+}
+
+/** The demo lord starts with a few things to use. */
+const DEMO_BAG: readonly number[] = [115, 115, 112, 119, 81];
+
+function bags(world: World): Bags {
+  return slice(world, "items", () => {
+    let nextId = 5001;
+    const demo = DEMO_BAG.map((sid) => ({ id: nextId++, sid }));
+    return { byPlayer: new Map([[1, demo]]), nextId };
+  });
+}
+
+export function bagOf(world: World, playerId: number): ItemInstance[] {
+  const all = bags(world).byPlayer;
+  let bag = all.get(playerId);
+  if (!bag) all.set(playerId, (bag = []));
+  return bag;
+}
+
+export function giveItem(world: World, playerId: number, sid: number): ItemInstance {
+  const state = bags(world);
+  const item = { id: state.nextId++, sid };
+  bagOf(world, playerId).push(item);
+  return item;
+}
+
+/** Takes an owned instance out of the bag; undefined when the player has none of that id. */
+export function takeItem(world: World, playerId: number, id: number): ItemInstance | undefined {
+  const bag = bagOf(world, playerId);
+  const index = bag.findIndex((i) => i.id === id);
+  return index < 0 ? undefined : bag.splice(index, 1)[0];
+}

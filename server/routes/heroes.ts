@@ -1,0 +1,19 @@
+// The game server's hero lists ("gen_list" of the recruiting endpoint), by `extra`: the free
+// heroes, the guard, the candidates for either post, the adviser. The recruiting actions join
+// the table.
+import { CODE, failure, withSession } from "../accounts.ts";
+import { castleHeroes, heroList } from "../heroes.ts";
+import { byAction, isReply, playerCastle, type GameHandler } from "../requests.ts";
+import type { Route } from "../types.ts";
+
+const genList: GameHandler = (ctx, account) => {
+  const own = playerCastle(ctx, account);
+  if (isReply(own)) return own;
+  const heroes = heroList(castleHeroes(ctx.world, own.castle), Number(ctx.query.extra));
+  if (heroes === undefined) return failure("unknown hero list");
+  return { code: CODE.OK, ret: { hero: heroes.map(({ busy: _busy, ...record }) => record) } };
+};
+
+export const HERO_RECRUIT_ACTIONS: Record<string, GameHandler> = { gen_list: genList };
+
+export const routes: Route[] = [{ server: "game", path: "game/gen_conscribe_api.php", handle: withSession(byAction(HERO_RECRUIT_ACTIONS)) }];

@@ -1,0 +1,53 @@
+// The game server's quest list ("task_list"): the quests a player has open, as the main page asks
+// for them one second after it starts. Each player starts on the first steps of the tutorial.
+import { CODE, fail, failure, withSession, type GameAccount } from "../accounts.ts";
+import { playerOf } from "../players.ts";
+import { slice } from "../world.ts";
+import type { TestControl } from "../http.ts";
+import type { Reply, RequestContext, Route } from "../types.ts";
+
+/** One quest of the list: `id` a key of the quest table; `status` 0 new; `done` 1 complete. */
+export interface QuestRecord {
+  id: number;
+  status: number;
+  done: number;
+  [field: string]: unknown;
+}
+
+const FIRST_QUESTS: readonly QuestRecord[] = [
+  { id: 1, status: 0, done: 0 },
+  { id: 2, status: 1, done: 0 },
+];
+
+/** The open quests by player id, made on first use. */
+function questsOf(world: RequestContext["world"], playerId: number): QuestRecord[] {
+  const all = slice(world, "quests", () => new Map<number, QuestRecord[]>());
+  let list = all.get(playerId);
+  if (!list) {
+    list = FIRST_QUESTS.map((q) => ({ ...q }));
+    all.set(playerId, list);
+  }
+  return list;
+}
+
+function taskApi(ctx: RequestContext, account: GameAccount): Reply {
+  const player = playerOf(ctx.world, account.name);
+  if (!player) return fail(CODE.NO_ROLE);
+  if (ctx.query.action !== "task_list") return failure(`unknown action ${ctx.query.action ?? ""}`);
+  return { code: CODE.OK, ret: { quest: questsOf(ctx.world, player.id).map((q) => ({ ...q })) } };
+}
+
+export const routes: Route[] = [{ server: "game", path: "game/system_task_api.php", handle: withSession(taskApi) }];
+
+/** Test control "quests": replaces the demo player's open quests (`{quests: [...]}`). */
+export const controls: TestControl[] = [
+  {
+    name: "quests",
+    handle(world, body) {
+      const quests = (body as { quests?: QuestRecord[] } | null)?.quests ?? [];
+      const list = questsOf(world, playerOf(world, "demo")!.id);
+      list.splice(0, list.length, ...quests);
+      return { ok: true };
+    },
+  },
+];

@@ -1,0 +1,132 @@
+// The shared panels in the web view, against the stand-in: the helpful items over a stand-in
+// screen, a hero picked from the picker, and another lord's panel, all driven by taps.
+import type { Page } from "@playwright/test";
+import { test, expect, openMainPage, shellRecord, type StandinHandle } from "./fixtures.ts";
+import { ACCOUNT_HELP_URL } from "../../client/src/pages/main/panels/frame-texts.ts";
+import { LNG_EN } from "../../client/src/lang/en/lng.ts";
+
+type PanelWindow = Window & { __results: unknown[] };
+
+/** Opens a screen standing in for a caller: its buttons open the panels into its container,
+ *  as the callers do, and what the panels report is kept in `__results`. The main page's own
+ *  start-up has shown its first screen and taken its tables by then. */
+async function openCaller(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.mainStatus.ITEM_DATA && window.mainStatus.HERO_DATA && window.mainStatus.SUBVIEW !== null);
+  await page.evaluate(() => {
+    const w = window as unknown as PanelWindow;
+    w.__results = [];
+    const report = (value: unknown) => void w.__results.push(value);
+    w.defineSubView("f_sample", function () {
+      const $ = w.$;
+      const $root = $("#f_sample_html_script").parent();
+      const $box = $('<div id="caller_box" style="position:absolute;left:0;top:0;width:480px;height:250px;overflow:auto"></div>');
+      const open = (id: string, left: number, run: () => void) =>
+        $(`<div id="${id}" style="position:absolute;left:${left}px;top:200px;width:100px;height:40px;background:#888">${id}</div>`).appendTo($root).touch(run);
+      $root.append($box);
+      open("open_items", 10, () => {
+        $("#open_items, #open_heroes").hide();
+        w.showItemPromotion($box[0], [{ id: 112 }, { id: 117, shop: 1 }], report, false, null);
+      });
+      open("open_heroes", 130, () => {
+        $("#open_items, #open_heroes").hide();
+        w.showFreeHeroPanel($box[0], true, report, "intellect", null, null, () => report("shown"));
+      });
+      $("#loading").hide();
+    });
+    w.main_loadDiv("f_sample.html");
+  });
+  await page.locator("#open_items").waitFor({ state: "visible" });
+}
+
+async function gameRequests(standin: StandinHandle, path: string) {
+  return (await standin.log()).filter((e) => e.path === path && e.params.jsonpcallback !== "cb");
+}
+
+const results = (page: Page) => page.evaluate(() => (window as unknown as PanelWindow).__results);
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("user") ?? "null") as { money: number });
+
+test.describe("shared panels", () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openCaller(page);
+  });
+
+  test("helpful items: buy an item for gems and use it, then use an owned one; the top bar follows", async ({ page, standin }) => {
+    await page.locator("#open_items").tap();
+    const $panel = page.locator("#caller_box #f_com_item_promotion_panel");
+    await expect($panel).toBeVisible();
+    await expect($panel.locator(".f_com_item_name").first()).toContainText("Small Gold Ingot");
+    await expect(page.locator("#loading")).toBeHidden();
+
+    await page.locator("#f_com_item_promotion2_buy117").tap();
+    await expect(page.locator("#confirm_text")).toHaveText("Buy Architect's Seal for 80 gems?");
+    await page.locator("#confirm #confirm_yes").tap();
+    await expect(page.locator("#info_text")).toHaveText(LNG_EN.ERROR.SERVER["3102"] as string);
+    // The seal cannot be used outside a construction, but it was bought: the row now offers it to use.
+    await page.locator("#info_confirm").tap();
+    await expect(page.locator("#f_com_item_promotion2_use117")).toBeVisible();
+    await expect(page.locator("#f_com_item_promotion2_buy117")).toHaveCount(0);
+    expect((await stored(page)).money).toBe(240);
+    await expect(page.locator("#gem")).toHaveText("240");
+
+    await page.locator("#f_com_item_promotion2_use112").tap();
+    await expect(page.locator("#confirm_text")).toHaveText("Use Small Gold Ingot?");
+    await page.locator("#confirm #confirm_yes").tap();
+    await expect(page.locator("#info_text")).toContainText("x500");
+    expect(await page.locator("#info_text img").getAttribute("src")).toBe("img/res/ic06_other.gif");
+    await expect($panel).toHaveCount(0);
+    expect(await results(page)).toEqual([112]);
+
+    const sent = await gameRequests(standin, "game/sys_shop2_api.php");
+    expect(sent.map((e) => e.params)).toEqual([expect.objectContaining({ action: "purchase", type: "3", city: "1001", id: "117" })]);
+  });
+
+  test("hero picker: the free heroes of the castle, one picked by a tap", async ({ page, standin }) => {
+    await page.locator("#open_heroes").tap();
+    const $rows = page.locator("#f_com_free_hero_list tr");
+    await expect($rows).toHaveCount(2);
+    await expect(page.locator("#f_com_free_hero_no")).toHaveText(LNG_EN.NO);
+    await page.locator("#f_com_free_hero_list302").tap();
+    await expect(page.locator("#f_com_free_hero_panel")).toHaveCount(0);
+    const [shown, picked] = (await results(page)) as [string, { id: number; gid: number }];
+    expect([shown, picked.id, picked.gid]).toEqual(["shown", 302, 2]);
+    const sent = await gameRequests(standin, "game/gen_conscribe_api.php");
+    expect(sent.map((e) => [e.params.action, e.params.extra])).toEqual([["gen_list", "1"]]);
+  });
+
+  test("the other lord: drawn from the stand-in's record, a nick with markup shown as text; Add Fav keeps it open", async ({ page, standin }) => {
+    await standin.control("lord", { id: 900, nick: "<b>Iron</b><img src=x onerror=alert(1)>", guildid: 4, gflag: 2, guild: "Order", status: 1, protection: 0 });
+    await page.evaluate(() => {
+      window.ajaxCall(window.CONFIG.MYHOST + window.CONFIG.FUNC_GETOTHERINFO, { key: window.key, id: 900 }, (reply) =>
+        window.showUserInfo((reply.ret as { user: never }).user),
+      );
+    });
+    const $panel = page.locator("#u_info");
+    await expect($panel).toBeVisible();
+    await expect(page.locator("#u_race")).toHaveText("<b>Iron</b><img src=x onerror=alert(1)>");
+    expect(await page.locator("#u_info img[src='x']").count()).toBe(0);
+    await expect(page.locator("#u_guild")).toContainText("Order");
+    await expect(page.locator("#u_protect")).toHaveAttribute("src", "img/item/80.png");
+    await expect(page.locator("#u_level")).toHaveText("7");
+
+    await page.locator("#u_favorite").tap();
+    await expect(page.locator("#info_text")).toHaveText("<b>Iron</b><img src=x onerror=alert(1)> has been added to your favourites.");
+    await expect($panel).toBeVisible();
+  });
+
+  test("set account: the help link opens the outside browser; a bad name is refused before anything is sent", async ({ page, standin }) => {
+    await page.evaluate(() => window.showRegister());
+    const $panel = page.locator("#register");
+    await expect($panel).toBeVisible();
+    await $panel.locator(".url").tap();
+    await expect.poll(async () => (await shellRecord(page)).commands).toContain("brow?" + ACCOUNT_HELP_URL);
+
+    await $panel.locator("#username").fill("two words");
+    await $panel.locator("#password").fill("abc123");
+    await $panel.locator("#password2").fill("abc123");
+    await $panel.locator("#confirm_yes").tap();
+    await expect(page.locator("#info_text")).toHaveText(LNG_EN.ERROR.CLIENT.INVALIDACCOUNT);
+    await expect($panel).toBeVisible();
+    expect(await gameRequests(standin, "game/reregister.php")).toEqual([]);
+  });
+});
