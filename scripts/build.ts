@@ -14,7 +14,15 @@ export interface BuildStep {
 const repo = fileURLToPath(new URL("..", import.meta.url));
 const distDir = resolve(repo, "dist");
 
-await build({ configFile: resolve(repo, "vite.config.ts"), logLevel: "warn" });
+// BUILD_MODE=release builds what ships: the master server's address then comes from the build
+// setting VITE_MASTERHOST instead of the stand-in that serves the pages, so it must be given.
+const mode = process.env.BUILD_MODE === "release" ? "release" : "production";
+if (mode === "release" && !process.env.VITE_MASTERHOST) {
+  console.error("a release build needs VITE_MASTERHOST, the master server's base address");
+  process.exit(1);
+}
+
+await build({ configFile: resolve(repo, "vite.config.ts"), logLevel: "warn", mode });
 
 const stepsDir = resolve(repo, "scripts/build-steps");
 const steps = existsSync(stepsDir) ? readdirSync(stepsDir).filter((f) => f.endsWith(".ts")).sort() : [];
