@@ -4,7 +4,8 @@
 //   (a) navigation to main.html until the castle view is in, beside the floor: the number of
 //       loads the boot chain makes one after another, times the file delay;
 //   (b) the median time of a switch between two loaded screens;
-//   (c) DOM nodes, event listeners and JS heap after 10 and after 500 switches.
+//   (c) DOM nodes, event listeners and JS heap after 10 and after 500 switches, each after a
+//       forced collection; the heap as the JS objects of a heap snapshot, compiled code left out.
 // Run `npm run build` first. Settings: BENCH_DELAY_MS (50), BENCH_RUNS (5), BENCH_SWITCHES (500).
 import { chromium, type Page } from "playwright-core";
 import { findChromium } from "../tests/e2e/chromium.ts";
@@ -125,11 +126,40 @@ async function switches(n: number): Promise<number[]> {
   );
 }
 
-async function footprint(): Promise<{ nodes: number; listeners: number; heap: number }> {
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** The bytes of the JS objects the page keeps alive: the self sizes of a heap snapshot's nodes,
+ *  leaving out compiled code and the browser's own native objects (DOM nodes are counted apart;
+ *  script source texts the browser drops as it pleases). The engine keeps compiling the functions
+ *  a switch runs into faster tiers for thousands of switches, which grows the used size without
+ *  anything being retained per switch. */
+async function liveBytes(): Promise<number> {
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => void chunks.push(event.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  const snap = JSON.parse(chunks.join("")) as HeapSnapshot;
+  const fields = snap.snapshot.meta.node_fields;
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  const types = snap.snapshot.meta.node_types[0];
+  const skipped = new Set([types.indexOf("code"), types.indexOf("native")]);
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (!skipped.has(snap.nodes[i + type])) bytes += snap.nodes[i + size];
+  return bytes;
+}
+
+async function footprint(): Promise<{ nodes: number; listeners: number; heap: number; used: number }> {
+  // Twice: the first collection can leave objects that only a finaliser released.
+  await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const counters = (await cdp.send("Memory.getDOMCounters")) as { nodes: number; jsEventListeners: number };
   const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  return { nodes: counters.nodes, listeners: counters.jsEventListeners, heap: heap.usedSize };
+  return { nodes: counters.nodes, listeners: counters.jsEventListeners, heap: await liveBytes(), used: heap.usedSize };
 }
 
 await setDelays(0, DELAY_MS);
@@ -146,8 +176,10 @@ console.log(`(c) DOM nodes: ${after10.nodes} after 10, ${after500.nodes} after $
 console.log(
   `(c) event listeners: ${after10.listeners} after 10, ${after500.listeners} after ${SWITCHES} switches (${change(after10.listeners, after500.listeners)}, target within 2%)`,
 );
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 console.log(
-  `(c) JS heap: ${(after10.heap / 1024).toFixed(0)} KiB after 10, ${(after500.heap / 1024).toFixed(0)} KiB after ${SWITCHES} switches (${change(after10.heap, after500.heap)}, target within 2%)`,
+  `(c) JS heap: ${kib(after10.heap)} after 10, ${kib(after500.heap)} after ${SWITCHES} switches (${change(after10.heap, after500.heap)}, target within 2%); ` +
+    `JS objects in heap snapshots, compiled code left out (used size with code: ${kib(after10.used)} -> ${kib(after500.used)}, ${change(after10.used, after500.used)})`,
 );
 
 await browser.close();

@@ -201,7 +201,10 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     // A page gets the stand-in shell before its own scripts, and the master server's address,
     // which depends on the name and port this request came in on.
     const master = `http://${otherHost(req.headers.host, port)}/master/`;
-    const inject = `<meta name="qz-masterhost" content="${master}"><script src="/__shell/shell.js"></script>`;
+    // The shell is written into the page rather than fetched: a phone's app injects its part with
+    // no request, so a fetch here would add a load that no phone makes.
+    const shell = standinShell().replace(/<\/(script)/gi, "<\\/$1");
+    const inject = `<meta name="qz-masterhost" content="${master}"><script>${shell}</script>`;
     const html = body.toString("utf8").replace(/<head>/i, (h) => h + inject);
     send(res, 200, html, TYPES[".html"]);
   }

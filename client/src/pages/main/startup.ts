@@ -103,6 +103,8 @@ function completeStartUp(cma: CooldownManager): void {
   showCity();
   if (mainStatus.CITY_ID !== null) cma.reload(Number(mainStatus.CITY_ID));
   setLoadingInGame();
+  // The frame's pictures, held back while the start-up panel covered them (see main.html).
+  document.documentElement.classList.remove("booting");
 }
 
 export function initMainPage(start: SessionStart, cma: CooldownManager): void {
