@@ -1,54 +1,7 @@
-// JSONP over script tags, the way the servers answer: every request crosses origins and comes
-// back as a call of the function the request names. Each request names a function of its own,
-// removed once the request is over, so that a late answer can never reach another request.
+// The pages' JSONP transport over this page's DOM library.
 import $ from "jquery";
+import { makeSendJsonp } from "./jsonp.ts";
 
-export interface JsonpRequest {
-  url: string;
-  data: Record<string, unknown>;
-  /** Milliseconds until the request is given up as a time-out. */
-  timeout: number;
-}
+export { CALLBACK_PARAMETER, isSilentFailure, type FailureHandler, type JsonpRequest } from "./jsonp.ts";
 
-/** The kind of a failure as the DOM library reports it: "timeout", "error" (HTTP or network),
- *  "parsererror" (no call came back), "abort" (given up on purpose), or another word. */
-export type FailureHandler = (kind: string, aborted: boolean) => void;
-
-/** The server reads the callback's name from this parameter. */
-export const CALLBACK_PARAMETER = "jsonpcallback";
-
-let serial = 0;
-
-/** A callback name no other request of this page life uses. The library's own names are reused
- *  once a request is over, which would let an answer that comes after its time-out reach the
- *  next request that got the same name. */
-function callbackName(): string {
-  serial += 1;
-  return `qzcb_${Date.now().toString(36)}_${serial}`;
-}
-
-/** Whether a failure is one to keep quiet about: only a request that was called off (the page is
- *  leaving, say). The library reports a time-out with status 0 too, so the kind decides: a
- *  time-out always shows its text. */
-export function isSilentFailure(kind: string): boolean {
-  return kind === "abort";
-}
-
-export function sendJsonp(request: JsonpRequest, done: (reply: unknown) => void, failed: FailureHandler): void {
-  $.ajax({
-    url: request.url,
-    type: "GET",
-    data: request.data,
-    dataType: "jsonp",
-    jsonp: CALLBACK_PARAMETER,
-    jsonpCallback: callbackName(),
-    crossDomain: true,
-    cache: false,
-    timeout: request.timeout,
-  })
-    .done((reply: unknown) => done(reply))
-    .fail((_xhr: unknown, status: string | null) => {
-      const kind = status || "other";
-      failed(kind, isSilentFailure(kind));
-    });
-}
+export const sendJsonp = makeSendJsonp($);
