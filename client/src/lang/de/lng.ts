@@ -6,8 +6,8 @@
 // Held, Heer, Marsch, Fürst, Stufe, Kaserne, Exerzierplatz, Akademie, Lagerhaus, Monsterlager,
 // Rohstofffeld, Siedler, Spione, Anfängerschutz, Waffenstillstand, Kriegslist, Feldzug.
 import type { Catalogue } from "../../tables/catalogue.ts";
-import { LNG_EN } from "../en/lng.ts";
 import { SERVER_DE } from "./server.ts";
+import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
 const RES = (name: string) => `<img src='img/res/${name}'>`;
 const FOUR_RESOURCES = `${RES("wood.png")}&nbsp;%s&nbsp;${RES("food.png")}&nbsp;%s&nbsp;${RES("iron.png")}&nbsp;%s&nbsp;${RES("ic06_other.gif")}&nbsp;%s`;
@@ -289,8 +289,8 @@ export const LNG_DE: Catalogue = {
     "124": { name: "Riesige Eisenmine", cls: "iron_b", ico: "iron" },
   },
   // Picture paths, the same in every language.
-  MONSTERLEVEL: LNG_EN.MONSTERLEVEL,
-  MONSTERIMG: LNG_EN.MONSTERIMG,
+  MONSTERLEVEL,
+  MONSTERIMG,
   HEROSTATE: {
     "0": "Untätig",
     "1": "Im Krieg",

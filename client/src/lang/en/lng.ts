@@ -2,6 +2,7 @@
 // the same number in every language, since the readers fill them by position.
 import type { Catalogue } from "../../tables/catalogue.ts";
 import { SERVER } from "./server.ts";
+import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
 const RES = (name: string) => `<img src='img/res/${name}'>`;
 const FOUR_RESOURCES = `${RES("wood.png")}&nbsp;%s&nbsp;${RES("food.png")}&nbsp;%s&nbsp;${RES("iron.png")}&nbsp;%s&nbsp;${RES("ic06_other.gif")}&nbsp;%s`;
@@ -277,26 +278,8 @@ export const LNG_EN: Catalogue = {
     "123": { name: "Large Iron Mine", cls: "iron_b", ico: "iron" },
     "124": { name: "Huge Iron Mine", cls: "iron_b", ico: "iron" },
   },
-  MONSTERLEVEL: {
-    "1": "img/res/star6.png",
-    "2": "img/res/star5.png",
-    "3": "img/res/star4.png",
-    "4": "img/res/star3.png",
-    "5": "img/res/star2.png",
-    "6": "img/res/star1.png",
-    "7": "img/res/star7.png",
-    "8": "img/res/star8.png",
-  },
-  MONSTERIMG: {
-    "1": "img/bg/m6.png",
-    "2": "img/bg/m5.png",
-    "3": "img/bg/m4.png",
-    "4": "img/bg/m3.png",
-    "5": "img/bg/m2.png",
-    "6": "img/bg/m1.png",
-    "7": "img/bg/m7.png",
-    "8": "img/bg/m8.png",
-  },
+  MONSTERLEVEL,
+  MONSTERIMG,
   HEROSTATE: {
     "0": "Idle",
     "1": "At War",

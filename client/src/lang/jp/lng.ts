@@ -5,6 +5,7 @@
 import type { AllyTechs, Catalogue, ColonyKinds, ResourceStyle } from "../../tables/catalogue.ts";
 import { LNG_EN } from "../en/lng.ts";
 import { SERVER_JP } from "./server.ts";
+import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
 const RES = (name: string) => `<img src='img/res/${name}'>`;
 const FOUR_RESOURCES = `${RES("wood.png")}&nbsp;%s&nbsp;${RES("food.png")}&nbsp;%s&nbsp;${RES("iron.png")}&nbsp;%s&nbsp;${RES("ic06_other.gif")}&nbsp;%s`;
@@ -318,8 +319,8 @@ export const LNG_JP: Catalogue = {
     "123": "大型鉄鉱",
     "124": "鉄鉱(特大)",
   }),
-  MONSTERLEVEL: LNG_EN.MONSTERLEVEL,
-  MONSTERIMG: LNG_EN.MONSTERIMG,
+  MONSTERLEVEL,
+  MONSTERIMG,
   HEROSTATE: {
     "0": "無職中",
     "1": "戦争状態",

@@ -6,6 +6,7 @@
 import type { AllyTechs, Catalogue, ColonyKinds, ResourceStyle } from "../../tables/catalogue.ts";
 import { LNG_EN } from "../en/lng.ts";
 import { FEATURE_CLOSED_KR, SERVER_KR } from "./server.ts";
+import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
 const RES = (name: string) => `<img src='img/res/${name}'>`;
 const FOUR_RESOURCES = `${RES("wood.png")}&nbsp;%s&nbsp;${RES("food.png")}&nbsp;%s&nbsp;${RES("iron.png")}&nbsp;%s&nbsp;${RES("ic06_other.gif")}&nbsp;%s`;
@@ -308,8 +309,8 @@ export const LNG_KR: Catalogue = {
   },
   ColonyType: COLONIES,
   RESOURCE_STYLE: colonyStyles(COLONIES),
-  MONSTERLEVEL: LNG_EN.MONSTERLEVEL,
-  MONSTERIMG: LNG_EN.MONSTERIMG,
+  MONSTERLEVEL,
+  MONSTERIMG,
   HEROSTATE: {
     "0": "휴식 중",
     "1": "전쟁 중",
