@@ -6,13 +6,16 @@
 //   (b) the median time of a switch between two loaded screens;
 //   (c) DOM nodes, event listeners and JS heap after 10 and after 500 switches, each after a
 //       forced collection; the heap as the JS objects of a heap snapshot, compiled code left out.
-// Run `npm run build` first. Settings: BENCH_DELAY_MS (50), BENCH_RUNS (5), BENCH_SWITCHES (500).
-import { chromium, type Page } from "playwright-core";
+// Chromium is driven over a bare DevTools pipe with only the domains each figure needs, so that
+// no driver's request instrumentation or injected scripts run on the page's main thread; each
+// start-up comes from a blank page in a fresh context (nothing cached).
+// Run `npm run build` first. Settings: BENCH_DELAY_MS (50), BENCH_RUNS (9), BENCH_SWITCHES (500).
+import { launch, type Page } from "./cdp-pipe.ts";
 import { findChromium } from "../tests/e2e/chromium.ts";
 import { startStandin } from "../server/http.ts";
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 50);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 500);
 const CPU_SLOWDOWN = 4;
 
@@ -51,79 +54,84 @@ async function setDelays(fileMs: number, requestMs: number): Promise<void> {
   await fetch(`${pages}__test/delay`, { method: "POST", body: JSON.stringify({ fileMs, requestMs }) });
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+const browser = launch(findChromium());
+
+/** When the castle view joins the content area, in ms since the navigation began. */
+const CASTLE_VIEW_WATCH = `new MutationObserver((_m, observer) => {
+  if (document.querySelector("#content > #f_city_html_script")) {
+    window.__cityAt = performance.now();
+    observer.disconnect();
+  }
+}).observe(document, { childList: true, subtree: true });`;
 
 async function freshPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 480, height: 320 }, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  // The runner's compiler names the functions it writes, through a helper the page lacks.
-  await page.addInitScript("window.__name = (fn) => fn;");
-  // When the castle view joins the content area, in ms since the navigation began.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __cityAt?: number };
-    new MutationObserver((_m, observer) => {
-      if (document.querySelector("#content > #f_city_html_script")) {
-        w.__cityAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  const page = await browser.newPage();
+  await page.send("Emulation.setDeviceMetricsOverride", { width: 480, height: 320, deviceScaleFactor: 1, mobile: false });
+  await page.send("Emulation.setTouchEmulationEnabled", { enabled: true });
   return page;
 }
 
 /** (a): one start-up, from navigation to the castle view. */
 async function startUp(page: Page, records: Record<string, unknown>): Promise<number> {
   await setDelays(0, 0);
-  await page.goto(`${pages}sub.html`, { waitUntil: "domcontentloaded" });
-  await page.evaluate((r) => {
-    localStorage.clear();
-    for (const [name, value] of Object.entries(r)) localStorage.setItem(name, JSON.stringify(value));
-  }, records);
+  await page.goto(`${pages}sub.html`);
+  await page.evaluate(`localStorage.clear();
+    for (const [name, value] of Object.entries(${JSON.stringify(records)})) localStorage.setItem(name, JSON.stringify(value));`);
+  await page.goto("about:blank");
+  await page.send("Page.addScriptToEvaluateOnNewDocument", { source: CASTLE_VIEW_WATCH });
+  await page.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await setDelays(DELAY_MS, DELAY_MS);
-  await page.goto(`${pages}main.html?_l=en`, { waitUntil: "commit" });
-  await page.waitForFunction(() => (window as unknown as { __cityAt?: number }).__cityAt !== undefined, null, { timeout: 30_000, polling: 50 });
-  return page.evaluate(() => (window as unknown as { __cityAt: number }).__cityAt);
+  await page.send("Page.navigate", { url: `${pages}main.html?_l=en` });
+  return waitFor<number>(page, "window.__cityAt", 30_000);
+}
+
+/** Polls an expression from outside (a poll inside the page would itself take the page's time)
+ *  until it has a value. */
+async function waitFor<T>(page: Page, expression: string, timeoutMs: number): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The expression may meet a document that is still being replaced.
+    const value = await page.evaluate<T | undefined | null>(expression).catch(() => undefined);
+    if (value !== undefined && value !== null && value !== false) return value;
+  }
+  throw new Error(`timed out waiting for ${expression}`);
 }
 
 const records = await signedInRecords();
 const startTimes: number[] = [];
-for (let run = 0; run < RUNS; run++) {
+// The first start-up of a fresh browser also starts its helper processes; it is run, not counted.
+for (let run = -1; run < RUNS; run++) {
   const page = await freshPage();
-  startTimes.push(await startUp(page, records));
-  await page.context().close();
+  const time = await startUp(page, records);
+  if (run >= 0) startTimes.push(time);
+  await page.close();
 }
 const floor = SEQUENTIAL_LOADS * DELAY_MS;
 const start = median(startTimes);
-console.log(`(a) start-up to castle view: median ${ms(start)} of ${RUNS} runs; floor ${SEQUENTIAL_LOADS} x ${DELAY_MS} ms = ${ms(floor)}; ratio ${(start / floor).toFixed(2)} (target <= 1.20)`);
+console.log(`(a) start-up to castle view: median ${ms(start)} of ${RUNS} runs (${startTimes.map((t) => t.toFixed(0)).join(", ")}); floor ${SEQUENTIAL_LOADS} x ${DELAY_MS} ms = ${ms(floor)}; ratio ${(start / floor).toFixed(2)} (target <= 1.20)`);
 
 // (b) and (c) on one page that has arrived at the castle view.
 const page = await freshPage();
 await startUp(page, records);
-await page.waitForFunction(() => document.getElementById("loading")?.classList.contains("loading2") && getComputedStyle(document.getElementById("loading")!).display === "none");
-const cdp = await page.context().newCDPSession(page);
+await waitFor(page, `document.getElementById("loading")?.classList.contains("loading2") && getComputedStyle(document.getElementById("loading")).display === "none"`, 30_000);
 
 /** Switches between the shop and the castle view `n` times; each switch's time from the call to
  *  the switch's callback (the new screen set up and current). */
 async function switches(n: number): Promise<number[]> {
-  return page.evaluate(
-    (count) =>
-      new Promise<number[]>((done) => {
-        const times: number[] = [];
-        const screens = ["f_shop.html", "f_city.html"];
-        const next = (i: number) => {
-          if (i >= count) return done(times);
-          const began = performance.now();
-          window.main_loadDiv(screens[i % 2], () => {
-            times.push(performance.now() - began);
-            setTimeout(() => next(i + 1), 0);
-          });
-        };
-        next(0);
-      }),
-    n,
-  );
+  return page.evaluate<number[]>(`new Promise((done) => {
+    const times = [];
+    const screens = ["f_shop.html", "f_city.html"];
+    const next = (i) => {
+      if (i >= ${n}) return done(times);
+      const began = performance.now();
+      window.main_loadDiv(screens[i % 2], () => {
+        times.push(performance.now() - began);
+        setTimeout(() => next(i + 1), 0);
+      });
+    };
+    next(0);
+  })`);
 }
 
 interface HeapSnapshot {
@@ -139,9 +147,11 @@ interface HeapSnapshot {
 async function liveBytes(): Promise<number> {
   const chunks: string[] = [];
   const take = (event: { chunk: string }) => void chunks.push(event.chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  const off = browser.on("HeapProfiler.addHeapSnapshotChunk", (params, from) => {
+    if (from === page.sessionId) take(params as { chunk: string });
+  });
+  await page.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  off();
   const snap = JSON.parse(chunks.join("")) as HeapSnapshot;
   const fields = snap.snapshot.meta.node_fields;
   const type = fields.indexOf("type");
@@ -155,10 +165,10 @@ async function liveBytes(): Promise<number> {
 
 async function footprint(): Promise<{ nodes: number; listeners: number; heap: number; used: number }> {
   // Twice: the first collection can leave objects that only a finaliser released.
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
-  const counters = (await cdp.send("Memory.getDOMCounters")) as { nodes: number; jsEventListeners: number };
-  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  await page.send("HeapProfiler.collectGarbage");
+  await page.send("HeapProfiler.collectGarbage");
+  const counters = await page.send<{ nodes: number; jsEventListeners: number }>("Memory.getDOMCounters");
+  const heap = await page.send<{ usedSize: number }>("Runtime.getHeapUsage");
   return { nodes: counters.nodes, listeners: counters.jsEventListeners, heap: await liveBytes(), used: heap.usedSize };
 }
 

@@ -107,14 +107,10 @@ export interface MainPageOptions {
   records?: Record<string, unknown>;
 }
 
-/** Signs the demo account in on the stand-in, stores the records the sign-in page leaves for
- *  the main page (and `notip`, as a player who turned the start-up tips off), and opens the main
- *  page. Resolves once the page has arrived at the castle view, or, with `hold`, once the main
- *  script has run and the start-up loading panel covers the frame. The game server sits on the
- *  other origin, as on a phone. */
-export async function openMainPage(page: Page, standin: StandinHandle, langOrOptions: string | MainPageOptions = "en"): Promise<{ key: string; server: string }> {
-  const options = typeof langOrOptions === "string" ? { lang: langOrOptions } : langOrOptions;
-  const lang = options.lang ?? "en";
+/** Signs the demo account in on the stand-in and stores the records the sign-in page leaves for
+ *  the main page (and `notip`, as a player who turned the start-up tips off; `extra` adds to them
+ *  or takes their place). The game server sits on the other origin, as on a phone. */
+export async function storeSession(page: Page, standin: StandinHandle, extra: Record<string, unknown> = {}): Promise<{ key: string; server: string }> {
   const server = `http://localhost:${standin.port}/s1/`;
   const login = await standinReply(page, `${server}game/login_api.php?username=demo&password=demo123&jsonpcallback=cb`);
   const key = String(login.ret?.key);
@@ -125,15 +121,25 @@ export async function openMainPage(page: Page, standin: StandinHandle, langOrOpt
     status: info.ret?.status,
     events: info.ret?.events,
     notip: 1,
-    ...options.records,
+    ...extra,
   };
-  if (options.hold) await page.route("**/translation/*/building_data.js", () => {});
   // Any page of the pages' origin will do to write the records; the main page itself would
   // leave for the sign-in page without them.
   await page.goto(`${standin.pages}sub.html`, { waitUntil: "domcontentloaded" });
   await page.evaluate((r) => {
     for (const [name, value] of Object.entries(r)) if (value !== undefined) localStorage.setItem(name, JSON.stringify(value));
   }, records);
+  return { key, server };
+}
+
+/** Stores a signed-in session (`storeSession`) and opens the main page. Resolves once the page
+ *  has arrived at the castle view, or, with `hold`, once the main script has run and the start-up
+ *  loading panel covers the frame. */
+export async function openMainPage(page: Page, standin: StandinHandle, langOrOptions: string | MainPageOptions = "en"): Promise<{ key: string; server: string }> {
+  const options = typeof langOrOptions === "string" ? { lang: langOrOptions } : langOrOptions;
+  const lang = options.lang ?? "en";
+  if (options.hold) await page.route("**/translation/*/building_data.js", () => {});
+  const { key, server } = await storeSession(page, standin, options.records);
   await page.goto(`${standin.pages}main.html?_l=${lang}`, { waitUntil: "domcontentloaded" });
   await page.locator("#info_confirm").waitFor({ state: "attached" });
   if (options.hold) {

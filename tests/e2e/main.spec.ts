@@ -1,7 +1,7 @@
 // The main page as a signed-in player meets it: start-up from the sign-in page to the castle view,
 // the bottom menu, the other-lord panel, the new-version notice, the language of the frame and
 // the pay centre.
-import { test, expect, openMainPage, shellCall, shellRecord } from "./fixtures.ts";
+import { test, expect, openMainPage, shellCall, shellRecord, storeSession } from "./fixtures.ts";
 import type { Page } from "@playwright/test";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { texts as FRAME_TEXTS } from "../../client/src/screens/main/markers.ts";
@@ -64,6 +64,30 @@ test.describe("start-up", () => {
     expect(await page.evaluate(() => localStorage.getItem("key"))).toBeNull();
     expect((await standin.log()).filter((e) => e.server !== "master")).toEqual([]);
   });
+
+  // A file of the chain that does not parse stops start-up at its step, and nothing else of it
+  // runs: before the frame the page stays black; a game table leaves the start-up panel up.
+  for (const [file, stopsAt] of [
+    ["translate.js", "before the frame"],
+    ["building_data.js", "at the start-up loading panel"],
+  ] as const) {
+    test(`a ${file} that does not parse stops start-up ${stopsAt}`, async ({ page, standin }) => {
+      await page.route(`**/translation/en/${file}`, (route) => route.fulfill({ body: "{ not json", contentType: "application/javascript" }));
+      await storeSession(page, standin);
+      await page.goto(standin.pages + "main.html?_l=en", { waitUntil: "domcontentloaded" });
+      if (file === "translate.js") {
+        await page.waitForTimeout(1_000);
+        await expect(page.locator("#center_container")).toBeEmpty();
+        return;
+      }
+      // Every other table arrived and was kept; the first screen never came.
+      await expect.poll(() => page.evaluate(() => [window.mainStatus?.SCHEME_DATA, window.mainStatus?.TIANFU_DATA].every(Boolean))).toBe(true);
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(() => window.mainStatus.BUILDING_DATA)).toBeNull();
+      await expect(page.locator("#loading.loading1")).toBeVisible();
+      await expect(cityShown(page)).toHaveCount(0);
+    });
+  }
 
   test("with tips on, a start-up tip shows once the quest list is in", async ({ page, standin }) => {
     await openMainPage(page, standin, { records: { notip: undefined } });

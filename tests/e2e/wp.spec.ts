@@ -6,6 +6,8 @@ const WP7 = "Mozilla/4.0 (compatible; MSIE 7.0; Windows Phone OS 7.0; Trident/3.
 async function openStart(page: Page, url: string): Promise<void> {
   await page.goto(url, { waitUntil: "domcontentloaded" });
   await page.locator("body[data-page=start]").waitFor({ state: "attached" });
+  // The page's own set-up writes a record too; the test's records come after it.
+  await page.waitForFunction(() => window.Utils.getCookie("pravicy") === 1);
 }
 
 // A player whose texts would end the shell's statements if they were written raw.

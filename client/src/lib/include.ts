@@ -36,3 +36,26 @@ export function include(paths: readonly string[], callback?: () => void, release
     head.appendChild(script);
   }
 }
+
+/**
+ * Fetches a file by path as JSON and hands over its value. A file that fails to come or does not
+ * parse never calls back. A plain request rather than the DOM library's: the start-up fetches a
+ * dozen such files back to back on a slow phone, and the library's request machinery costs more
+ * there than the request itself. A local file in the web view answers with status 0.
+ */
+export function getJsonFile(path: string, done: (value: unknown) => void): void {
+  const request = new XMLHttpRequest();
+  request.open("GET", path);
+  request.onload = () => {
+    const status = request.status;
+    if (status !== 0 && (status < 200 || status >= 300) && status !== 304) return;
+    let value: unknown;
+    try {
+      value = JSON.parse(request.responseText);
+    } catch {
+      return;
+    }
+    done(value);
+  };
+  request.send();
+}

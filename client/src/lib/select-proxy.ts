@@ -62,6 +62,15 @@ export function faceText(select: HTMLSelectElement): string {
   return index >= 0 && index < select.options.length ? select.options[index].text : NO_SELECTION_TEXT;
 }
 
+/** The select's width with padding and border. A select that is laid out is read straight off
+ *  (the library's measuring costs several times the layout it forces, and the top bar's list is
+ *  measured during start-up); one in a hidden part of a screen is left to the library, which
+ *  shows it for the moment it measures. */
+function outerWidth(select: HTMLSelectElement): number {
+  if (select.getClientRects().length > 0) return select.getBoundingClientRect().width;
+  return $(select).outerWidth() ?? 0;
+}
+
 /** A tap handler that keeps the tap to itself: no default action, nothing further up the page. */
 function consumed(handler: () => void): (e: JQuery.TriggeredEvent) => false {
   return () => {
@@ -95,9 +104,12 @@ export class SelectProxy {
   /** `$panel` holds the pop-up panel `selectproxy_panel`. */
   constructor($panel: JQuery) {
     this.$panel = $panel.hide();
-    this.$faceTemplate = $panel.find(".selectproxy_panel_face").first();
-    this.$rowTemplate = $panel.find(".selectproxy_panel_content .selectproxy_panel_item").first();
-    this.$list = $panel.find(".move").first();
+    // Looked up directly: the proxy is made during start-up, where the library's selector engine
+    // is slow to warm up.
+    const panel = $panel[0];
+    this.$faceTemplate = $(panel?.querySelector<HTMLElement>(".selectproxy_panel_face") ?? []);
+    this.$rowTemplate = $(panel?.querySelector<HTMLElement>(".selectproxy_panel_content .selectproxy_panel_item") ?? []);
+    this.$list = $(panel?.querySelector<HTMLElement>(".move") ?? []);
     this.$list.on("touchstart", (e) => {
       const touch = (e.originalEvent as TouchEvent | undefined)?.touches?.[0];
       this.touchStart = touch ? { x: touch.clientX, y: touch.clientY } : null;
@@ -187,7 +199,7 @@ export class SelectProxy {
     const face = $face[0];
     $face.insertBefore($select);
     $face.find(".selectproxy_panel_face_text").text(faceText(select));
-    $face.css("width", `${$select.outerWidth() ?? 0}px`);
+    $face.css("width", `${outerWidth(select)}px`);
     $face.touch(consumed(() => this.showPop($select, $face)));
     face.className += " " + select.className;
     face.style.cssText += select.style.cssText;

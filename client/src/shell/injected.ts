@@ -56,11 +56,17 @@ export function payCenterOn(): boolean {
   return Boolean(window._paycenter);
 }
 
+/** The web view's width, when the shell runs the game full screen and told its size. */
+export function fullScreenWidth(): number | undefined {
+  const width = Number(window.webviewsize?.width);
+  return window._fullscreen && Number.isFinite(width) ? width : undefined;
+}
+
 /** The width of each side banner beside a page container of the given width: the margin when
  *  the shell runs full screen and the margins pass 20 px, else 0 (no banners). */
 export function sideBannerWidth(containerWidth: number): number {
-  const width = Number(window.webviewsize?.width);
-  if (!window._fullscreen || !Number.isFinite(width)) return 0;
+  const width = fullScreenWidth();
+  if (width === undefined) return 0;
   const margin = (width - containerWidth) / 2;
   return margin > 20 ? margin : 0;
 }

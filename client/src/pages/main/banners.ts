@@ -1,9 +1,11 @@
 // The side banners beside the 480x320 root in a full-screen web view wider than the root: placed
 // once, after the root has been centred, and not moved on resize.
 import $ from "jquery";
-import { sideBannerWidth } from "../../shell/injected.ts";
+import { fullScreenWidth, sideBannerWidth } from "../../shell/injected.ts";
 
 export function placeSideBanners($root: JQuery): void {
+  // Outside a full-screen web view there is no room beside the root, and nothing to measure.
+  if (fullScreenWidth() === undefined) return;
   const width = $root.outerWidth() ?? 480;
   const margin = sideBannerWidth(width);
   if (margin <= 0) return;

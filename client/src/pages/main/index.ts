@@ -5,7 +5,7 @@ import $ from "jquery";
 import { applyBootDefaults, applyQueryLanguage, currentLang } from "../../lib/boot.ts";
 import { CONFIG } from "../../lib/config.ts";
 import { FLAGS } from "../../lib/flags.ts";
-import { include } from "../../lib/include.ts";
+import { getJsonFile, include } from "../../lib/include.ts";
 import { applyLanguageBodyClasses, languageFilePath, mergeGuideTexts } from "../../lib/language-folder.ts";
 import "../../lib/touch.ts";
 import { TranslationSubViewContainer } from "../../lib/ui.ts";
@@ -37,7 +37,7 @@ const filePath = (name: string) => (name.includes("/") ? `${name}.js` : language
 $(() =>
   runBootChain({
     addBodyClasses: () => applyLanguageBodyClasses(document.body, currentLang(), "main", FLAGS.isIE),
-    fetchJson: (name, done) => void $.ajax({ url: filePath(name), dataType: "json" }).done(done),
+    fetchJson: (name, done) => getJsonFile(filePath(name), done),
     loadFrame: (markers, done) => new TranslationSubViewContainer(`#${ROOT_ID}`, markers).load("f_main", () => done()),
     include: (names, done) => include(names.map(filePath), done),
     mergeGuide: (texts) => mergeGuideTexts(window.QUEST_GUIDE, texts),

@@ -4,6 +4,7 @@
 import $ from "jquery";
 import { currentLang } from "../../lib/boot.ts";
 import { CONFIG } from "../../lib/config.ts";
+import { getJsonFile } from "../../lib/include.ts";
 import { languageFilePath } from "../../lib/language-folder.ts";
 import type { MarkerTable } from "../../lib/markers.ts";
 import { makeSelectProxy, SELECT_PROXY_PANEL_HTML } from "../../lib/select-proxy.ts";
@@ -133,7 +134,7 @@ export function initMainPage(start: SessionStart, cma: CooldownManager): void {
   const lang = currentLang();
   loadGameTables({
     nationid: start.userinfo.nationid,
-    fetchJson: (file, done) => void $.getJSON(languageFilePath(lang, file)).done(done),
+    fetchJson: (file, done) => getJsonFile(languageFilePath(lang, file), done),
     tables: mainStatus,
     prepare: Utils.prepare,
     complete: () => completeStartUp(cma),
