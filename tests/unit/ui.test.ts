@@ -83,6 +83,19 @@ describe("cache mode", () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it("drops a template's scripts without running them, and keeps its text and comment nodes", async () => {
+    const { SubViewContainer, defineSubView, setSubViewCache } = await freshLoader();
+    setSubViewCache({ f_s: '<p>a</p> <!--note--><script>window.__ran = 1</script><div><script>window.__ran = 2</script>b</div>' });
+    defineSubView("f_s", () => {});
+    const box = new SubViewContainer("#box");
+    box.load("f_s");
+    const nodes = box.views[0].dom.get().map((node: Node) => node.nodeName);
+    expect(nodes).toEqual(["P", "#text", "#comment", "DIV"]);
+    expect(document.querySelectorAll("#box script")).toHaveLength(0);
+    expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
+    expect($("#box div").text()).toBe("b");
+  });
+
   it("throws a failing screen's error to the caller of load, and gives an empty screen for a name without template", async () => {
     const { SubViewContainer, defineSubView, setSubViewCache } = await freshLoader();
     setSubViewCache({});

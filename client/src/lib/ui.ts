@@ -15,9 +15,22 @@ type Target = string | HTMLElement | JQuery;
 // Shared by every container of the page.
 const subViewScripts = new Map<string, ScreenFunction>();
 let subViewHtmlCache: Record<string, string> = {};
-// Parsed templates hold text and comment nodes too; jQuery's typing calls every node an element.
-const subViewDomCache = new Map<string, JQuery>();
+// Parsed templates, text and comment nodes included, kept in an inert document (their pictures
+// load only once a copy joins the page).
+const subViewDomCache = new Map<string, Node[]>();
 let subViewCacheMode = false;
+
+/** The nodes of a template's markup; scripts in it are dropped, not run. Parsed by the browser
+ *  itself: the frame is parsed during start-up, where the DOM library's parsing costs more. */
+function parseTemplate(text: string): Node[] {
+  const template = document.createElement("template");
+  template.innerHTML = text;
+  template.content.querySelectorAll("script").forEach((script) => script.remove());
+  return Array.from(template.content.childNodes);
+}
+
+// jQuery's typing calls every node an element.
+const copyOf = (nodes: readonly Node[]) => $(nodes.map((node) => node.cloneNode(true)) as HTMLElement[]);
 
 /** Registers a screen function under `name`; a later call for the same name replaces it. */
 export function defineSubView(name: string, fn: ScreenFunction): void {
@@ -126,13 +139,13 @@ export class SubViewContainer extends View {
   loadHTML(name: string, callback: (nodes: JQuery) => void): void {
     const cached = subViewDomCache.get(name);
     if (cached) {
-      callback(cached.clone());
+      callback(copyOf(cached));
       return;
     }
     this.loadHTMLFile(name, (text) => {
-      const parsed = $($.parseHTML(text, document, false) as HTMLElement[]);
+      const parsed = parseTemplate(text);
       subViewDomCache.set(name, parsed);
-      const copy = parsed.clone();
+      const copy = copyOf(parsed);
       if (!subViewCacheMode) subViewDomCache.delete(name);
       callback(copy);
     });
