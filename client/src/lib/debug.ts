@@ -4,6 +4,7 @@
 // a password or session key never reaches one: values under such names are masked.
 import $ from "jquery";
 import { ftime } from "./utils.ts";
+import { whenParsed } from "./toolkit.ts";
 
 /** Names whose values are secrets: the session key, passwords, a channel's token or secret, a
  *  registration's signature. */
@@ -172,7 +173,7 @@ function buildConsole(debug: DebugConsole, mode: 1 | 2): void {
 /** Sets the console up once the page's elements are ready; the mode holds for the page's life.
  *  `switchedOn` is the settings' `_DEBUGCONSOLE`, read at that moment. */
 export function installDebugConsole(switchedOn: () => boolean, debug: DebugConsole = Debug): void {
-  $(() => {
+  whenParsed(() => {
     const mode = debugMode(location.href, switchedOn());
     if (mode === 3) debug.drop();
     else buildConsole(debug, mode);

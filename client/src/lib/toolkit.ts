@@ -127,3 +127,11 @@ export function only<A extends unknown[], R>(
   };
   return wrapper;
 }
+
+/** Runs `fn` once the document has been parsed: at once when it has been already, else on
+ *  "DOMContentLoaded". In the order registered, like the DOM library's ready handlers, but
+ *  without their extra turn of the event loop, which the main page's start-up pays for. */
+export function whenParsed(fn: () => void): void {
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => fn(), { once: true });
+  else fn();
+}

@@ -8,6 +8,7 @@ import { FLAGS } from "../../lib/flags.ts";
 import { getJsonFile, include } from "../../lib/include.ts";
 import { applyLanguageBodyClasses, languageFilePath, mergeGuideTexts } from "../../lib/language-folder.ts";
 import "../../lib/touch.ts";
+import { whenParsed } from "../../lib/toolkit.ts";
 import { TranslationSubViewContainer } from "../../lib/ui.ts";
 import { installDebugConsole } from "../../lib/debug.ts";
 import { payCenterOn } from "../../shell/injected.ts";
@@ -34,7 +35,7 @@ document.body.dataset.page = "main";
 /** A language-folder name, or a path of its own ("data/guide"); both carry the scripts' extension. */
 const filePath = (name: string) => (name.includes("/") ? `${name}.js` : languageFilePath(currentLang(), name));
 
-$(() =>
+whenParsed(() =>
   runBootChain({
     addBodyClasses: () => applyLanguageBodyClasses(document.body, currentLang(), "main", FLAGS.isIE),
     fetchJson: (name, done) => getJsonFile(filePath(name), done),
