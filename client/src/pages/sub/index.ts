@@ -1,5 +1,6 @@
 // The poller page's entry: it has no markup of its own and starts polling for the main page
 // that holds its frame, once its document is ready.
+import { whenParsed } from "../../lib/toolkit.ts";
 import { installGlobals } from "./globals.ts";
 import { mainPageHost, hasMainPage } from "./host.ts";
 import { createPoller } from "./poller.ts";
@@ -17,5 +18,4 @@ function start(): void {
   }).start();
 }
 
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", start);
-else start();
+whenParsed(start);
