@@ -53,6 +53,8 @@ test.describe("records on an iPhone web view without storage", () => {
   test("records live in the page's memory, and reach the main page only through its address", async ({ page, standin, shell }) => {
     await shell({ device: "ios", noStorage: true });
     await open(page, standin.pages + "start.html", "start");
+    // The page's mark is set before its start-up runs; `pravicy` is written by the start-up.
+    await page.waitForFunction(() => window.localVars.pravicy === 1);
     const onStart = await page.evaluate((p) => {
       window.Utils.setCookie("user", p, 365);
       window.Utils.setCookie("params", { screen: "f_city" });
