@@ -2,7 +2,7 @@
 // screen, a hero picked from the picker, and another lord's panel, all driven by taps.
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage, shellRecord, type StandinHandle } from "./fixtures.ts";
-import { ACCOUNT_HELP_URL } from "../../client/src/pages/main/panels/frame-texts.ts";
+import { DEFAULT_ACCOUNT_HELP_URL as ACCOUNT_HELP_URL } from "../../client/src/lib/addresses.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 
 type PanelWindow = Window & { __results: unknown[] };

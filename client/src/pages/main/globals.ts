@@ -21,6 +21,8 @@ import { chatmsg, deviceSwitch, parseMsgResult } from "./chat-intake.ts";
 import type { CooldownManager } from "./cooldowns.ts";
 import { js_call } from "../../shell/commands.ts";
 import { selectProxy } from "../../lib/select-proxy.ts";
+import { Effect } from "../../lib/effect.ts";
+import { Debug } from "../../lib/debug.ts";
 import { buildtime, techtime } from "../../screens/city/rules.ts";
 import { GlobalNav } from "./global-nav.ts";
 import { getUser } from "./session.ts";
@@ -48,6 +50,9 @@ export function installGlobals(): void {
   extend(namespace("ui"), ui);
   window.defineSubView = defineSubView;
   Object.assign(window, { main_loadDiv, showCity, showInfo, ajaxCall, mainStatus, EMA });
+  // The effects (with the drop-down proxy's class) and the debug console, for screen scripts
+  // that the loader includes by path.
+  Object.assign(window, { Effect, Debug });
   Object.assign(window, PANEL_GLOBALS);
 }
 
