@@ -3,7 +3,7 @@
 // server's check, Cancel closes the panel and keeps the typed text.
 import $ from "jquery";
 import { CONFIG } from "../../lib/config.ts";
-import { ajaxCall } from "../../net/ajax.ts";
+import { ajaxCall } from "./ajax.ts";
 import type { ServerReply } from "../../net/router.ts";
 import { pictureAddress } from "../start/protocol.ts";
 import { catalogue, showInfo } from "./dialogs.ts";

@@ -8,7 +8,7 @@ import { PAGE_FLAGS } from "../../lib/flags.ts";
 import { translate } from "../../lib/translate.ts";
 import { localVars, Utils } from "../../lib/utils.ts";
 import { Scrollmoveing, shellDrivesScrolling } from "../../shell/shell-scroller.ts";
-import { ajaxCall } from "../../net/ajax.ts";
+import { ajaxCall } from "./ajax.ts";
 import { showInfo } from "./dialogs.ts";
 import { PANEL_GLOBALS } from "./panels/index.ts";
 import { mainStatus } from "./state.ts";

@@ -10,7 +10,7 @@ import type { MarkerTable } from "../../lib/markers.ts";
 import { makeSelectProxy, SELECT_PROXY_PANEL_HTML } from "../../lib/select-proxy.ts";
 import { replaceClickWithTouch } from "../../lib/touch.ts";
 import { Utils } from "../../lib/utils.ts";
-import { ajaxCall } from "../../net/ajax.ts";
+import { ajaxCall } from "./ajax.ts";
 import type { ServerReply } from "../../net/router.ts";
 import { setAdviserPicture, bindAdviser, showTip } from "./adviser.ts";
 import { placeSideBanners } from "./banners.ts";
