@@ -2,7 +2,7 @@
 // transport failure shows. The page's dialogs, switch and loading panel are handed in, so that
 // every rule here runs without a page.
 import { resultCodeMessage, type ErrorTexts } from "../tables/catalogue.ts";
-import { escapeHtml } from "./sanitize.ts";
+import { escapeHtml } from "../lib/sanitize.ts";
 
 /** The reply envelope; code 0 is success. Code -1 carries the server's words in `Detail`. */
 export interface ServerReply {

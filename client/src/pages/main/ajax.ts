@@ -8,7 +8,7 @@ import { Utils } from "../../lib/utils.ts";
 import { createAjaxCall, type AjaxCall } from "../../net/ajax.ts";
 import { createRouter, type Router } from "../../net/router.ts";
 import { sendJsonp } from "../../net/transport.ts";
-import { showCaptcha } from "./captcha.ts";
+import { showCaptcha } from "./captcha-panel.ts";
 import { catalogue, showConfirm, showInfo, showInfoBuy } from "./dialogs.ts";
 import { hideLoading, isLoadingInGame } from "./loading.ts";
 import { mainStatus } from "./state.ts";

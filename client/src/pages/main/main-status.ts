@@ -42,10 +42,14 @@ export function fullStoresHtml(city: readonly unknown[]): string {
     .join("");
 }
 
+/** A castle-state answer as the poller frame hands it over: `ret` holds `city`, `money` and
+ *  `grade`, or is not a record at all. */
 export interface CityAnswer {
   code: number | string;
-  ret?: { city?: unknown; money?: unknown; grade?: unknown } | null;
+  ret?: unknown;
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
 
 /** A cooldown as the intake sees the manager's records. */
 export interface HeldRecord extends EndedCooldown {
@@ -99,8 +103,8 @@ export function createCityIntake(page: CityIntakePage) {
     },
 
     onCityLoaded(reply: CityAnswer, castle?: unknown): void {
-      const ret = reply?.ret;
-      if (!ret || !Array.isArray(ret.city)) return;
+      const ret = isRecord(reply?.ret) ? reply.ret : null;
+      if (ret === null || !Array.isArray(ret.city)) return;
       const current = page.currentCastle();
       // An answer asked for another castle than the current one (the player switched while it
       // was out) would show that castle's stores and levels as this one's.

@@ -10,7 +10,7 @@ import type { MarkerTable } from "../../lib/markers.ts";
 import { TranslationSubViewContainer } from "../../lib/ui.ts";
 import { Utils } from "../../lib/utils.ts";
 import { initStartPage } from "./controls.ts";
-import { showBuildNumbers } from "./globals.ts";
+import { showBuildNumbers } from "./shell-answers.ts";
 import { CONTAINER, setBackground } from "./panels.ts";
 import { takeDeviceAccount } from "./signin.ts";
 
