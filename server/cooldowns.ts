@@ -3,7 +3,7 @@
 // castle state and the cooldown list always agree with the clock: a finished construction has
 // raised the building's level, a finished demolition step has lowered it and freed its area.
 import { castleState } from "./castles.ts";
-import { slice, type World } from "./world.ts";
+import { defineSlice, type World } from "./world.ts";
 
 export const DEMOLITION = 0;
 export const CONSTRUCTION = 1;
@@ -34,9 +34,7 @@ interface CooldownState {
   nextId: number;
 }
 
-function state(world: World): CooldownState {
-  return slice(world, "cooldowns", () => ({ running: [], nextId: 1 }));
-}
+const state = defineSlice("cooldowns", (): CooldownState => ({ running: [], nextId: 1 }));
 
 export interface CooldownStart {
   cdtype: number;

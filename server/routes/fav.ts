@@ -2,7 +2,7 @@
 // panel names a lord by nick, and the answer carries the new favourite.
 import { CODE, fail, failure, withSession, type GameAccount } from "../accounts.ts";
 import { playerOf, playerByNick, type PlayerRecord } from "../players.ts";
-import { slice } from "../world.ts";
+import { defineSlice } from "../world.ts";
 import type { Reply, RequestContext, Route } from "../types.ts";
 
 /** A favourite as the list shows it. */
@@ -13,8 +13,10 @@ export interface Favourite {
   nationid: number;
 }
 
+const favourites = defineSlice("favourites", () => new Map<number, Favourite[]>());
+
 function favouritesOf(world: RequestContext["world"], playerId: number): Favourite[] {
-  const all = slice(world, "favourites", () => new Map<number, Favourite[]>());
+  const all = favourites(world);
   let list = all.get(playerId);
   if (!list) all.set(playerId, (list = []));
   return list;

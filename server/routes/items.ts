@@ -7,7 +7,7 @@ import { ITEM_EFFECTS, bagOf, offerPrice, takeItem } from "../items.ts";
 import { byAction, isReply, playerCastle, signedInPlayer, type GameHandler } from "../requests.ts";
 import type { PlayerRecord } from "../players.ts";
 import type { Reply, RequestContext, Route } from "../types.ts";
-import { slice } from "../world.ts";
+import { defineSlice } from "../world.ts";
 
 export const CANNOT_USE = 3102;
 export const NOT_YOURS = 1603;
@@ -31,6 +31,8 @@ export const ITEM_LIST_ACTIONS: Record<string, GameHandler> = { "": offers };
 const RESOURCE_SLOTS = { wood: "wood", food: "food", iron: "iron", gold: "gold" } as const satisfies Record<string, keyof CastleState>;
 const CAPACITY = { wood: "woodCap", food: "foodCap", iron: "ironCap", gold: "goldCap" } as const satisfies Record<string, keyof CastleState>;
 
+const buffIds = defineSlice("buff-ids", () => ({ next: 1 }));
+
 /** Applies one item's effect to the castle and the player; the gains the answer names. */
 function applyEffect(ctx: RequestContext, player: PlayerRecord, castle: number, sid: number): Record<string, unknown> {
   const effect = ITEM_EFFECTS[sid];
@@ -49,7 +51,7 @@ function applyEffect(ctx: RequestContext, player: PlayerRecord, castle: number, 
     gains.gem = effect.gem;
   }
   if (effect.buff) {
-    const counter = slice(ctx.world, "buff-ids", () => ({ next: 1 }));
+    const counter = buffIds(ctx.world);
     const buff = { id: counter.next++, itemid: sid, secs: effect.buff };
     state.buffs.push(buff);
     gains.buff = { ...buff };

@@ -10,7 +10,7 @@ import {
   freeze,
   serverAddress,
 } from "../accounts.ts";
-import { slice, type Account, type World } from "../world.ts";
+import { defineSlice, type Account, type World } from "../world.ts";
 import type { Query, Reply, RequestContext, Route } from "../types.ts";
 
 /** The world new accounts are placed on. */
@@ -96,9 +96,7 @@ const BROADCASTS: Record<string, string> = {
 };
 
 /** The notice per language; a test may change it (or queue a reply) to show something else. */
-export function broadcasts(world: World): Map<string, string> {
-  return slice(world, "broadcast", () => new Map(Object.entries(BROADCASTS)));
-}
+export const broadcasts = defineSlice("broadcast", () => new Map(Object.entries(BROADCASTS)));
 
 export const routes: Route[] = [
   {

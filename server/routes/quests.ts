@@ -2,7 +2,7 @@
 // for them one second after it starts. Each player starts on the first steps of the tutorial.
 import { CODE, fail, failure, withSession, type GameAccount } from "../accounts.ts";
 import { playerOf } from "../players.ts";
-import { slice } from "../world.ts";
+import { defineSlice } from "../world.ts";
 import type { TestControl } from "../http.ts";
 import type { Reply, RequestContext, Route } from "../types.ts";
 
@@ -20,8 +20,10 @@ const FIRST_QUESTS: readonly QuestRecord[] = [
 ];
 
 /** The open quests by player id, made on first use. */
+const quests = defineSlice("quests", () => new Map<number, QuestRecord[]>());
+
 function questsOf(world: RequestContext["world"], playerId: number): QuestRecord[] {
-  const all = slice(world, "quests", () => new Map<number, QuestRecord[]>());
+  const all = quests(world);
   let list = all.get(playerId);
   if (!list) {
     list = FIRST_QUESTS.map((q) => ({ ...q }));

@@ -18,7 +18,7 @@ import {
   type GameAccount,
 } from "../accounts.ts";
 import { createPlayer, playerAnswer, playerOf, type Race } from "../players.ts";
-import { slice } from "../world.ts";
+import { defineSlice } from "../world.ts";
 import type { Reply, RequestContext, Route } from "../types.ts";
 
 const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
@@ -76,9 +76,7 @@ function register({ query, world }: RequestContext): Reply {
 }
 
 /** The password reminders the world has mailed, for tests to read. */
-export function remindersSent(world: RequestContext["world"]): string[] {
-  return slice(world, "password-reminders", () => [] as string[]);
-}
+export const remindersSent = defineSlice("password-reminders", (): string[] => []);
 
 /** "findpass": mails the account's owner a way back in. */
 function findPassword({ query, world }: RequestContext): Reply {

@@ -1,7 +1,7 @@
 // The master server's version notice ("versioninfo.php"): what the newest client brings and where
 // to get it. The main page asks for it only when the world's status names a newer version.
 import { worldStatus } from "../players.ts";
-import { slice } from "../world.ts";
+import { defineSlice } from "../world.ts";
 import type { TestControl } from "../http.ts";
 import type { Reply, Route } from "../types.ts";
 
@@ -19,11 +19,13 @@ const NOTICE: VersionNotice = {
   url: "https://example.com/update",
 };
 
+const versionNotice = defineSlice("version-notice", () => ({ ...NOTICE }));
+
 export const routes: Route[] = [
   {
     server: "master",
     path: "versioninfo.php",
-    handle: ({ world }): Reply => ({ code: 0, ret: { ...slice(world, "version-notice", () => ({ ...NOTICE })) } }),
+    handle: ({ world }): Reply => ({ code: 0, ret: { ...versionNotice(world) } }),
   },
 ];
 
