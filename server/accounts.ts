@@ -4,7 +4,8 @@
 // handed out at login and whether the account has a role yet.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import { SEEDED_ACCOUNTS, defineSlice, flag, type Account, type World } from "./world.ts";
-import type { Reply, RequestContext } from "./types.ts";
+import { fail } from "./replies.ts";
+import { STANDIN_PATHS, type Reply, type RequestContext } from "./types.ts";
 
 /** The result codes of the account protocol, by what they mean to the client. */
 export const CODE = {
@@ -21,15 +22,6 @@ export const CODE = {
   NO_ROLE: 401,
   PICTURE_CODE: 20000,
 } as const;
-
-export function fail(code: number, ret?: unknown): Reply {
-  return ret === undefined ? { code } : { code, ret };
-}
-
-/** Code -1 carries the server's own words in `detail`. */
-export function failure(detail: string): Reply {
-  return { code: CODE.UNKNOWN, detail };
-}
 
 // ---- passwords ----
 
@@ -152,10 +144,11 @@ export function pictureCodePasses(world: World, session: string | undefined, pic
   return (picture ?? "").toLowerCase() === wanted.toLowerCase();
 }
 
-export function newPictureSession(world: World): string {
+/** A new picture-code session and its picture, on the world the request reached. */
+export function newPicture(ctx: RequestContext): { session: string; url: string } {
   const session = randomBytes(8).toString("hex");
-  game(world).pictureSessions.add(session);
-  return session;
+  game(ctx.world).pictureSessions.add(session);
+  return { session, url: `${ctx.origin}${ctx.prefix}/${STANDIN_PATHS.PICTURE_CODE}?session=${session}` };
 }
 
 // ---- the master server's directory ----

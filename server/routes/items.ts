@@ -1,7 +1,9 @@
 // The game server's item endpoints as the shared panels use them: the offers for a list of kinds
 // (what the player owns of each and what one costs) and the use of one owned item. Actions of
 // the item bag join the two tables.
-import { CODE, fail, failure, withSession, type GameAccount } from "../accounts.ts";
+import { GAME_PATHS } from "../../client/src/net/protocol.ts";
+import { CODE, withSession, type GameAccount } from "../accounts.ts";
+import { fail, failure } from "../replies.ts";
 import { castleState, type CastleState } from "../castles.ts";
 import { ITEM_EFFECTS, bagOf, offerPrice, takeItem } from "../items.ts";
 import { byAction, isReply, playerCastle, signedInPlayer, type GameHandler } from "../requests.ts";
@@ -78,6 +80,6 @@ function use(ctx: RequestContext, account: GameAccount): Reply {
 export const ITEM_OP_ACTIONS: Record<string, GameHandler> = { use };
 
 export const routes: Route[] = [
-  { server: "game", path: "game/goods_api.php", handle: withSession(byAction(ITEM_LIST_ACTIONS)) },
-  { server: "game", path: "game/goods_mod_api.php", handle: withSession(byAction(ITEM_OP_ACTIONS)) },
+  { server: "game", path: GAME_PATHS.FUNC_ITEM_LIST, handle: withSession(byAction(ITEM_LIST_ACTIONS)) },
+  { server: "game", path: GAME_PATHS.FUNC_ITEM_OP, handle: withSession(byAction(ITEM_OP_ACTIONS)) },
 ];

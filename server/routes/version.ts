@@ -1,9 +1,9 @@
 // The master server's version notice ("versioninfo.php"): what the newest client brings and where
 // to get it. The main page asks for it only when the world's status names a newer version.
+import { MASTER_PATHS } from "../../client/src/net/protocol.ts";
 import { worldStatus } from "../players.ts";
 import { defineSlice } from "../world.ts";
-import type { TestControl } from "../http.ts";
-import type { Reply, Route } from "../types.ts";
+import type { Reply, Route, TestControl } from "../types.ts";
 
 export interface VersionNotice {
   date: string;
@@ -24,7 +24,7 @@ const versionNotice = defineSlice("version-notice", () => ({ ...NOTICE }));
 export const routes: Route[] = [
   {
     server: "master",
-    path: "versioninfo.php",
+    path: MASTER_PATHS.MASTER_VERINFO,
     handle: ({ world }): Reply => ({ code: 0, ret: { ...versionNotice(world) } }),
   },
 ];

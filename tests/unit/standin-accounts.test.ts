@@ -3,6 +3,7 @@ import { routes as masterRoutes } from "../../server/routes/master.ts";
 import { remindersSent, routes as gameRoutes } from "../../server/routes/session.ts";
 import { loggable } from "../../server/jsonp.ts";
 import { DEMO_ACCOUNT, RIVAL_ACCOUNT, createWorld, setFlag, type World } from "../../server/world.ts";
+import { answer } from "../../server/replies.ts";
 import type { Query, Reply } from "../../server/types.ts";
 
 const ORIGIN = "http://localhost:8700/";
@@ -11,7 +12,7 @@ let world: World;
 async function call(server: "master" | "game", path: string, query: Query): Promise<Reply> {
   const route = [...masterRoutes, ...gameRoutes].find((r) => r.server === server && r.path === path);
   if (!route) throw new Error(`no route ${server} ${path}`);
-  return (await route.handle({ query, world, origin: ORIGIN })) as Reply;
+  return (await answer(route, { query, world, origin: ORIGIN, prefix: server === "master" ? "master" : "s1" })) as Reply;
 }
 
 const master = (query: Query) => call("master", "info.php", query);
