@@ -1,17 +1,16 @@
-// The game server's castle state and cooldown list. Both settle the castle on the server's clock
-// first, so that a cooldown that has ended is missing from the list and its level change is in
-// the castle state.
+// The game server's castle state and cooldown list. The world is settled on the server's clock
+// before either answers, so that a cooldown that has ended is missing from the list and its
+// level change is in the castle state.
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
 import { castleState, cityArray } from "../castles.ts";
-import { cooldownList, settleCastle, startCooldown } from "../cooldowns.ts";
+import { COOLDOWN_KINDS, cooldownList, kindOfCdtype, startCooldown } from "../cooldowns.ts";
 import { byAction, isReply, playerCastle, type GameHandler } from "../requests.ts";
 import type { Route, TestControl } from "../types.ts";
 
 const cityInfo: GameHandler = (ctx, account) => {
   const own = playerCastle(ctx, account);
   if (isReply(own)) return own;
-  settleCastle(ctx.world, own.castle);
   return { code: CODE.OK, ret: { city: cityArray(castleState(ctx.world, own.castle)), money: own.player.money, grade: own.player.grade } };
 };
 
@@ -33,6 +32,8 @@ export const routes: Route[] = [
 
 interface CooldownBody {
   castle?: unknown;
+  /** A server kind ("training", "healing", ...); taken from `cdtype` when absent. */
+  kind?: unknown;
   cdtype?: unknown;
   target?: unknown;
   secs?: unknown;
@@ -47,8 +48,12 @@ export const controls: TestControl[] = [
     name: "cooldown",
     handle(world, body) {
       const b = (body ?? {}) as CooldownBody;
+      const cdtype = b.cdtype === undefined ? undefined : Number(b.cdtype);
+      const kind = COOLDOWN_KINDS.find((k) => k === b.kind) ?? (cdtype === undefined ? undefined : kindOfCdtype(cdtype, b.ret !== undefined));
+      if (kind === undefined) return { error: "no such cooldown kind" };
       const record = startCooldown(world, Number(b.castle), {
-        cdtype: Number(b.cdtype),
+        kind,
+        ...(cdtype === undefined ? {} : { cdtype }),
         target: Number(b.target),
         secs: Number(b.secs) || 0,
         ...(b.ret === undefined ? {} : { ret: Number(b.ret) }),
