@@ -98,6 +98,8 @@ declare global {
     parseMsgResult: (reply: ChatReply) => void;
     /** Hides the chat bar. */
     hideChatBar: () => void;
+    /** The poller frame's news that the server no longer knows the session. */
+    sessionEnded?: () => void;
     /** March targets and the mail form, for the screens that lead there. */
     GlobalNav: typeof GlobalNavRecord;
     /** Redraws the top bar and stores the player, status and event records. */

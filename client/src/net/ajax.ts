@@ -4,6 +4,7 @@
 import $ from "jquery";
 import { currentLang, platformCode } from "../lib/boot.ts";
 import { CONFIG } from "../lib/config.ts";
+import { goToSignIn } from "../lib/page-address.ts";
 import { Empty } from "../lib/toolkit.ts";
 import { Utils } from "../lib/utils.ts";
 import { showCaptcha } from "../pages/main/captcha.ts";
@@ -61,7 +62,7 @@ const router = createRouter(
     showInfo,
     showConfirm,
     showInfoBuy,
-    toSignIn: () => void (location.href = "start.html"),
+    toSignIn: goToSignIn,
     shownScreen: () => mainStatus.SUBVIEW,
     storeParams: (params) => void Utils.setCookie("params", params),
     switchTo: (screen) => main_loadDiv(screen, Empty),

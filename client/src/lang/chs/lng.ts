@@ -207,6 +207,7 @@ export const LNG_CHS: Catalogue = {
   SYSTEMACCOUNT: "本机的默认账号",
   SENDMAILSUCCESS: "邮件已发送。",
   FINDPASSMAIL: "新密码已发送到您的邮箱。",
+  SESSIONENDED: "您的登录已失效，可能是此账号已在其他设备上登录。请重新登录。",
   MAINTANENCE: "服务器正在维护，将于<b>%s</b>重新开放。",
   MUTE: "屏蔽",
   UNMUTE: "取消屏蔽",

@@ -207,6 +207,7 @@ export const LNG_CHT: Catalogue = {
   SYSTEMACCOUNT: "這台裝置的預設帳號",
   SENDMAILSUCCESS: "信件已寄出。",
   FINDPASSMAIL: "新密碼已寄到您的電子信箱。",
+  SESSIONENDED: "您的登入已失效，可能是此帳號已在其他裝置上登入。請重新登入。",
   MAINTANENCE: "伺服器維護中，將於<b>%s</b>重新開放。",
   MUTE: "封鎖",
   UNMUTE: "解除封鎖",

@@ -222,6 +222,7 @@ export const LNG_DE: Catalogue = {
   SYSTEMACCOUNT: "Das Standardkonto dieses Geräts",
   SENDMAILSUCCESS: "Deine Nachricht wurde gesendet.",
   FINDPASSMAIL: "Ein neues Passwort wurde an deine E-Mail-Adresse geschickt.",
+  SESSIONENDED: "Deine Sitzung ist beendet. Vielleicht wurde das Konto auf einem anderen Gerät angemeldet. Bitte melde dich erneut an.",
   MAINTANENCE: "Der Server wird gerade gewartet und ist ab <b>%s</b> wieder geöffnet.",
   MUTE: "Stummschalten",
   UNMUTE: "Freigeben",

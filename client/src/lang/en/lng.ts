@@ -212,6 +212,7 @@ export const LNG_EN: Catalogue = {
   SYSTEMACCOUNT: "The default account of this device",
   SENDMAILSUCCESS: "Your mail has been sent.",
   FINDPASSMAIL: "A new password has been sent to your e-mail address.",
+  SESSIONENDED: "Your session has ended: this account may have signed in on another device. Please sign in again.",
   MAINTANENCE: "The server is under maintenance and will open again at <b>%s</b>.",
   MUTE: "Mute",
   UNMUTE: "Unmute",

@@ -253,6 +253,7 @@ export const LNG_JP: Catalogue = {
   SYSTEMACCOUNT: "この端末の標準アカウント",
   SENDMAILSUCCESS: "メールを送信しました。",
   FINDPASSMAIL: "新しいパスワードをメールアドレスに送信しました。",
+  SESSIONENDED: "セッションが切れました。別の端末でこのアカウントにログインした可能性があります。もう一度ログインしてください。",
   MAINTANENCE: "サーバーはメンテナンス中です。<b>%s</b>に再開する予定です。",
   MUTE: "ミュート",
   UNMUTE: "ミュート解除",

@@ -269,6 +269,7 @@ export const LNG_KR: Catalogue = {
   SYSTEMACCOUNT: "이 기기의 기본 계정",
   SENDMAILSUCCESS: "메일을 보냈습니다.",
   FINDPASSMAIL: "새 비밀번호를 이메일 주소로 보냈습니다.",
+  SESSIONENDED: "세션이 종료되었습니다. 다른 기기에서 이 계정으로 로그인했을 수 있습니다. 다시 로그인해 주세요.",
   MAINTANENCE: "서버 점검 중입니다. <b>%s</b>에 다시 열릴 예정입니다.",
   MUTE: "채팅 차단",
   UNMUTE: "차단 해제",

@@ -5,6 +5,7 @@ import { defineSubView, ui } from "../../lib/ui.ts";
 import $ from "jquery";
 import { CONFIG } from "../../lib/config.ts";
 import { PAGE_FLAGS } from "../../lib/flags.ts";
+import { goToSignIn } from "../../lib/page-address.ts";
 import { translate } from "../../lib/translate.ts";
 import { localVars, Utils } from "../../lib/utils.ts";
 import { Scrollmoveing, shellDrivesScrolling } from "../../shell/shell-scroller.ts";
@@ -59,6 +60,8 @@ export function installGlobals(): void {
  *  the poller frame calls. The chat times are the intake's own, so the frame's writes reach it. */
 export function installSessionGlobals(key: string, cma: CooldownManager): void {
   Object.assign(window, { key, CMA: cma, chatmsg, max_msg_lines: MAX_MSG_LINES, parseMsgResult, hideChatBar, deviceSwitch });
+  // The poller's invalid key leads where a request's invalid key does.
+  window.sessionEnded = () => goToSignIn("ended");
   for (const name of ["chatDisplay", "chatLoadTime"] as const) {
     Object.defineProperty(window, name, {
       configurable: true,

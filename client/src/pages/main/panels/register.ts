@@ -2,6 +2,7 @@
 // gives it a name and a password of its own. It has no close button: the castle view shows it on
 // every visit until a registration succeeds.
 import $ from "jquery";
+import { goToSignIn } from "../../../lib/page-address.ts";
 import "../../../lib/touch.ts";
 import { navigateCommand } from "../../../shell/commands.ts";
 import { catalogue, showInfo } from "../dialogs.ts";
@@ -34,7 +35,7 @@ export function showRegister(): void {
     showLoading();
     reregister({ username, password, password2 }, () => {
       $panel.hide();
-      showInfo(lng.REREGISTER, () => void (location.href = "start.html"));
+      showInfo(lng.REREGISTER, () => goToSignIn());
     });
   });
 }
