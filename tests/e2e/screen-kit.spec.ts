@@ -264,21 +264,35 @@ test.describe("top bar and page-wide names", () => {
   test("a screen that writes into #gem b changes the gem count shown; the top bar's redraw writes there too", async ({ page, standin }) => {
     await openMainPage(page, standin);
     await expect(page.locator("#gem b")).toHaveText("320");
-    await page.evaluate(() => {
+    // What the bar shows is read at the screen's own write: the start-up's castle state and
+    // cooldown answers redraw the bar from the player record whenever they arrive.
+    const shown = () => {
+      const gem = document.getElementById("gem")!;
+      const bold = gem.querySelector("b")!;
+      const box = bold.getBoundingClientRect();
+      return {
+        text: gem.innerText,
+        onTop: document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === bold,
+        weight: getComputedStyle(bold).fontWeight,
+      };
+    };
+    await page.evaluate((read) => {
+      const look = new Function(`return (${read})()`) as () => unknown;
       window.defineSubView("f_sample", function () {
-        window.$("#gem b").text("305");
         window.$("#loading").hide();
+        window.$("#gem b").text("305");
+        (window as unknown as { __shown: unknown }).__shown = look();
       });
       window.main_loadDiv("f_sample.html");
-    });
-    await expect(page.locator("#gem")).toHaveText("305");
-    await expect(page.locator("#gem b")).toBeVisible();
-    await expect(page.locator("#gem b")).toHaveCSS("font-weight", "700");
+    }, shown.toString());
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shown?: unknown }).__shown)).toEqual({ text: "305", onTop: true, weight: "700" });
 
     // The top bar's redraw writes the player record's count into the same child.
-    await page.evaluate(() => window.refreshUserInfo());
-    await expect(page.locator("#gem")).toHaveText("320");
-    await expect(page.locator("#gem b")).toHaveCount(1);
+    const redrawn = await page.evaluate((read) => {
+      window.refreshUserInfo();
+      return [(new Function(`return (${read})()`) as () => { text: string })().text, document.querySelectorAll("#gem b").length];
+    }, shown.toString());
+    expect(redrawn).toEqual(["320", 1]);
   });
 
   test("Effect carries the drop-down proxy's class, whose one instance the page made; Debug is page-wide", async ({ page, standin }) => {
