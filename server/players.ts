@@ -204,14 +204,28 @@ function castlePlace(n: number): { x: number; y: number } {
   return { x: 20 + ((n * 37) % 460), y: 20 + ((n * 53) % 460) };
 }
 
+/** A new player's first castle, named in the player's language (`_l` of the request). */
+const FIRST_CASTLE = new Map<string, (nick: string) => string>([
+  ["chs", (nick) => `${nick}的城堡`],
+  ["cht", (nick) => `${nick}的城堡`],
+  ["de", (nick) => `Burg von ${nick}`],
+  ["en", (nick) => `${nick}'s Keep`],
+  ["jp", (nick) => `${nick}の城`],
+  ["kr", (nick) => `${nick}의 성`],
+]);
+
+export function firstCastleName(nick: string, lang: string | undefined): string {
+  return (FIRST_CASTLE.get(lang ?? "") ?? FIRST_CASTLE.get("en")!)(nick);
+}
+
 /** Creates the account's player with a first castle; the caller has checked it has none. */
-export function createPlayer(world: World, account: string, nick: string, nationid: Race, cityName: string): PlayerRecord {
+export function createPlayer(world: World, account: string, nick: string, nationid: Race, cityName: string, lang?: string): PlayerRecord {
   const state = players(world);
   const id = state.nextPlayerId++;
   const castleId = state.nextCastleId++;
   const taken = new Set([...state.byAccount.values()].map((p) => p.nick.toLowerCase()));
   const uniqueNick = taken.has(nick.toLowerCase()) ? `${nick}${id}` : nick;
-  const castle: Castle = { id: castleId, name: cityName || `${uniqueNick}'s Keep`, ...castlePlace(castleId), landtype: 1 };
+  const castle: Castle = { id: castleId, name: cityName || firstCastleName(uniqueNick, lang), ...castlePlace(castleId), landtype: 1 };
   const player = buildPlayer({ id, nick: uniqueNick, nationid, city: [castle] });
   state.byAccount.set(account.toLowerCase(), player);
   return player;

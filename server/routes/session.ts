@@ -90,7 +90,7 @@ function createRole(ctx: RequestContext, account: GameAccount): Reply {
   if (race !== 1 && race !== 2 && race !== 3) return failure("choose a race");
   // Device names are long codes; such a player is known by a plain title until renamed.
   const nick = query.txtrolename || (account.name.length <= 16 ? account.name : "Lord");
-  const player = createPlayer(world, account.name, nick, race as Race, query.txtcityname ?? "");
+  const player = createPlayer(world, account.name, nick, race as Race, query.txtcityname ?? "", query._l);
   return { code: CODE.OK, ret: playerAnswer(world, player) };
 }
 
