@@ -20,7 +20,10 @@ const layerRules = LAYERS.map(({ folders, above }) => ({
   files: folders.map((folder) => `client/src/${folder}/**/*.ts`),
   // The pages' entry modules put their page together, screens included.
   ignores: folders.includes("pages") ? ["client/src/pages/*/index.ts"] : [],
-  rules: { "no-restricted-imports": ["error", { patterns: [upward(above)] }] },
+  rules: {
+    // The pages may name the screens' types (the typed screen parameters), which take in no code.
+    "@typescript-eslint/no-restricted-imports": ["error", { patterns: [{ ...upward(above), allowTypeImports: folders.includes("pages") }] }],
+  },
 }));
 
 export default tseslint.config(

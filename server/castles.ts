@@ -2,7 +2,7 @@
 // capacities, population, building levels, item buffs, abandonment and durability. The castle
 // state answer hands it to the client as one array with fixed slots (`cityArray`).
 import { CASTLE_SLOT, LEVEL_SLOTS, type CastleSlotName } from "../client/src/tables/castle.ts";
-import { slice, type World } from "./world.ts";
+import { defineSlice, type World } from "./world.ts";
 
 export interface CastleState {
   freeArea: number;
@@ -53,9 +53,7 @@ export function newCastle(): CastleState {
   };
 }
 
-function castles(world: World): Map<number, CastleState> {
-  return slice(world, "castles", () => new Map<number, CastleState>());
-}
+const castles = defineSlice("castles", () => new Map<number, CastleState>());
 
 /** The state of a castle, made on first use. */
 export function castleState(world: World, castleId: number): CastleState {

@@ -13,7 +13,7 @@ const fixture = (name: string) => readFileSync(new URL(`../fixtures/${name}`, im
 async function restrictedImports(source: string, filePath: string): Promise<string[]> {
   const eslint = new ESLint({ cwd: repo });
   const [result] = await eslint.lintText(source, { filePath });
-  return result.messages.filter((m) => m.ruleId === "no-restricted-imports").map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId?.endsWith("no-restricted-imports")).map((m) => m.message);
 }
 
 describe("layers", () => {
@@ -29,6 +29,8 @@ describe("layers", () => {
     ["server/fixture.ts", "standin-reaches-screen", true],
     ["shell/fixture.ts", "standin-reaches-screen", true],
     ["client/src/pages/main/fixture.ts", "page-reaches-screen", true],
+    // Types take in no code: a page may name the screens' start parameters.
+    ["client/src/pages/main/fixture.ts", "page-names-screen-types", false],
     // The entry module puts the page together, screens included.
     ["client/src/pages/main/index.ts", "page-reaches-screen", false],
   ])("%s with the import of %s: refused %s", async (path, name, refused) => {

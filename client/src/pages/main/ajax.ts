@@ -3,6 +3,7 @@
 import $ from "jquery";
 import { currentLang, platformCode } from "../../lib/boot.ts";
 import { CONFIG } from "../../lib/config.ts";
+import { goToSignIn } from "../../lib/page-address.ts";
 import { Empty } from "../../lib/toolkit.ts";
 import { Utils } from "../../lib/utils.ts";
 import { createAjaxCall, type AjaxCall } from "../../net/ajax.ts";
@@ -19,7 +20,7 @@ const router = createRouter(
     showInfo,
     showConfirm,
     showInfoBuy,
-    toSignIn: () => void (location.href = "start.html"),
+    toSignIn: goToSignIn,
     shownScreen: () => mainStatus.SUBVIEW,
     storeParams: (params) => void Utils.setCookie("params", params),
     switchTo: (screen) => main_loadDiv(screen, Empty),

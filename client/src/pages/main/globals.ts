@@ -6,6 +6,7 @@ import { defineSubView, ui } from "../../lib/ui.ts";
 import $ from "jquery";
 import { CONFIG } from "../../lib/config.ts";
 import { PAGE_FLAGS } from "../../lib/flags.ts";
+import { goToSignIn } from "../../lib/page-address.ts";
 import { translate } from "../../lib/translate.ts";
 import { localVars, Utils } from "../../lib/utils.ts";
 import { Scrollmoveing, shellDrivesScrolling } from "../../shell/shell-scroller.ts";
@@ -21,6 +22,8 @@ import { chatmsg, deviceSwitch, parseMsgResult } from "./chat-intake.ts";
 import type { CooldownManager } from "./cooldowns.ts";
 import { js_call } from "../../shell/commands.ts";
 import { selectProxy } from "../../lib/select-proxy.ts";
+import { Effect } from "../../lib/effect.ts";
+import { Debug } from "../../lib/debug.ts";
 import { GlobalNav } from "./global-nav.ts";
 import { getUser } from "./session.ts";
 import { refreshUserInfo, resyncUserInfo } from "./user-info.ts";
@@ -52,12 +55,17 @@ export function installGlobals(): void {
   extend(namespace("ui"), ui);
   window.defineSubView = defineSubView;
   installNames({ main_loadDiv, showCity, showInfo, ajaxCall, mainStatus, EMA, ...PANEL_GLOBALS });
+  // The effects (with the drop-down proxy's class) and the debug console, for screen scripts
+  // that the loader includes by path.
+  installNames({ Effect, Debug });
 }
 
 /** The names that need the session: the key and the cooldown manager, and the chat intake that
  *  the poller frame calls. The chat times are the intake's own, so the frame's writes reach it. */
 export function installSessionGlobals(key: string, cma: CooldownManager): void {
   installNames({ key, CMA: cma, chatmsg, max_msg_lines: MAX_MSG_LINES, parseMsgResult, hideChatBar, deviceSwitch });
+  // The poller's invalid key leads where a request's invalid key does.
+  window.sessionEnded = () => goToSignIn("ended");
   for (const name of ["chatDisplay", "chatLoadTime"] as const) {
     installAccessor(name, () => chatTimes[name], (value) => void (chatTimes[name] = Number(value) || 0));
   }
