@@ -6,6 +6,7 @@ import $ from "jquery";
 import { Empty } from "../../lib/toolkit.ts";
 import { TranslationSubViewContainer, type SubView, type SubViewContainer } from "../../lib/ui.ts";
 import type { MarkerTable } from "../../lib/markers.ts";
+import { goToMain } from "../../lib/page-address.ts";
 import { Utils } from "../../lib/utils.ts";
 import { tellCurrentView } from "../../shell/droid.ts";
 import { catalogue, showInfo } from "./dialogs.ts";
@@ -114,7 +115,7 @@ export function main_loadDiv(screen: string | ScreenTarget, params?: unknown, ca
     load(container, file.replace(".html", ""), callback);
   } catch {
     if (file === CITY) {
-      location.href = "main.html";
+      goToMain();
       return;
     }
     showInfo(catalogue().FAULT);
