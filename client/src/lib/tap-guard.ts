@@ -18,7 +18,6 @@ interface Tap {
 }
 
 let lastTap: Tap | null = null;
-let watching = false;
 const openers = new WeakMap<EventTarget, Tap | null>();
 
 function tapOf(event: Event): Tap | null {
@@ -31,16 +30,17 @@ function tapOf(event: Event): Tap | null {
   return null;
 }
 
-/** Taps are recorded as they end, before any handler of the page runs. */
+/** Taps are recorded as they end, before any handler of the page runs; from the page's start,
+ *  since the tap that opens the first layer comes before it. */
 function watchTaps(): void {
-  if (watching) return;
-  watching = true;
   const record = (event: Event): void => {
     lastTap = tapOf(event) ?? lastTap;
   };
   document.addEventListener("touchend", record, true);
   document.addEventListener("click", record, true);
 }
+
+if (typeof document !== "undefined") watchTaps();
 
 function secondHalf(opener: Tap | null | undefined, tap: Tap | null): boolean {
   if (!opener || !tap) return false;
@@ -51,7 +51,6 @@ function secondHalf(opener: Tap | null | undefined, tap: Tap | null): boolean {
  *  before the layer's own handlers. */
 export function guardLayer(layer: Element | undefined): void {
   if (!layer || openers.has(layer)) return;
-  watchTaps();
   openers.set(layer, null);
   const swallow = (event: Event): void => {
     if (!secondHalf(openers.get(layer), tapOf(event))) return;
