@@ -3,6 +3,7 @@
 // the same number as the English text, since the readers fill them by position. Game words follow
 // the game tables: 金幣, 寶石, 糧食, 木材, 鐵, 榮譽點, 城堡, 聯盟, 英雄, 行軍, 怪物營地, 資源田.
 import type { Catalogue } from "../../tables/catalogue.ts";
+import { DEFAULT_FORUM_URL } from "../../lib/addresses.ts";
 import { SERVER_CHT } from "./server.ts";
 import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
@@ -460,7 +461,7 @@ export const LNG_CHT: Catalogue = {
   QUORRVEL_SEASON: "本季物品",
   EP2ITEM: "榮譽點兌換物品",
   ITEM2EP: "<b>%s</b> → <b>%s</b>榮譽點",
-  FORUM_URL: "https://forum.example.com/",
+  FORUM_URL: DEFAULT_FORUM_URL, // the build writes its setting over it
   HERO_CLUES: "線索：",
   HERO_TOKEN: "英雄召喚令",
   KICK_OUT: "逐出",

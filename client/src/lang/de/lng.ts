@@ -6,6 +6,7 @@
 // Held, Heer, Marsch, Fürst, Stufe, Kaserne, Exerzierplatz, Akademie, Lagerhaus, Monsterlager,
 // Rohstofffeld, Siedler, Spione, Anfängerschutz, Waffenstillstand, Kriegslist, Feldzug.
 import type { Catalogue } from "../../tables/catalogue.ts";
+import { DEFAULT_FORUM_URL } from "../../lib/addresses.ts";
 import { SERVER_DE } from "./server.ts";
 import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
@@ -136,17 +137,17 @@ export const LNG_DE: Catalogue = {
   HERO_MANAGE: "Verwalten",
   HERO_FIGHT: "Herausfordern",
   ATTACK: "Angriff",
-  WISDOM: "Weisheit",
-  DEFENSE: "Verteidigung",
-  MAXTROOP: "Max. Truppen",
+  WISDOM: "Intellekt",
+  DEFENSE: "Abwehr",
+  MAXTROOP: "Truppen",
   ENERGY: "Ausdauer",
-  ASSIGN_HERO: "Teile dieser Aufgabe einen Helden zu, damit er Erfahrung sammelt.",
+  ASSIGN_HERO: "Weise einen Helden zu, damit er Erfahrung sammelt.",
   FIGHT: "Herausfordern",
   HERO_RECRUIT: "Anwerben",
   HERO_IGNORE: "Ignorieren",
   HERO_ATTACH: "Angriff",
-  HERO_DEFENCT: "Verteidigung",
-  HERO_WISDOM: "Weisheit",
+  HERO_DEFENCT: "Abwehr",
+  HERO_WISDOM: "Intellekt",
   FIGHT_X5_RESULT:
     "<b>{1}</b> kämpfte {3}-mal gegen <b>{2}</b>: <b>{4}</b> Siege, <b>{5}</b> Niederlagen.<br>Erhaltene Erfahrung: <b>{0}</b>",
 
@@ -172,7 +173,7 @@ export const LNG_DE: Catalogue = {
   INSTANT_COMPLETE_DESC:
     "Stelle den laufenden Bau oder die laufende Forschung sofort mit Edelsteinen fertig. Je länger sie noch dauern würde, desto mehr Edelsteine kostet es.",
   INSTANT_COMPLETE_DESC2: "Beende diese Abklingzeit sofort mit Edelsteinen.",
-  BUY_AND_USE: "Kaufen & benutzen",
+  BUY_AND_USE: "Kaufen & nutzen",
   ITEM_USE: "Benutzen",
   HELPFUL_ITEMS: "Nützliche Gegenstände",
   PURCHASE: "Kaufen",
@@ -477,7 +478,7 @@ export const LNG_DE: Catalogue = {
   QUORRVEL_SEASON: "Gegenstände dieser Saison",
   EP2ITEM: "Ehrenpunkte gegen Gegenstände",
   ITEM2EP: "<b>%s</b> → <b>%s</b> Ehrenpunkte",
-  FORUM_URL: "https://forum.example.com/",
+  FORUM_URL: DEFAULT_FORUM_URL, // the build writes its setting over it
   HERO_CLUES: "Hinweise:",
   HERO_TOKEN: "Heldenmarken",
   KICK_OUT: "Ausschließen",

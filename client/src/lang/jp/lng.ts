@@ -4,6 +4,7 @@
 // (honour points), 武将 (hero), 同盟 (alliance), 部隊 (army), 主公様 (how the adviser addresses
 // the player). The shortage question of the coin keeps its given words (銅銭).
 import type { AllyTechs, Catalogue, ColonyKinds, ResourceStyle } from "../../tables/catalogue.ts";
+import { DEFAULT_FORUM_URL } from "../../lib/addresses.ts";
 import { LNG_EN } from "../en/lng.ts";
 import { SERVER_JP } from "./server.ts";
 import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
@@ -122,7 +123,7 @@ export const LNG_JP: Catalogue = {
   CONFIRMCALLBACK: "この部隊を呼び戻しますか？",
   CONFIRMRUMORDEL: "<b>%s</b>の噂を無視しますか？",
   CONFIRMSWITCH:
-    "お帰りなさいませ、主公様！しばらく離れていたようです。ログアウトしますか？<br>プレイを続ける場合は「キャンセル」をタップしてください。",
+    "お帰りなさいませ、主公様！ログアウトしますか？<br>「キャンセル」でプレイを続けられます。",
   CONFIRMENHANCE: "<b>%s</b>を強化しますか？",
   CONFIRMDEHANCE: "<b>%s</b>の強化レベルを下げますか？",
   CONFIRMENHANCECD: "元宝5個で強化のクールダウンを今すぐ終了しますか？",
@@ -485,7 +486,7 @@ export const LNG_JP: Catalogue = {
   QUORRVEL_SEASON: "今シーズンのアイテム",
   EP2ITEM: "名誉ポイント→アイテム",
   ITEM2EP: "<b>%s</b> → 名誉ポイント<b>%s</b>",
-  FORUM_URL: "https://forum.example.com/",
+  FORUM_URL: DEFAULT_FORUM_URL, // the build writes its setting over it
   HERO_CLUES: "手がかり：",
   HERO_TOKEN: "武将召喚令",
   KICK_OUT: "除名",

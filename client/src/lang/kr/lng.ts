@@ -4,6 +4,7 @@
 // 문파 (alliance; its head 문주, its members 문파원), 부대 (army), 원정 (campaign), 주군 (how the
 // adviser addresses the player).
 import type { AllyTechs, Catalogue, ColonyKinds, ResourceStyle } from "../../tables/catalogue.ts";
+import { DEFAULT_FORUM_URL } from "../../lib/addresses.ts";
 import { LNG_EN } from "../en/lng.ts";
 import { FEATURE_CLOSED_KR, SERVER_KR } from "./server.ts";
 import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
@@ -474,7 +475,7 @@ export const LNG_KR: Catalogue = {
   QUORRVEL_SEASON: "이번 시즌 아이템",
   EP2ITEM: "명예 포인트 → 아이템",
   ITEM2EP: "<b>%s</b> → 명예 포인트 <b>%s</b>",
-  FORUM_URL: "https://forum.example.com/",
+  FORUM_URL: DEFAULT_FORUM_URL, // the build writes its setting over it
   HERO_CLUES: "단서:",
   HERO_TOKEN: "영웅 소환령",
   KICK_OUT: "추방",

@@ -57,6 +57,7 @@ function isScreenTarget(value: unknown): value is ScreenTarget {
 function closeShown(): void {
   for (const container of [content, fullscreen]) {
     for (const view of [...(container?.views ?? [])]) view.close();
+    container?.dom.removeAttr("data-screen");
   }
   current = null;
 }
@@ -64,6 +65,8 @@ function closeShown(): void {
 function load(container: SubViewContainer, name: string, callback: unknown): void {
   const mine = ++generation;
   const before = new Set(container.views);
+  // Each screen's style sheet is scoped under its name: the templates repeat ids.
+  container.dom.attr("data-screen", name);
   try {
     container.load(name, (view) => {
       if (mine !== generation) return;
