@@ -15,6 +15,7 @@ interface Tap {
   x: number;
   y: number;
   at: number;
+  target: EventTarget | null;
 }
 
 let lastTap: Tap | null = null;
@@ -22,11 +23,12 @@ const openers = new WeakMap<EventTarget, Tap | null>();
 
 function tapOf(event: Event): Tap | null {
   const at = performance.now();
+  const target = event.target;
   if (typeof TouchEvent !== "undefined" && event instanceof TouchEvent) {
     const touch = event.changedTouches[0];
-    return touch ? { x: touch.clientX, y: touch.clientY, at } : null;
+    return touch ? { x: touch.clientX, y: touch.clientY, at, target } : null;
   }
-  if (event instanceof MouseEvent) return { x: event.clientX, y: event.clientY, at };
+  if (event instanceof MouseEvent) return { x: event.clientX, y: event.clientY, at, target };
   return null;
 }
 
@@ -61,11 +63,15 @@ export function guardLayer(layer: Element | undefined): void {
   layer.addEventListener("click", swallow, true);
 }
 
-/** The layer has just been shown: the tap before is the one that may have opened it. */
+/** The layer has just been shown: the tap before is the one that may have opened it, unless it
+ *  was a tap on the layer itself (its own button, on an earlier showing), which was not meant for
+ *  anything below. */
 export function layerOpened(layer: Element | undefined): void {
   if (!layer) return;
   guardLayer(layer);
-  openers.set(layer, lastTap);
+  const target = lastTap?.target;
+  const onLayer = target instanceof Node && layer.contains(target);
+  openers.set(layer, onLayer ? null : lastTap);
 }
 
 /** Shows a layer that may open under the player's finger: hidden until now, it learns which tap
