@@ -98,6 +98,30 @@ function centreRoot($root: JQuery): void {
   window.addEventListener("resize", place);
 }
 
+/** The frame's own boxes keep still. Their hidden overflow still scrolls when the focus goes to a
+ *  control that lies outside them (a tap on the label of a field under the bottom bar), and as
+ *  the page cancels every touch move, no drag could bring them back: each such scroll is undone
+ *  at once. The page itself is put back too, except in the debug layout, whose console stands
+ *  beside the game. */
+const STILL_BOXES = ["center_container", "content", "content_fullscreen"];
+
+function keepFrameStill(): void {
+  const debug = location.href.includes("debug");
+  document.addEventListener(
+    "scroll",
+    (e) => {
+      const target = e.target;
+      if (target === document) {
+        if (!debug && (window.scrollX !== 0 || window.scrollY !== 0)) window.scrollTo(0, 0);
+      } else if (target instanceof HTMLElement && STILL_BOXES.includes(target.id)) {
+        target.scrollTop = 0;
+        target.scrollLeft = 0;
+      }
+    },
+    true,
+  );
+}
+
 /** The start-up completion, once per page life: the first screen, the castle's cooldowns, and
  *  the in-game look of the loading panel. */
 function completeStartUp(cma: CooldownManager): void {
@@ -113,6 +137,7 @@ export function initMainPage(start: SessionStart, cma: CooldownManager): void {
   centreRoot($root);
   // The page itself never scrolls or bounces: screens scroll only through their scrollers.
   document.addEventListener("touchmove", (e) => e.preventDefault(), { passive: false });
+  keepFrameStill();
 
   intake = makeCityIntake(cma);
   installStartupGlobals({ onCityLoaded: intake.onCityLoaded });
