@@ -257,6 +257,26 @@ async function noticeText(lang: string): Promise<string> {
   return lang === "en" ? "<b>Maintenance</b> on Tuesday from 3 to 4.<br>New campaign maps are open." : "<b>Maintenance</b><br>3:00 - 4:00";
 }
 
+for (const lang of LANGUAGES) {
+  test(`fit in ${lang}: the Korean publisher's edition of the sign-in page`, async ({ page, standin, shell }) => {
+    const fit = recorder(page, lang);
+    await shell({ device: "android", inject: { _p: "QZ-DROID-KR-NXMOQ", _l: "kr" }, editionHook: "initLumoGame" });
+    await openStart(page, standin, lang);
+    await page.locator("#startBroadcast .funcbutton").tap();
+    await expect(page.locator("#btAnnounceMentBtn")).toBeVisible();
+    await expect(page.locator("#cleanKey")).toBeVisible();
+    await fit.check("edition: main menu");
+    await page.locator("#btAnnounceMentBtn").tap();
+    await expect(page.locator("#asroll")).not.toBeEmpty();
+    await fit.check("edition: notice");
+    await page.locator("#HideAnnounceBt").tap();
+    // The publisher's shell shows the warning when the phone is on mobile data.
+    await page.evaluate(() => void (document.getElementById("warning3G")!.style.display = "block"));
+    await fit.check("edition: mobile data warning");
+    fit.expectNone();
+  });
+}
+
 /** The catalogue's messages that the core itself shows in its dialogs, besides the result-code and
  *  client-check texts. */
 const CORE_MESSAGES = ["ADDFAVDONE", "FAULT", "NOGUIDE", "CONFIRMSWITCH", "CAPTCHA_OK", "NEWCASTLESUCCESS", "SETDONE", "FINDPASSMAIL", "CONFIRM13", "CONFIRMCREATE"];
