@@ -21,6 +21,9 @@ import type { ChatLine } from "./pages/main/chat-buffer.ts";
 import type { ChatReply } from "./pages/main/chat-intake.ts";
 import type { GlobalNav as GlobalNavRecord } from "./pages/main/global-nav.ts";
 import type { SelectProxy } from "./lib/select-proxy.ts";
+import type { EffectApi } from "./lib/effect.ts";
+import type { DebugConsole } from "./lib/debug.ts";
+import type { ScreenKit } from "./screens/install.ts";
 
 export {};
 
@@ -76,6 +79,8 @@ declare global {
     mainStatus: MainStatus;
     /** Installed by the poller frame: reload the current castle's state now. */
     reloadCity?: () => void;
+    /** Set only by a browser test's init script: handed the page's screen kit at start-up. */
+    __screenKitTest?: (kit: ScreenKit) => void;
 
     // What the poller frame reads and calls on the main page through `parent`.
     /** The session key, sent as `key` with every game request. */
@@ -96,6 +101,8 @@ declare global {
     parseMsgResult: (reply: ChatReply) => void;
     /** Hides the chat bar. */
     hideChatBar: () => void;
+    /** The poller frame's news that the server no longer knows the session. */
+    sessionEnded?: () => void;
     /** March targets and the mail form, for the screens that lead there. */
     GlobalNav: typeof GlobalNavRecord;
     /** Redraws the top bar and stores the player, status and event records. */
@@ -104,6 +111,11 @@ declare global {
     js_call: (command: string) => void;
     /** Runs work once the shell has reported that the web view finished loading. */
     regWebviewFinished: (work: () => void) => void;
+    /** The effects `zoom1`, `zoom`, `typer` and the drop-down proxy's class `SelectProxy`
+     *  (main page). */
+    Effect: EffectApi;
+    /** The debug console (main page): time-stamped lines, shown only in a debug build. */
+    Debug: DebugConsole;
     /** The main page's drop-down list proxy; null until the main script made it. */
     selectProxy: SelectProxy | null;
     /** Construction and research seconds of one step at the Construction Bureau's or the

@@ -2,7 +2,7 @@
 // screen, a hero picked from the picker, and another lord's panel, all driven by taps.
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage, shellRecord, type StandinHandle } from "./fixtures.ts";
-import { ACCOUNT_HELP_URL } from "../../client/src/pages/main/panels/frame-texts.ts";
+import { DEFAULT_ACCOUNT_HELP_URL as ACCOUNT_HELP_URL } from "../../client/src/lib/addresses.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { openCaller, type PanelWindow } from "./panel-caller.ts";
 
@@ -47,6 +47,25 @@ test.describe("shared panels", () => {
 
     const sent = await gameRequests(standin, "game/sys_shop2_api.php");
     expect(sent.map((e) => e.params)).toEqual([expect.objectContaining({ action: "purchase", type: "3", city: "1001", id: "117" })]);
+  });
+
+  test("helpful items: counts, prices and ids that come as text are read as numbers", async ({ page, standin }) => {
+    await standin.queue({ path: "game/goods_api.php", code: 0, ret: { item: [{ sid: "112", num: "2", price: "40", id: "77" }] } });
+    await page.locator("#open_items").tap();
+    await expect(page.locator("#f_com_item_promotion2_use112")).toBeVisible();
+    await expect(page.locator("#f_com_item_promotion_list .f_com_row").first()).toContainText("x2");
+    // Without an offer for the seal the row offers nothing.
+    await expect(page.locator("#f_com_item_promotion2_buy117")).toHaveCount(0);
+  });
+
+  test("helpful items: an answer that does not fit its record is a broken reply; the panel never opens", async ({ page, standin }) => {
+    await standin.queue({ path: "game/goods_api.php", code: 0, ret: { item: [{ sid: "112\"><img src=x>", num: 1 }] } });
+    await page.locator("#open_items").tap();
+    await expect(page.locator("#info")).toBeVisible();
+    expect(await page.locator("#info_text").innerHTML()).toBe(LNG_EN.ERROR.AJAX_PARSE_ERROR);
+    await expect(page.locator("#loading")).toBeHidden();
+    await expect(page.locator("#f_com_item_promotion_panel")).toHaveCount(0);
+    expect(await results(page)).toEqual([]);
   });
 
   test("hero picker: the free heroes of the castle, one picked by a tap", async ({ page, standin }) => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { debugMode, DebugConsole, maskSecrets } from "../../client/src/lib/debug.ts";
-import { typer, typerTokens, zoom } from "../../client/src/lib/effect.ts";
+import { Effect, typer, typerTokens, zoom } from "../../client/src/lib/effect.ts";
+import { SelectProxy } from "../../client/src/lib/select-proxy.ts";
 
 const AT = new Date(2024, 0, 2, 9, 5, 7, 45);
 
@@ -130,5 +131,46 @@ describe("Effect", () => {
     vi.advanceTimersByTime(100);
     expect(el.style.transform).toBe("scale(2)");
     expect(grown).toHaveBeenCalledOnce();
+  });
+
+  it("zoom's cancel stops it between steps: no further scale, no end call; a second cancel does nothing", () => {
+    vi.useFakeTimers();
+    const el = document.createElement("div");
+    const onEnd = vi.fn();
+    const onStep = vi.fn();
+    const cancel = zoom(el, 1, 2, 500, onEnd, onStep);
+    vi.advanceTimersByTime(100);
+    const scale = el.style.transform;
+    const steps = onStep.mock.calls.length;
+    cancel();
+    vi.advanceTimersByTime(1000);
+    expect([el.style.transform, onStep.mock.calls.length, onEnd.mock.calls.length]).toEqual([scale, steps, 0]);
+    cancel();
+
+    // Cancelled after its last step, the end call waiting 50 ms is dropped too.
+    const cancelEnd = zoom(el, 2, 2, 300, onEnd);
+    cancelEnd();
+    vi.advanceTimersByTime(100);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it("a typer's end stops a running effect: no further token, no end call", () => {
+    vi.useFakeTimers();
+    const el = document.createElement("div");
+    const onEnd = vi.fn();
+    const t = typer(el, "abcdef", 10, onEnd, false);
+    t.run();
+    vi.advanceTimersByTime(20);
+    const shown = el.innerHTML;
+    t.end();
+    vi.advanceTimersByTime(500);
+    expect([el.innerHTML, onEnd.mock.calls.length]).toEqual([shown, 0]);
+  });
+
+  it("Effect holds zoom1, zoom, typer and the drop-down proxy's class, in that order", () => {
+    expect(Object.keys(Effect)).toEqual(["zoom1", "zoom", "typer", "SelectProxy"]);
+    expect(Effect.SelectProxy).toBe(SelectProxy);
+    expect(Effect.zoom).toBe(zoom);
+    expect(typeof Effect.zoom1()).toBe("function");
   });
 });

@@ -5,7 +5,10 @@ import {
   languageFilePath,
   mergeGuideTexts,
   requestSignInBackground,
+  SIGNIN_BACKGROUND_LANGS,
 } from "../../client/src/lib/language-folder.ts";
+import { LANGUAGES } from "../../client/src/lib/boot.ts";
+import { readManifests } from "../../scripts/build-steps/90-pictures.ts";
 
 // A small tutorial table: a quest with a page step and a highlight step, and a second quest.
 const action = () => undefined;
@@ -98,5 +101,18 @@ describe("language folder", () => {
     expect(applied).toEqual([]);
     image.onload!(new Event("load"));
     expect(applied).toEqual(["img/lng/kr/bg/1.jpg"]);
+  });
+
+  it("asks only for the backgrounds that ship, and the picture step makes exactly those", () => {
+    const asked = LANGUAGES.filter((lang) => {
+      const image = {} as HTMLImageElement;
+      requestSignInBackground(lang, () => {}, () => image);
+      return image.src !== undefined;
+    });
+    expect(asked).toEqual(["en", "jp", "kr"]);
+    const made = readManifests()
+      .map((entry) => /^img\/lng\/(\w+)\/bg\/1\.jpg$/.exec(entry.path)?.[1])
+      .filter((lang) => lang !== undefined);
+    expect(made.sort()).toEqual([...SIGNIN_BACKGROUND_LANGS].sort());
   });
 });

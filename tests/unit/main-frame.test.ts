@@ -55,7 +55,7 @@ describe("refreshUserInfo", () => {
     records.eventinfo = [{ name: "e" }];
     refreshUserInfo();
     expect(["user", "status", "events"].map((n) => Utils.getCookie(n))).toEqual([session.userinfo, { ver: 1 }, [{ name: "e" }]]);
-    expect([$("#race").text(), $("#level").text(), $("#gem").text()]).toEqual(["Demo<i>", "5", "320"]);
+    expect([$("#race").text(), $("#level").text(), $("#gem b").text()]).toEqual(["Demo<i>", "5", "320"]);
     expect($("#race i")).toHaveLength(0);
   });
 

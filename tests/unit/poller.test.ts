@@ -6,6 +6,7 @@ const CONFIG = {
   FUNC_CITYINFO: "game/get_cityinfo_api.php",
   FUNC_CHAT: "game/api_chat.php",
   SUCCESS: 0,
+  ERROR_INVALIDKEY: 2,
   AJAX_TIMEOUT: 12_000,
   CITY_RELOAD_RATE: 60_000,
   CHAT_RELOAD_REATE: 4500,
@@ -33,6 +34,7 @@ function setup() {
     onCityLoaded: (reply) => void calls.push(`onCityLoaded:${reply.code}`),
     parseMsgResult: (reply) => void calls.push(`parseMsgResult:${reply.code}`),
     installReloadCity: (fn) => void (state.reloadCity = fn),
+    sessionEnded: () => void calls.push("sessionEnded"),
   };
   const poller = createPoller(
     host,
@@ -128,5 +130,31 @@ describe("poller timings", () => {
     vi.advanceTimersByTime(1000);
     expect(calls.filter((c) => c === "hideChatBar")).toHaveLength(1);
     expect(state.chatDisplay).toBe(0);
+  });
+});
+
+describe("an invalid session key", () => {
+  it.each(["city", "chat"] as const)("on a %s answer tells the main page once and stops the polling", (kind) => {
+    const { poller, sent, last, calls } = setup();
+    poller.start();
+    last("city").answer();
+    vi.advanceTimersByTime(3000);
+    last(kind).answer({ code: 2 });
+    // A second answer with the dead key, of the other request still out, says nothing more.
+    poller.reloadCity();
+    const before = sent("city").length + sent("chat").length;
+    vi.advanceTimersByTime(120_000);
+    expect(sent("city").length + sent("chat").length).toBe(before);
+    expect(calls).toEqual(["onCityLoaded:0", "sessionEnded"]);
+  });
+
+  it("tells it once when both requests come back with the dead key", () => {
+    const { poller, sent, calls } = setup();
+    poller.start();
+    vi.advanceTimersByTime(12_000);
+    // Two castle requests and one chat request are out; all three answer code 2.
+    expect(sent("city").length + sent("chat").length).toBe(3);
+    for (const r of [...sent("city"), ...sent("chat")]) r.answer({ code: "2" });
+    expect(calls).toEqual(["sessionEnded"]);
   });
 });

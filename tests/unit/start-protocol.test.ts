@@ -26,6 +26,7 @@ import { memoryStore } from "../../client/src/lib/records.ts";
 
 const TEXTS: StartTexts = {
   MAINTANENCE: "Back in %s.",
+  SESSIONENDED: "Session ended",
   ERROR: {
     SERVER: { UNKNOWN: "Unknown code ", 11: "Account exists", 12: "No such account", 13: "", 204: "Role exists", 301: "Wrong password", 502: 501 },
     AJAX: "Network trouble",
@@ -104,9 +105,9 @@ describe("startAjaxCall routing", () => {
 
   it.each<[string, string | null, string | null, string[]]>([
     ["the device account's own session is signed in again", "dev-1", "dev-1", ["hideLoading", "relogin"]],
-    ["another account's session goes to the login panel", "AbC", "dev-1", ["hideLoading", "loginPanel"]],
-    ["no device account: login panel", "AbC", null, ["hideLoading", "loginPanel"]],
-    ["no stored session: login panel", null, "dev-1", ["hideLoading", "loginPanel"]],
+    ["another account's session goes to the login panel, saying why", "AbC", "dev-1", ["hideLoading", "loginPanel", "info:Session ended"]],
+    ["no device account: login panel", "AbC", null, ["hideLoading", "loginPanel", "info:Session ended"]],
+    ["no stored session: login panel", null, "dev-1", ["hideLoading", "loginPanel", "info:Session ended"]],
   ])("code 2: %s", (_what, stored, sysuser, expected) => {
     const { did, router } = fakePage(stored, sysuser);
     router.route({ code: 2 }, vi.fn());
@@ -117,7 +118,7 @@ describe("startAjaxCall routing", () => {
     const { did, router } = fakePage("dev-1", "dev-1");
     router.route({ code: 2 }, vi.fn());
     router.route({ code: 2 }, vi.fn());
-    expect(did).toEqual(["hideLoading", "relogin", "hideLoading", "loginPanel"]);
+    expect(did).toEqual(["hideLoading", "relogin", "hideLoading", "loginPanel", "info:Session ended"]);
   });
 
   it.each([

@@ -8,40 +8,16 @@ import { fileURLToPath } from "node:url";
 import { MARKER_LANGUAGES, MARKER_PATTERN, markerKey, type ScreenTexts } from "../../client/src/lib/markers.ts";
 import { collectTemplateTexts, markerTable } from "../../scripts/build-steps/10-translate.ts";
 import { htmls } from "../../client/src/screens/htmls.ts";
-import { views } from "../../client/src/screens/views.ts";
+import { screenModules, switchedScreens, views } from "../../client/src/screens/views.ts";
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const fixtures = join(repo, "tests/fixtures/templates");
 
-/** The screens of the main page and the id of the root marker their templates end with. */
-const ROOT_MARKERS: Record<string, string | null> = {
-  f_main: null,
-  f_city: "f_city_html_script",
-  f_city_center: "f_city_center_html_script",
-  f_city_resource: "f_city_resource_html_script",
-  f_city_wall: "f_city_wall_html_script",
-  f_city_research: "f_city_research_html_script",
-  f_city_military: "f_city_military_html_script",
-  f_city_hero: "f_city_center_hero_script",
-  f_map: "f_sample_html_script",
-  f_city_campaign_list: "f_city_campaign_html_list_script",
-  f_city_campaign: "f_city_campaign_script",
-  f_lottery: null,
-  f_city_campaign_lottery: null,
-  f_mail: "f_sample_html_script",
-  f_fav: "f_sample_html_script",
-  f_chat: "f_chat_html_script",
-  f_ally: "f_sample_html_script",
-  f_gift: "f_gift_html_script",
-  f_item: "f_sample_html_script",
-  f_shop: "f_sample_html_script",
-  f_trade: "f_sample_html_script",
-  f_quest: "f_sample_html_script",
-  f_rank: "f_city_center_html_script",
-  f_invite: "f_invite_html_script",
-  f_help: "f_sample_html_script",
-  f_sample: "f_sample_html_script",
-};
+/** The screens of the main page and the id of the root marker their templates end with, as each
+ *  screen's module names it (none for the frame and the prize wheels). */
+const ROOT_MARKERS: Record<string, string | null> = Object.fromEntries(
+  Object.entries(screenModules).map(([name, module]) => [name, module.rootMarkerId ?? null]),
+);
 
 /** Marker texts holding an element that the screen's code fills: every language's text must
  *  carry it too, or the value has nowhere to go. */
@@ -122,9 +98,11 @@ function templatesBelow(dir: string): string[] {
 }
 
 describe("screen folders", () => {
-  it("give the main page its 26 screens, each folder its own template and code", () => {
-    expect(Object.keys(views).sort()).toEqual(Object.keys(ROOT_MARKERS).sort());
-    expect(Object.keys(htmls).sort()).toEqual([...Object.keys(ROOT_MARKERS), "_END"].sort());
+  it("give every screen of the main page its own template and code, the frame aside from the switch", () => {
+    expect(Object.keys(views).length).toBeGreaterThanOrEqual(26);
+    expect(Object.keys(htmls).sort()).toEqual([...Object.keys(views), "_END"].sort());
+    expect(switchedScreens.map((s) => s.name).sort()).toEqual(Object.keys(views).filter((n) => n !== "f_main").sort());
+    expect(switchedScreens.filter((s) => s.fullscreen).map((s) => s.name).sort()).toEqual(["f_city_campaign_lottery", "f_lottery"]);
     expect(htmls._END).toBe("");
     const dir = join(repo, "client/src/screens");
     for (const folder of readdirSync(dir).filter((f) => statSync(join(dir, f)).isDirectory())) {

@@ -1,6 +1,12 @@
 // Two small visual effects, `zoom` and `typer`, kept in the page's `Effect` object beside the
-// drop-down list proxy. Nothing in the client runs them yet; they are there for screens.
+// drop-down list proxy's class. Nothing in the client runs them yet; they are there for screens.
+// Each effect can be stopped: `zoom` returns its cancel and a typer's `end` is its cancel, so
+// that a screen's scope holds it and a running effect stops when the screen goes away.
 import $ from "jquery";
+import { SelectProxy } from "./select-proxy.ts";
+
+/** Stops a running effect: no further step, no end call. Calling it again does nothing. */
+export type CancelEffect = () => void;
 
 const ZOOM_STEP_MS = 50;
 
@@ -12,7 +18,7 @@ function setScale(el: HTMLElement, factor: number): void {
 }
 
 /** Scales the element from `from` to `to` over `duration` ms (1000 when not a number above 0),
- *  a step every 50 ms; `onEnd` runs 50 ms after the last step. */
+ *  a step every 50 ms; `onEnd` runs 50 ms after the last step. Returns its cancel. */
 export function zoom(
   el: HTMLElement,
   from: number,
@@ -21,7 +27,7 @@ export function zoom(
   onEnd?: unknown,
   onStep?: unknown,
   origin?: { left: number | string; top: number | string },
-): void {
+): CancelEffect {
   const time = typeof duration === "number" && duration > 0 ? duration : 1000;
   const rate = (to - from) / time;
   const growing = to >= from;
@@ -32,15 +38,24 @@ export function zoom(
     el.style.setProperty("-moz-transform-origin", value);
     el.style.transformOrigin = value;
   }
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  let cancelled = false;
   const step = (): void => {
+    pending = undefined;
     if (typeof onStep === "function") onStep();
+    if (cancelled) return; // onStep may cancel
     const elapsed = Date.now() - start;
     const factor = elapsed === 0 ? from : elapsed >= time ? to : from + rate * elapsed;
     setScale(el, factor);
-    if (growing ? factor < to : factor > to) setTimeout(step, ZOOM_STEP_MS);
-    else if (typeof onEnd === "function") setTimeout(onEnd as () => void, ZOOM_STEP_MS);
+    if (growing ? factor < to : factor > to) pending = setTimeout(step, ZOOM_STEP_MS);
+    else if (typeof onEnd === "function") pending = setTimeout(onEnd as () => void, ZOOM_STEP_MS);
   };
   step();
+  return () => {
+    cancelled = true;
+    clearTimeout(pending);
+    pending = undefined;
+  };
 }
 
 export interface Typer {
@@ -48,7 +63,8 @@ export interface Typer {
   readonly data: string[];
   /** Starts the effect, unless it is running. */
   run(): void;
-  /** Cancels the waiting step and moves to the last token; no further step, no `onEnd`. */
+  /** Cancels the waiting step and moves to the last token; no further step, no `onEnd`. This is
+   *  the typer's cancel, for a screen's scope to hold. */
   end(): void;
 }
 
@@ -128,14 +144,19 @@ export function typer(el: HTMLElement, text?: unknown, interval?: number, onEnd?
   };
 }
 
-/** The page's effects. The drop-down list proxy's class joins them as `SelectProxy`. */
-export const Effect: {
-  zoom1(): void;
+export interface EffectApi {
+  /** Does nothing; its cancel does nothing either. */
+  zoom1(): CancelEffect;
   zoom: typeof zoom;
   typer: typeof typer;
-  SelectProxy?: unknown;
-} = {
-  zoom1() {},
+  /** The drop-down list proxy's class; the main page makes its one instance, `selectProxy`. */
+  SelectProxy: typeof SelectProxy;
+}
+
+/** The page's effects, page-wide as `Effect` on the main page. */
+export const Effect: EffectApi = {
+  zoom1: () => () => {},
   zoom,
   typer,
+  SelectProxy,
 };

@@ -62,20 +62,25 @@ export function applyLanguageBodyClasses(
 /** The sign-in page's background as its style sheet sets it. */
 export const SIGNIN_DEFAULT_BACKGROUND = "img/bg/1.jpg";
 
+/** The languages that ship a sign-in background of their own; the others keep the default. */
+export const SIGNIN_BACKGROUND_LANGS: readonly Lang[] = ["en", "jp", "kr"];
+
 /** The per-language sign-in background; only some languages ship one. */
 export function signInBackgroundPath(lang: Lang): string {
   return `img/lng/${lang}/bg/1.jpg`;
 }
 
 /**
- * Asks for the language's sign-in background and hands its path to `apply` once it has loaded;
- * when it does not exist nothing happens and the page keeps its default background.
+ * Asks for the language's sign-in background and hands its path to `apply` once it has loaded.
+ * A language without one is not asked for (a probe would log a failed load on every visit); it
+ * keeps the page's default background, as it does when the picture fails to load.
  */
 export function requestSignInBackground(
   lang: Lang,
   apply: (path: string) => void,
   makeImage: () => HTMLImageElement = () => new Image(),
 ): void {
+  if (!SIGNIN_BACKGROUND_LANGS.includes(lang)) return;
   const path = signInBackgroundPath(lang);
   const image = makeImage();
   image.onload = () => apply(path);

@@ -68,10 +68,19 @@ export function elementOf(elementOrId: HTMLElement | string): HTMLElement {
   return el;
 }
 
+/** Scrollers made and not yet destroyed. A count, not a list, so that it holds on to nothing:
+ *  the leak check reads it to catch a screen that leaves without destroying its scrollers. */
+let liveScrollers = 0;
+
+export function liveScrollerCount(): number {
+  return liveScrollers;
+}
+
 /** The touch scroller over the library. */
 export class TouchScroller implements ScrollerApi {
   readonly element: HTMLElement;
   readonly wrapper: HTMLElement;
+  private destroyed = false;
   private readonly bs: BScrollInstance & { refresh(): void; destroy(): void; enable(): void; disable(): void };
   private readonly observer?: MutationObserver;
   private pendingRefresh?: ReturnType<typeof setTimeout>;
@@ -97,6 +106,7 @@ export class TouchScroller implements ScrollerApi {
       this.observer = new MutationObserver(() => this.refreshSoon(top));
       this.observer.observe(this.element, { childList: true, subtree: true, characterData: true });
     }
+    liveScrollers++;
   }
 
   get x(): number {
@@ -136,7 +146,11 @@ export class TouchScroller implements ScrollerApi {
     if (el instanceof HTMLElement && this.element.contains(el)) this.bs.scrollToElement(el, time, false, false);
   }
 
+  /** A second call does nothing: a screen may destroy a scroller early and its scope again. */
   destroy(): null {
+    if (this.destroyed) return null;
+    this.destroyed = true;
+    liveScrollers--;
     this.observer?.disconnect();
     clearTimeout(this.pendingRefresh);
     this.bs.destroy();

@@ -29,6 +29,19 @@ function parseTemplate(text: string): Node[] {
   return Array.from(template.content.childNodes);
 }
 
+/** Runs every function, also after one threw; the first fault is thrown once all have run. */
+export function runAll(fns: ReadonlyArray<() => unknown>): void {
+  let fault: { error: unknown } | null = null;
+  for (const fn of fns) {
+    try {
+      fn();
+    } catch (error) {
+      fault ??= { error };
+    }
+  }
+  if (fault) throw fault.error;
+}
+
 // jQuery's typing calls every node an element.
 const copyOf = (nodes: readonly Node[]) => $(nodes.map((node) => node.cloneNode(true)) as HTMLElement[]);
 
@@ -90,6 +103,9 @@ export class SubView extends View {
   declare container: SubViewContainer;
   /** Clean-up the container calls when it removes the screen, when a screen sets one. */
   declare dispose?: () => void;
+  /** Releases registered with `onRemove` (the screen's scope), run before `dispose`. Kept apart
+   *  from `dispose`, which a screen script may assign over. */
+  declare removeHooks: Array<() => void>;
 
   constructor(nodes: JQuery, container: SubViewContainer) {
     super(nodes, container);
@@ -98,6 +114,12 @@ export class SubView extends View {
   override init(nodes: Target, container?: SubViewContainer): void {
     super.init(nodes);
     this.container = container!;
+    this.removeHooks = [];
+  }
+
+  /** Runs `hook` when the container removes this screen, on whichever layer it stands. */
+  onRemove(hook: () => void): void {
+    this.removeHooks.push(hook);
   }
 
   close(): void {
@@ -198,8 +220,13 @@ export class SubViewContainer extends View {
     if (index < 0) return;
     view.hide();
     this.views.splice(index, 1);
-    if (typeof view.dispose === "function") view.dispose();
-    view.remove();
+    // The nodes go even when a clean-up throws: a screen that is out of the list but still on
+    // the page would stand under the next one.
+    try {
+      runAll([...view.removeHooks.splice(0), () => (typeof view.dispose === "function" ? view.dispose() : undefined)]);
+    } finally {
+      view.remove();
+    }
   }
 
   add(view: SubView): void {

@@ -2,7 +2,8 @@
 // transport failure shows. The page's dialogs, switch and loading panel are handed in, so that
 // every rule here runs without a page.
 import { resultCodeMessage, type ErrorTexts } from "../tables/catalogue.ts";
-import { escapeHtml } from "./sanitize.ts";
+import type { SignInReason } from "../lib/page-address.ts";
+import { escapeHtml } from "../lib/sanitize.ts";
 
 /** The reply envelope; code 0 is success. Code -1 carries the server's words in `Detail`. */
 export interface ServerReply {
@@ -35,8 +36,8 @@ export interface RouterPage {
   showInfo(html: string, ok?: () => void): void;
   showConfirm(html: string, ok: () => void): void;
   showInfoBuy(html: string, ok: () => void): void;
-  /** Leaves for the sign-in page. */
-  toSignIn(): void;
+  /** Leaves for the sign-in page, telling it why when the player is to hear of it. */
+  toSignIn(reason?: SignInReason): void;
   /** The shown screen (`SUBVIEW` of `mainStatus`). */
   shownScreen(): string | null;
   /** Stores the start parameters of the next screen (the record `params`). */
@@ -127,7 +128,8 @@ export function createRouter(page: RouterPage, texts: () => RouterTexts): Router
     if (code === SUCCESS) {
       onSuccess(reply);
     } else if (code === INVALID_KEY) {
-      page.toSignIn();
+      // The server no longer knows the session: the sign-in page says so.
+      page.toSignIn("ended");
     } else if (code === UNKNOWN_ERROR) {
       page.showInfo(detailText(reply));
     } else if (GEM_SHORTAGE.includes(code)) {

@@ -426,6 +426,8 @@ export interface Catalogue {
   SYSTEMACCOUNT: Text;
   SENDMAILSUCCESS: Text;
   FINDPASSMAIL: Text;
+  /** Why the sign-in page was reached: the server no longer knows the session. */
+  SESSIONENDED: Text;
   /** (1: the reopening time the server sends) */
   MAINTANENCE: Text;
   MUTE: Text;

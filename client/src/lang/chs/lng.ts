@@ -3,6 +3,7 @@
 // fill them by position. Game words follow the game tables: 金币, 宝石, 粮食, 木材, 铁, 荣誉点,
 // 城堡, 联盟, 英雄, 行军, 怪物营地, 资源田.
 import type { Catalogue } from "../../tables/catalogue.ts";
+import { DEFAULT_FORUM_URL } from "../../lib/addresses.ts";
 import { SERVER_CHS } from "./server.ts";
 import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
@@ -206,6 +207,7 @@ export const LNG_CHS: Catalogue = {
   SYSTEMACCOUNT: "本机的默认账号",
   SENDMAILSUCCESS: "邮件已发送。",
   FINDPASSMAIL: "新密码已发送到您的邮箱。",
+  SESSIONENDED: "您的登录已失效，可能是此账号已在其他设备上登录。请重新登录。",
   MAINTANENCE: "服务器正在维护，将于<b>%s</b>重新开放。",
   MUTE: "屏蔽",
   UNMUTE: "取消屏蔽",
@@ -459,7 +461,7 @@ export const LNG_CHS: Catalogue = {
   QUORRVEL_SEASON: "本赛季物品",
   EP2ITEM: "荣誉点兑换物品",
   ITEM2EP: "<b>%s</b> → <b>%s</b>荣誉点",
-  FORUM_URL: "https://forum.example.com/",
+  FORUM_URL: DEFAULT_FORUM_URL, // the build writes its setting over it
   HERO_CLUES: "线索：",
   HERO_TOKEN: "英雄召唤令",
   KICK_OUT: "逐出",

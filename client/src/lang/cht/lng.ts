@@ -3,6 +3,7 @@
 // the same number as the English text, since the readers fill them by position. Game words follow
 // the game tables: 金幣, 寶石, 糧食, 木材, 鐵, 榮譽點, 城堡, 聯盟, 英雄, 行軍, 怪物營地, 資源田.
 import type { Catalogue } from "../../tables/catalogue.ts";
+import { DEFAULT_FORUM_URL } from "../../lib/addresses.ts";
 import { SERVER_CHT } from "./server.ts";
 import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
@@ -206,6 +207,7 @@ export const LNG_CHT: Catalogue = {
   SYSTEMACCOUNT: "這台裝置的預設帳號",
   SENDMAILSUCCESS: "信件已寄出。",
   FINDPASSMAIL: "新密碼已寄到您的電子信箱。",
+  SESSIONENDED: "您的登入已失效，可能是此帳號已在其他裝置上登入。請重新登入。",
   MAINTANENCE: "伺服器維護中，將於<b>%s</b>重新開放。",
   MUTE: "封鎖",
   UNMUTE: "解除封鎖",
@@ -459,7 +461,7 @@ export const LNG_CHT: Catalogue = {
   QUORRVEL_SEASON: "本季物品",
   EP2ITEM: "榮譽點兌換物品",
   ITEM2EP: "<b>%s</b> → <b>%s</b>榮譽點",
-  FORUM_URL: "https://forum.example.com/",
+  FORUM_URL: DEFAULT_FORUM_URL, // the build writes its setting over it
   HERO_CLUES: "線索：",
   HERO_TOKEN: "英雄召喚令",
   KICK_OUT: "逐出",

@@ -6,6 +6,7 @@
 // Held, Heer, Marsch, Fürst, Stufe, Kaserne, Exerzierplatz, Akademie, Lagerhaus, Monsterlager,
 // Rohstofffeld, Siedler, Spione, Anfängerschutz, Waffenstillstand, Kriegslist, Feldzug.
 import type { Catalogue } from "../../tables/catalogue.ts";
+import { DEFAULT_FORUM_URL } from "../../lib/addresses.ts";
 import { SERVER_DE } from "./server.ts";
 import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
@@ -221,6 +222,7 @@ export const LNG_DE: Catalogue = {
   SYSTEMACCOUNT: "Das Standardkonto dieses Geräts",
   SENDMAILSUCCESS: "Deine Nachricht wurde gesendet.",
   FINDPASSMAIL: "Ein neues Passwort wurde an deine E-Mail-Adresse geschickt.",
+  SESSIONENDED: "Deine Sitzung ist beendet. Vielleicht wurde das Konto auf einem anderen Gerät angemeldet. Bitte melde dich erneut an.",
   MAINTANENCE: "Der Server wird gerade gewartet und ist ab <b>%s</b> wieder geöffnet.",
   MUTE: "Stummschalten",
   UNMUTE: "Freigeben",
@@ -476,7 +478,7 @@ export const LNG_DE: Catalogue = {
   QUORRVEL_SEASON: "Gegenstände dieser Saison",
   EP2ITEM: "Ehrenpunkte gegen Gegenstände",
   ITEM2EP: "<b>%s</b> → <b>%s</b> Ehrenpunkte",
-  FORUM_URL: "https://forum.example.com/",
+  FORUM_URL: DEFAULT_FORUM_URL, // the build writes its setting over it
   HERO_CLUES: "Hinweise:",
   HERO_TOKEN: "Heldenmarken",
   KICK_OUT: "Ausschließen",

@@ -1,6 +1,7 @@
 // The English message catalogue. Texts are markup; keep every "%s" and "{n}" place of a text, in
 // the same number in every language, since the readers fill them by position.
 import type { Catalogue } from "../../tables/catalogue.ts";
+import { DEFAULT_FORUM_URL } from "../../lib/addresses.ts";
 import { SERVER } from "./server.ts";
 import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
@@ -211,6 +212,7 @@ export const LNG_EN: Catalogue = {
   SYSTEMACCOUNT: "The default account of this device",
   SENDMAILSUCCESS: "Your mail has been sent.",
   FINDPASSMAIL: "A new password has been sent to your e-mail address.",
+  SESSIONENDED: "Your session has ended: this account may have signed in on another device. Please sign in again.",
   MAINTANENCE: "The server is under maintenance and will open again at <b>%s</b>.",
   MUTE: "Mute",
   UNMUTE: "Unmute",
@@ -464,7 +466,7 @@ export const LNG_EN: Catalogue = {
   QUORRVEL_SEASON: "This Season's Items",
   EP2ITEM: "Honour Points to Items",
   ITEM2EP: "<b>%s</b> → <b>%s</b> honour points",
-  FORUM_URL: "https://forum.example.com/",
+  FORUM_URL: DEFAULT_FORUM_URL, // the build writes its setting over it
   HERO_CLUES: "Clues:",
   HERO_TOKEN: "Hero Summon Tokens",
   KICK_OUT: "Expel",

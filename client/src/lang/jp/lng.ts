@@ -3,6 +3,7 @@
 // used throughout: 銅銭 (copper), 元宝 (gems), 名誉ポイント (honour points), 武将 (hero), 同盟
 // (alliance), 部隊 (army), 主公様 (how the adviser addresses the player).
 import type { AllyTechs, Catalogue, ColonyKinds, ResourceStyle } from "../../tables/catalogue.ts";
+import { DEFAULT_FORUM_URL } from "../../lib/addresses.ts";
 import { LNG_EN } from "../en/lng.ts";
 import { SERVER_JP } from "./server.ts";
 import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
@@ -252,6 +253,7 @@ export const LNG_JP: Catalogue = {
   SYSTEMACCOUNT: "この端末の標準アカウント",
   SENDMAILSUCCESS: "メールを送信しました。",
   FINDPASSMAIL: "新しいパスワードをメールアドレスに送信しました。",
+  SESSIONENDED: "セッションが切れました。別の端末でこのアカウントにログインした可能性があります。もう一度ログインしてください。",
   MAINTANENCE: "サーバーはメンテナンス中です。<b>%s</b>に再開する予定です。",
   MUTE: "ミュート",
   UNMUTE: "ミュート解除",
@@ -483,7 +485,7 @@ export const LNG_JP: Catalogue = {
   QUORRVEL_SEASON: "今シーズンのアイテム",
   EP2ITEM: "名誉ポイント→アイテム",
   ITEM2EP: "<b>%s</b> → 名誉ポイント<b>%s</b>",
-  FORUM_URL: "https://forum.example.com/",
+  FORUM_URL: DEFAULT_FORUM_URL, // the build writes its setting over it
   HERO_CLUES: "手がかり：",
   HERO_TOKEN: "武将召喚令",
   KICK_OUT: "除名",

@@ -4,6 +4,7 @@
 // 문파 (alliance; its head 문주, its members 문파원), 부대 (army), 원정 (campaign), 주군 (how the
 // adviser addresses the player).
 import type { AllyTechs, Catalogue, ColonyKinds, ResourceStyle } from "../../tables/catalogue.ts";
+import { DEFAULT_FORUM_URL } from "../../lib/addresses.ts";
 import { LNG_EN } from "../en/lng.ts";
 import { FEATURE_CLOSED_KR, SERVER_KR } from "./server.ts";
 import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
@@ -268,6 +269,7 @@ export const LNG_KR: Catalogue = {
   SYSTEMACCOUNT: "이 기기의 기본 계정",
   SENDMAILSUCCESS: "메일을 보냈습니다.",
   FINDPASSMAIL: "새 비밀번호를 이메일 주소로 보냈습니다.",
+  SESSIONENDED: "세션이 종료되었습니다. 다른 기기에서 이 계정으로 로그인했을 수 있습니다. 다시 로그인해 주세요.",
   MAINTANENCE: "서버 점검 중입니다. <b>%s</b>에 다시 열릴 예정입니다.",
   MUTE: "채팅 차단",
   UNMUTE: "차단 해제",
@@ -473,7 +475,7 @@ export const LNG_KR: Catalogue = {
   QUORRVEL_SEASON: "이번 시즌 아이템",
   EP2ITEM: "명예 포인트 → 아이템",
   ITEM2EP: "<b>%s</b> → 명예 포인트 <b>%s</b>",
-  FORUM_URL: "https://forum.example.com/",
+  FORUM_URL: DEFAULT_FORUM_URL, // the build writes its setting over it
   HERO_CLUES: "단서:",
   HERO_TOKEN: "영웅 소환령",
   KICK_OUT: "추방",

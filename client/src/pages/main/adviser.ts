@@ -13,6 +13,23 @@ let brinkfunc: Callback | null = null;
 
 const NOTIP_DAYS = 365;
 
+type AdviserListener = (open: boolean) => void;
+const adviserListeners: AdviserListener[] = [];
+
+/** A layer that must not lie under the adviser panel hears when the panel opens and closes. */
+export function onAdviserToggle(listener: AdviserListener): void {
+  adviserListeners.push(listener);
+}
+
+export function adviserOpen(): boolean {
+  return $("#guide").css("display") !== "none" && $("#guide").length > 0;
+}
+
+function toggleAdviser(open: boolean): void {
+  $("#guide").toggle(open);
+  for (const listener of adviserListeners) listener(open);
+}
+
 /** The record that stops the tutorial for this player on this device. */
 export function noguideRecord(): string {
   return "noguide" + String(session.userinfo?.id ?? "");
@@ -23,7 +40,7 @@ export function showTip(html: string): void {
   guidefunc = null;
   $("#guideinfotxt").html(html);
   $("#tipsetpanel").show();
-  $("#guide").show();
+  toggleAdviser(true);
 }
 
 /** A tutorial page: a tap hides the panel and runs the callback (the next page). */
@@ -31,11 +48,11 @@ export function showGuide(html: string, callback?: unknown): void {
   guidefunc = typeof callback === "function" ? (callback as Callback) : null;
   $("#guideinfotxt").html(html);
   $("#tipsetpanel").hide();
-  $("#guide").show();
+  toggleAdviser(true);
 }
 
 export function hideGuide(): void {
-  $("#guide").hide();
+  toggleAdviser(false);
 }
 
 /** The bubble's arrow: "u" or "d" (up or down), then "l" or "r" (its side). */

@@ -3,6 +3,7 @@
 // sign-in page while the game is live. The page's pieces are handed in, so that the order of
 // things is testable without a page.
 import { CONFIG } from "../../lib/config.ts";
+import { goToSignIn } from "../../lib/page-address.ts";
 import { Utils } from "../../lib/utils.ts";
 import { requestAppUpdate } from "../../shell/commands.ts";
 import { EMA } from "./bus.ts";
@@ -95,7 +96,7 @@ const intake = createChatIntake({
   },
   requestAppUpdate: () => void requestAppUpdate(),
   loadingShown: () => pnlLoading().is(":visible"),
-  confirmSwitch: () => showConfirm(catalogue().CONFIRMSWITCH, () => void (location.href = "start.html")),
+  confirmSwitch: () => showConfirm(catalogue().CONFIRMSWITCH, () => goToSignIn()),
   chatReloadRate: CONFIG.CHAT_RELOAD_REATE,
 });
 

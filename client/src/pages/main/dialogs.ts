@@ -3,6 +3,7 @@
 // Each overlay has one callback slot: a second call replaces the first call's text and callback,
 // and nothing is queued. None of these throws to its caller.
 import $ from "jquery";
+import { openLayer } from "../../lib/tap-guard.ts";
 import type { Catalogue } from "../../tables/catalogue.ts";
 import { hideLoading } from "./loading.ts";
 
@@ -16,6 +17,7 @@ export function catalogue(): Catalogue {
   return window.LNG;
 }
 
+
 function slot(callback: unknown): Callback | null {
   return typeof callback === "function" ? (callback as Callback) : null;
 }
@@ -26,7 +28,7 @@ export function showInfo(html: string, callback?: unknown): void {
   try {
     $("#info_text").html(html);
   } finally {
-    $("#info").show();
+    openLayer($("#info"));
   }
 }
 
@@ -38,7 +40,7 @@ function confirmWith(html: string, callback: unknown, yes: string, no: string): 
     $dialog.find("#confirm_yes").html(yes);
     $dialog.find("#confirm_no").html(no);
   } finally {
-    $dialog.show();
+    openLayer($dialog);
   }
 }
 
@@ -65,7 +67,7 @@ export function showDetail(html: string): void {
   try {
     $overlay.find(".content").html(html);
   } finally {
-    $overlay.show();
+    openLayer($overlay);
   }
 }
 

@@ -7,10 +7,11 @@ import { CONFIG } from "../../lib/config.ts";
 import { getJsonFile } from "../../lib/include.ts";
 import { languageFilePath } from "../../lib/language-folder.ts";
 import type { MarkerTable } from "../../lib/markers.ts";
+import { goToSignIn } from "../../lib/page-address.ts";
 import { makeSelectProxy, SELECT_PROXY_PANEL_HTML } from "../../lib/select-proxy.ts";
 import { replaceClickWithTouch } from "../../lib/touch.ts";
 import { Utils } from "../../lib/utils.ts";
-import { ajaxCall } from "../../net/ajax.ts";
+import { ajaxCall } from "./ajax.ts";
 import type { ServerReply } from "../../net/router.ts";
 import { setAdviserPicture, bindAdviser, showTip } from "./adviser.ts";
 import { placeSideBanners } from "./banners.ts";
@@ -198,7 +199,7 @@ export function buildMainPage(start: SessionStart, markers: MarkerTable | null):
 }
 
 /** The main script; false when the session is missing and the page leaves for the sign-in page. */
-export function mainScript(markers: MarkerTable | null, toSignIn: () => void = () => void (location.href = "start.html")): boolean {
+export function mainScript(markers: MarkerTable | null, toSignIn: () => void = () => goToSignIn()): boolean {
   const start = takeSession(Utils);
   if (!start) {
     toSignIn();

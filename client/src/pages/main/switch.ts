@@ -6,6 +6,7 @@ import $ from "jquery";
 import { Empty } from "../../lib/toolkit.ts";
 import { TranslationSubViewContainer, type SubView, type SubViewContainer } from "../../lib/ui.ts";
 import type { MarkerTable } from "../../lib/markers.ts";
+import { goToMain } from "../../lib/page-address.ts";
 import { Utils } from "../../lib/utils.ts";
 import { tellCurrentView } from "../../shell/droid.ts";
 import { catalogue, showInfo } from "./dialogs.ts";
@@ -56,6 +57,7 @@ function isScreenTarget(value: unknown): value is ScreenTarget {
 function closeShown(): void {
   for (const container of [content, fullscreen]) {
     for (const view of [...(container?.views ?? [])]) view.close();
+    container?.dom.removeAttr("data-screen");
   }
   current = null;
 }
@@ -63,6 +65,8 @@ function closeShown(): void {
 function load(container: SubViewContainer, name: string, callback: unknown): void {
   const mine = ++generation;
   const before = new Set(container.views);
+  // Each screen's style sheet is scoped under its name: the templates repeat ids.
+  container.dom.attr("data-screen", name);
   try {
     container.load(name, (view) => {
       if (mine !== generation) return;
@@ -111,7 +115,7 @@ export function main_loadDiv(screen: string | ScreenTarget, params?: unknown, ca
     load(container, file.replace(".html", ""), callback);
   } catch {
     if (file === CITY) {
-      location.href = "main.html";
+      goToMain();
       return;
     }
     showInfo(catalogue().FAULT);

@@ -45,7 +45,8 @@ function fillCastles(user: MainPlayer, cityId: unknown): void {
 export function drawTopBar(user: MainPlayer, cityId: unknown): void {
   $("#race").text(String(user.nick ?? ""));
   $("#level").text(String(user.level ?? ""));
-  $("#gem").text(String(user.money ?? ""));
+  // The count stands in the bold child, which screens also write straight into after a purchase.
+  $("#gem b").text(String(user.money ?? ""));
   fillCastles(user, cityId);
 
   const $guild = $("#guild");

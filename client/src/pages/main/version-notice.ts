@@ -4,10 +4,11 @@
 // leaves for the outside browser only with a web address.
 import $ from "jquery";
 import { CONFIG } from "../../lib/config.ts";
-import { ajaxCall } from "../../net/ajax.ts";
+import { ajaxCall } from "./ajax.ts";
 import type { ServerReply } from "../../net/router.ts";
-import { sanitize } from "../../net/sanitize.ts";
+import { sanitize } from "../../lib/sanitize.ts";
 import { isWebAddress, openLink } from "../../shell/commands.ts";
+import { adviserOpen, onAdviserToggle } from "./adviser.ts";
 import type { StatusRecord } from "./session.ts";
 
 /** The description is a list of items. */
@@ -24,6 +25,14 @@ export function newerVersion(statinfo: StatusRecord | null | undefined, ver: num
   return statinfo !== null && statinfo !== undefined && Number(statinfo.ver) > ver;
 }
 
+/** The notice has come and is not closed yet. It waits while the adviser panel (a start-up tip
+ *  or a tutorial page) is open, so that it never lies half under it. */
+let noticeDue = false;
+
+function placeNotice(): void {
+  $("#server_notice").toggle(noticeDue && !adviserOpen());
+}
+
 export function showVersionNotice(answer: VersionAnswer): void {
   $("#server_notice_date").html(sanitize(String(answer.date ?? "")));
   $("#server_notice_desc").html(sanitize(String(answer.desc ?? ""), LIST));
@@ -31,7 +40,8 @@ export function showVersionNotice(answer: VersionAnswer): void {
   const $update = $("#server_notice_update").off();
   if (isWebAddress(url)) $update.show().click(() => void openLink(url));
   else $update.hide();
-  $("#server_notice").show();
+  noticeDue = true;
+  placeNotice();
 }
 
 /** Asks for the notice, silently: a failure shows nothing; a refusal still shows its code. */
@@ -41,5 +51,9 @@ export function checkVersionInfo(statinfo: StatusRecord | null): void {
 }
 
 export function bindVersionNotice(): void {
-  $("#server_notice_close").click(() => $("#server_notice").hide());
+  $("#server_notice_close").click(() => {
+    noticeDue = false;
+    placeNotice();
+  });
+  onAdviserToggle(placeNotice);
 }

@@ -24,7 +24,7 @@ import {
   showRegisterPanel,
 } from "./panels.ts";
 import { changePasswordParams, findAccountParams, findPasswordParams } from "./requests.ts";
-import { isDeviceAccountName, passwordChangeCheck, RACE_MARK_LEFT } from "./rules.ts";
+import { isDeviceAccountName, passwordChangeCheck } from "./rules.ts";
 import { confirmCreateRole, confirmRegister, enterGame, lng, loginAccount, showLoginPanel, startAjaxCall, state } from "./signin.ts";
 import { masterAnswerOf, storedKeyRecord } from "./session.ts";
 import { serverCodeText } from "./protocol.ts";
@@ -93,15 +93,20 @@ function bindPasswordChange(): void {
 
 function bindFindPassword(): void {
   click("#getpwd_confirm", () => {
+    showError("#getpwd_error", "");
+    // As on the login panel: an empty account is not worth a request.
+    const account = inputText("#getpwd_account");
+    if (account === "") return showError("#getpwd_error", lng().ERROR.CLIENT.EMPTYACCOUNT);
     showLoading();
     startAjaxCall(
       CONFIG.MASTERHOST + CONFIG.MASTER_QUERY,
-      findAccountParams(inputText("#getpwd_account"), deviceCode()),
+      findAccountParams(account, deviceCode()),
       (reply) => {
         const master = masterAnswerOf(reply);
         showLoading();
-        // The loading panel stays until the message's OK.
         startAjaxCall(master.server + CONFIG.FUNC_REG, findPasswordParams(master.user ?? ""), () => {
+          // Done, as the password change is: nothing is loading behind the message any more.
+          hideLoading();
           showInfo(lng().FINDPASSMAIL);
           showAccountMenu();
           $("#divGetPassword").hide();
@@ -159,9 +164,12 @@ function bindRegisterPanel(): void {
 
 function bindRoleCreation(): void {
   for (const race of [1, 2, 3] as const) {
-    click(`#create_race_${race}`, () => {
+    const card = `#create_race_${race}`;
+    click(card, () => {
       state.race = race;
-      $("#create_race_selmark").css("left", RACE_MARK_LEFT[race] + "px").show();
+      // The mark frames the card wherever the style sheet puts it.
+      $("#create_race_selmark").css("left", ($(card).position()?.left ?? 0) + "px").show();
+      showError("#create_error", "");
     });
   }
   bindRefererToggle("#create_referer_check", "#create_referer_on", "#create_referer_off");

@@ -2,6 +2,7 @@
 // story before role creation and the page's centring. The requests behind them live in
 // signin.ts; this module only draws.
 import $ from "jquery";
+import { openLayer } from "../../lib/tap-guard.ts";
 import type { StorySlide } from "../../tables/catalogue.ts";
 import { chosenReferer, storyPageAt } from "./rules.ts";
 
@@ -26,10 +27,11 @@ export function loadingInGameLook(): void {
 
 // ---- dialogs ----
 
+
 /** The message dialog; the text is markup (catalogue texts, or server values escaped first). */
 export function showInfo(html: string): void {
   $("#info p").html(html);
-  $("#info").show();
+  openLayer($("#info"));
 }
 
 /** The one confirmation slot: the last question asked owns the yes button. */
@@ -38,7 +40,7 @@ let confirmSlot: (() => void) | null = null;
 export function askConfirm(html: string, onYes: () => void): void {
   confirmSlot = onYes;
   $("#confirm p").html(html);
-  $("#confirm").show();
+  openLayer($("#confirm"));
 }
 
 export function bindDialogs(): void {
@@ -138,7 +140,7 @@ export function showStory(env: StoryEnv, p: number): void {
     $("#divCreate").show();
     return;
   }
-  $story.show();
+  openLayer($story);
   $container().css("background-image", page.img);
   $("#storytxt").html(page.txt);
   $story.one("click.story", () => showStory(env, p + 1));

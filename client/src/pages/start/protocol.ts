@@ -17,6 +17,7 @@ export interface ServerReply {
 /** What the routing reads of the message catalogue. */
 export interface StartTexts {
   MAINTANENCE: string;
+  SESSIONENDED: string;
   ERROR: {
     SERVER: Readonly<Record<string, string | number | undefined>>;
     AJAX: string;
@@ -96,7 +97,10 @@ export function createStartRouter({ page, texts, codes, escapeHtml }: StartRoute
       reloginSpent = true;
       page.reloginDevice();
     } else {
+      // Back on the login panel, with the reason: without it a login that lost a race with
+      // another login of the same account would seem to do nothing.
       page.showLoginPanel();
+      page.showInfo(texts().SESSIONENDED);
     }
   }
 

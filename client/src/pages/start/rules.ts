@@ -52,9 +52,6 @@ export function isDeviceAccountName(name: string): boolean {
   return name.length > TYPED_NAME_MAX;
 }
 
-/** Where the race marker stands, from the left of the page, per race. */
-export const RACE_MARK_LEFT: Readonly<Record<1 | 2 | 3, number>> = { 1: 34, 2: 208, 3: 358 };
-
 /** The story page a tap leads to, or null when the story is over and the role panel follows. */
 export function storyPageAt<T>(pages: readonly T[], p: number): T | null {
   return p >= 0 && p < pages.length ? pages[p] : null;

@@ -7,12 +7,13 @@ import { FLAGS } from "../../lib/flags.ts";
 import { include } from "../../lib/include.ts";
 import { applyLanguageBodyClasses, languageFilePath, requestSignInBackground } from "../../lib/language-folder.ts";
 import type { MarkerTable } from "../../lib/markers.ts";
+import { signInReason, withoutReason } from "../../lib/page-address.ts";
 import { TranslationSubViewContainer } from "../../lib/ui.ts";
 import { Utils } from "../../lib/utils.ts";
 import { initStartPage } from "./controls.ts";
-import { showBuildNumbers } from "./globals.ts";
-import { CONTAINER, setBackground } from "./panels.ts";
-import { takeDeviceAccount } from "./signin.ts";
+import { showBuildNumbers } from "./shell-answers.ts";
+import { CONTAINER, setBackground, showInfo } from "./panels.ts";
+import { lng, takeDeviceAccount } from "./signin.ts";
 
 export const START_SCREEN = "f_start";
 
@@ -25,6 +26,19 @@ function runSignInScript(): void {
     $("#divBuildNo").show();
   });
   initStartPage();
+  tellWhyReached();
+}
+
+/** A page that sent the player here because the session ended says so once: the reason leaves
+ *  the address, so that a reload does not say it again. */
+function tellWhyReached(): void {
+  if (signInReason(location.search) !== "ended") return;
+  showInfo(lng().SESSIONENDED);
+  try {
+    history.replaceState(history.state, "", location.pathname + withoutReason(location.search) + location.hash);
+  } catch {
+    // A web view that keeps its history to itself: the message may show again on a reload.
+  }
 }
 
 export function startUp(): void {

@@ -22,6 +22,7 @@ export function mainPageHost(main: Window): PollerHost {
     installReloadCity: (reloadCity) => {
       main.reloadCity = reloadCity;
     },
+    sessionEnded: () => main.sessionEnded?.(),
   };
 }
 

@@ -5,12 +5,16 @@
 // kind is out, that kind waits for the request's time-out.
 //
 // What it reads and calls on the main page is handed in as `host`, read at the moment of use.
+// The one code it acts on is the invalid session key: polling with a key the server has dropped
+// (the account signed in on another device, or the server started afresh) would go on in silence
+// for as long as the page is open, so the main page is told once and the poller stops.
 
 export interface PollerConfig {
   MYHOST: string;
   FUNC_CITYINFO: string;
   FUNC_CHAT: string;
   SUCCESS: number;
+  ERROR_INVALIDKEY: number;
   AJAX_TIMEOUT: number;
   CITY_RELOAD_RATE: number;
   CHAT_RELOAD_REATE: number;
@@ -42,6 +46,8 @@ export interface PollerHost {
   parseMsgResult(reply: PollReply): void;
   /** Hands `reloadCity` to the main page. */
   installReloadCity(reloadCity: () => void): void;
+  /** The server no longer knows the session: the main page leaves for the sign-in page. */
+  sessionEnded(): void;
 }
 
 /** Sends a GET request; the handler gets the answer whatever its code, and nothing happens on a
@@ -75,15 +81,27 @@ function isSuccess(reply: PollReply, config: PollerConfig): boolean {
 export function createPoller(host: PollerHost, send: PollerSend, clock: PollerClock): Poller {
   let nextLoad = 0;
   let nextGet = 0;
+  let ended = false;
+
+  /** True when the answer ends the polling (the session is gone); the main page hears it once. */
+  const sessionGone = (reply: PollReply, config: PollerConfig): boolean => {
+    if (Number(reply.code) !== config.ERROR_INVALIDKEY) return false;
+    if (!ended) {
+      ended = true;
+      host.sessionEnded();
+    }
+    return true;
+  };
 
   const poller: Poller = {
     loadCity(now) {
-      if (now < nextLoad) return false;
+      if (ended || now < nextLoad) return false;
       const castle = host.castle();
       if (!castle) return false;
       const config = host.config();
       nextLoad = now + config.AJAX_TIMEOUT;
       send(config.MYHOST + config.FUNC_CITYINFO, { key: host.key(), city: castle.id }, (reply) => {
+        if (sessionGone(reply, config)) return;
         if (isSuccess(reply, config)) host.onCityLoaded(reply, castle);
         nextLoad = clock.now() + config.CITY_RELOAD_RATE;
       });
@@ -91,10 +109,11 @@ export function createPoller(host: PollerHost, send: PollerSend, clock: PollerCl
     },
 
     getChatMsg(now) {
-      if (now < nextGet) return false;
+      if (ended || now < nextGet) return false;
       const config = host.config();
       nextGet = now + config.AJAX_TIMEOUT;
       send(config.MYHOST + config.FUNC_CHAT, { key: host.key(), lineid: host.lastLineId() }, (reply) => {
+        if (sessionGone(reply, config)) return;
         if (isSuccess(reply, config)) host.parseMsgResult(reply);
         nextGet = clock.now() + config.CHAT_RELOAD_REATE;
       });

@@ -1,3 +1,14 @@
 import { stubScreen } from "../stub.ts";
+import type { NoParams } from "../registry.ts";
 
-export const screen = stubScreen("f_sample_html_script");
+export const rootMarkerId = "f_sample_html_script";
+
+export type ScreenParams = NoParams;
+
+declare module "../registry.ts" {
+  interface ScreenParamsByName {
+    f_ally: ScreenParams;
+  }
+}
+
+export const screen = stubScreen(rootMarkerId);

@@ -1,3 +1,14 @@
 import { stubScreen } from "../stub.ts";
+import type { NoParams } from "../registry.ts";
 
-export const screen = stubScreen("f_city_center_html_script");
+export const rootMarkerId = "f_city_center_html_script";
+
+export type ScreenParams = NoParams;
+
+declare module "../registry.ts" {
+  interface ScreenParamsByName {
+    f_rank: ScreenParams;
+  }
+}
+
+export const screen = stubScreen(rootMarkerId);

@@ -1,12 +1,9 @@
 // The texts of the set-account panel `register`'s markers, which stand in the main frame's
 // template, in every language; the frame's text table takes them in. The hint ends with the link
-// to the help page, in every language.
+// to the help page, in every language; the panel gives the link the build's help address.
 import type { ScreenTexts } from "../../../lib/markers.ts";
 
-/** The help page behind the set-account panel's link (the marker texts carry it too). */
-export const ACCOUNT_HELP_URL = "https://www.example.com/help/account.html";
-
-const help = (words: string) => `<span class="url" href="${ACCOUNT_HELP_URL}">${words}</span>`;
+const help = (words: string) => `<span class="url">${words}</span>`;
 
 /** 027 to 029 the field labels, 030 the hint (its Confirm is the frame's 007). English is the
  *  template's default. */
