@@ -30,30 +30,30 @@ test.describe("in a phone's web view", () => {
     expect(await layout(page)).toEqual(AT_480);
   });
 
-  test("a tap on the label of a field under the bottom bar focuses it, and neither the content nor the frame moves", async ({ page, standin }) => {
+  test("a tap on the label of a field below the frame's edge focuses it, and the frame does not move", async ({ page, standin }) => {
     await openMainPage(page, standin);
-    // A screen's form whose field lies below the content area, covered by the bottom bar.
+    // A full-screen screen's form whose field lies below the 480x320 root.
     await page.evaluate(() =>
       window
-        .$("#content")
+        .$("#content_fullscreen")
         .append(
           '<label for="low_field" style="position:absolute;left:20px;top:100px;width:100px;height:30px">Name</label>' +
-            '<input id="low_field" style="position:absolute;left:200px;top:262px;width:100px;height:24px">',
-        ),
+            '<input id="low_field" style="position:absolute;left:200px;top:330px;width:100px;height:24px">',
+        )
+        .show(),
     );
-    await page.touchscreen.tap(60, 150);
+    await page.touchscreen.tap(60, 115);
     await expect(page.locator("#low_field")).toBeFocused();
-    const offsets = () =>
-      page.evaluate(() => ["center_container", "content", "content_fullscreen"].map((id) => [document.getElementById(id)!.scrollTop, document.getElementById(id)!.scrollLeft]));
-    expect(await offsets()).toEqual([[0, 0], [0, 0], [0, 0]]);
+    const offsets = () => page.evaluate(() => ["center_container", "content_fullscreen"].map((id) => [document.getElementById(id)!.scrollTop, document.getElementById(id)!.scrollLeft]));
+    expect(await offsets()).toEqual([[0, 0], [0, 0]]);
     expect(await layout(page)).toEqual(AT_480);
 
-    // Nor does anything else that would scroll them.
+    // Nor does anything else that would scroll it.
     await page.evaluate(() => {
       document.getElementById("center_container")!.scrollTop = 60;
       window.scrollTo(100, 100);
     });
-    await expect.poll(offsets).toEqual([[0, 0], [0, 0], [0, 0]]);
+    await expect.poll(offsets).toEqual([[0, 0], [0, 0]]);
     expect(await layout(page)).toEqual(AT_480);
   });
 });

@@ -99,12 +99,12 @@ function centreRoot($root: JQuery): void {
   window.addEventListener("resize", place);
 }
 
-/** The frame's own boxes keep still. Their hidden overflow still scrolls when the focus goes to a
- *  control that lies outside them (a tap on the label of a field under the bottom bar), and as
- *  the page cancels every touch move, no drag could bring them back: each such scroll is undone
- *  at once. The page itself is put back too, except in the debug layout, whose console stands
- *  beside the game. */
-const STILL_BOXES = ["center_container", "content", "content_fullscreen"];
+/** The frame keeps still. The root's hidden overflow still scrolls when the focus goes to a
+ *  control that lies outside it (a tap on the label of a field below the frame's edge), which
+ *  takes the whole frame with it, and as the page cancels every touch move, no drag could bring
+ *  it back: each such scroll is undone at once. The page itself is put back too, except in the
+ *  debug layout, whose console stands beside the game. */
+const STILL_BOXES = ["center_container", "content_fullscreen"];
 
 function keepFrameStill(): void {
   const debug = location.href.includes("debug");
