@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import $ from "jquery";
 import frame from "../../client/src/screens/main/f_main.html?raw";
-import cardMarkup from "../../client/src/screens/city/facility-card.html?raw";
+import { FACILITY_CARD_MARKUP as cardMarkup } from "../../client/src/screens/city/facility-card.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { buildingTable } from "../../scripts/building-table.ts";
 import { BUILDING_TEXTS } from "../../client/src/tables/data/buildings.ts";
