@@ -27,6 +27,8 @@ export interface Route {
   server: "master" | "game";
   /** Path below the server's base address, as the client writes it ("game/login_api.php"). */
   path: string;
+  /** Answers plain markup or a picture, not JSONP: such a request names no callback. */
+  raw?: boolean;
   handle(ctx: RequestContext): Reply | RawReply | Promise<Reply | RawReply>;
 }
 

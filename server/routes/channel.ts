@@ -46,11 +46,13 @@ export const PUBLISHER_NOTICE =
 export const routes: Route[] = [
   {
     server: "master",
+    raw: true,
     path: "pirvok.php",
     handle: ({ query }) => channelLoginPage(query.action ?? "start", query.mid ?? ""),
   },
   {
     server: "master",
+    raw: true,
     path: "publisher/n_zelqa.php",
     handle: () => page("공지사항", PUBLISHER_NOTICE),
   },

@@ -129,5 +129,5 @@ export const routes: Route[] = [
   { server: "game", path: "register_api.php", handle: byAction(REGISTER_ACTIONS) },
   { server: "game", path: "game/init/create_role_api.php", handle: withSession(createRole) },
   { server: "game", path: "game/get_userinfo_api.php", handle: withSession(byAction(USERINFO_ACTIONS)) },
-  { server: "game", path: "game/picture_code.php", handle: () => ({ raw: PICTURE, contentType: "image/svg+xml" }) },
+  { server: "game", path: "game/picture_code.php", raw: true, handle: () => ({ raw: PICTURE, contentType: "image/svg+xml" }) },
 ];
