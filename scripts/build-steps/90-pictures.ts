@@ -12,7 +12,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { dirname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { crc32, deflateSync } from "node:zlib";
-import { isPicturePath } from "../../client/src/net/sanitize.ts";
+import { isPicturePath } from "../../client/src/lib/sanitize.ts";
 
 const manifestDir = resolve(dirname(fileURLToPath(import.meta.url)), "../pictures");
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { escapeHtml, sanitize } from "../../client/src/net/sanitize.ts";
+import { escapeHtml, sanitize } from "../../client/src/lib/sanitize.ts";
 
 describe("sanitize", () => {
   it.each([

@@ -3,7 +3,7 @@
 // every rule here runs without a page.
 import { resultCodeMessage, type ErrorTexts } from "../tables/catalogue.ts";
 import type { SignInReason } from "../lib/page-address.ts";
-import { escapeHtml } from "./sanitize.ts";
+import { escapeHtml } from "../lib/sanitize.ts";
 
 /** The reply envelope; code 0 is success. Code -1 carries the server's words in `Detail`. */
 export interface ServerReply {

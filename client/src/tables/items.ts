@@ -2,7 +2,7 @@
 // some build a substitute record from the server's own texts, some fall back to a word of the
 // catalogue, the rest leave the item out.
 import { translate } from "../lib/translate.ts";
-import { escapeHtml, sanitize } from "../net/sanitize.ts";
+import { escapeHtml, sanitize } from "../lib/sanitize.ts";
 import { entryOf } from "./lookup.ts";
 import type { ItemEntry, Table } from "./types.ts";
 

@@ -1,6 +1,6 @@
 // The quest table's readers. A quest the table lacks but that the server gives a title is shown
 // from a record built of the server's texts, with no resources; one with neither is not listed.
-import { escapeHtml, sanitize } from "../net/sanitize.ts";
+import { escapeHtml, sanitize } from "../lib/sanitize.ts";
 import { entryOf } from "./lookup.ts";
 import type { QuestEntry, Table } from "./types.ts";
 

@@ -1,6 +1,6 @@
 // The scheme table's readers. The effect lines of a scheme report take the report's parameters.
 import { format } from "../lib/format.ts";
-import { escapeHtml } from "../net/sanitize.ts";
+import { escapeHtml } from "../lib/sanitize.ts";
 import { entryOf } from "./lookup.ts";
 import type { SchemeEntry, Table } from "./types.ts";
 

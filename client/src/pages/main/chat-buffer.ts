@@ -1,7 +1,7 @@
 // The chat buffer `chatmsg`: every chat line the poller brought during this page life, oldest
 // first, at most `max_msg_lines` per channel (world, alliance, and all private lines together).
 // The lines are kept as the server sent them; whoever draws one sanitises its text.
-import { escapeHtml, sanitize } from "../../net/sanitize.ts";
+import { escapeHtml, sanitize } from "../../lib/sanitize.ts";
 
 /** One line of a chat answer's `msg` list. */
 export interface ChatLine {

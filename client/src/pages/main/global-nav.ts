@@ -6,7 +6,7 @@ import { translate } from "../../lib/translate.ts";
 import { Utils } from "../../lib/utils.ts";
 import { ajaxCall } from "../../net/ajax.ts";
 import type { ServerReply } from "../../net/router.ts";
-import { escapeHtml } from "../../net/sanitize.ts";
+import { escapeHtml } from "../../lib/sanitize.ts";
 import { catalogue, showInfo } from "./dialogs.ts";
 import { showLoading } from "./loading.ts";
 import { session } from "./state.ts";

@@ -2,7 +2,7 @@
 // (`evt`): a castle founded, new mail, a castle changed, the player record changed, a message,
 // a gift taken, cooldowns changed, an app update. Each is handled once, from the last listed to
 // the first.
-import { sanitize } from "../../net/sanitize.ts";
+import { sanitize } from "../../lib/sanitize.ts";
 
 export interface ServerEvent {
   typeid: number | string;

@@ -6,7 +6,7 @@ import $ from "jquery";
 import { CONFIG } from "../../lib/config.ts";
 import { ajaxCall } from "../../net/ajax.ts";
 import type { ServerReply } from "../../net/router.ts";
-import { sanitize } from "../../net/sanitize.ts";
+import { sanitize } from "../../lib/sanitize.ts";
 import { isWebAddress, openLink } from "../../shell/commands.ts";
 import { adviserOpen, onAdviserToggle } from "./adviser.ts";
 import type { StatusRecord } from "./session.ts";

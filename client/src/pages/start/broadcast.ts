@@ -4,7 +4,7 @@ import $ from "jquery";
 import { currentLang } from "../../lib/boot.ts";
 import { CONFIG } from "../../lib/config.ts";
 import { Scroller } from "../../lib/scroller.ts";
-import { sanitize } from "../../net/sanitize.ts";
+import { sanitize } from "../../lib/sanitize.ts";
 import { jsonpTransport } from "./transport.ts";
 
 export const BROADCAST_PATH = "internal/broadcast_api.php";

@@ -5,7 +5,7 @@
 import $ from "jquery";
 import { Scroller } from "../../lib/scroller.ts";
 import { Utils } from "../../lib/utils.ts";
-import { sanitize } from "../../net/sanitize.ts";
+import { sanitize } from "../../lib/sanitize.ts";
 import { openBrowser, shellLogin } from "../../shell/commands.ts";
 import { hasStoredSession, rebind, replacePageLogin, whenPageReady } from "./channel.ts";
 import { showInfo } from "./panels.ts";

@@ -7,7 +7,7 @@ import { currentLang, platformCode } from "../../lib/boot.ts";
 import { CONFIG } from "../../lib/config.ts";
 import { FLAGS } from "../../lib/flags.ts";
 import { localVars, Utils } from "../../lib/utils.ts";
-import { escapeHtml } from "../../net/sanitize.ts";
+import { escapeHtml } from "../../lib/sanitize.ts";
 import { js_call } from "../../shell/commands.ts";
 import { assetsCopied } from "../../shell/droid.ts";
 import { deviceCode, pushId } from "../../shell/injected.ts";

@@ -4,7 +4,7 @@
 // value can take the id of one of the frame's elements.
 import $ from "jquery";
 import "../../../lib/touch.ts";
-import { sanitize } from "../../../net/sanitize.ts";
+import { sanitize } from "../../../lib/sanitize.ts";
 import "./style.css";
 
 /** One button of the chooser: the value handed back when picked, and its content (markup). */

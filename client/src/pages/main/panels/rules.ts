@@ -3,7 +3,7 @@
 // how another lord's record is shown, the hero picker's columns and header, and the checks of
 // the set-account panel.
 import { translate } from "../../../lib/translate.ts";
-import { escapeHtml } from "../../../net/sanitize.ts";
+import { escapeHtml } from "../../../lib/sanitize.ts";
 import type { Catalogue } from "../../../tables/catalogue.ts";
 import { heroEntry } from "../../../tables/heroes.ts";
 import { itemForOffer, itemForReward } from "../../../tables/items.ts";
