@@ -47,7 +47,29 @@ test.describe("requests of the main page", () => {
     await expect(page.locator("#info_text")).toHaveText("The connection timed out!Please try again later...", { timeout: 16_000 });
     await expect(page.locator("#loading")).toBeVisible();
     await page.locator("#info_confirm").tap();
-    await page.waitForURL(/start\.html$/);
+    await page.waitForURL(/start\.html\?_l=en$/);
+  });
+
+  test("an answer that comes after its time-out is dropped: the page raises nothing and shows nothing more", async ({ page, standin }) => {
+    test.slow();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await openMainPage(page, standin, { hold: true });
+    await openProbe(page, { path: USERINFO });
+    await enterGame(page);
+    // Held past the 12 s time-out; then the real answer, a success, comes after all.
+    await standin.queue({ path: USERINFO, delayMs: 14_000 });
+    await page.locator("#probe_send").tap();
+    await expect(page.locator("#info_text")).toHaveText("The connection timed out!Please try again later...", { timeout: 13_000 });
+    await page.locator("#info_confirm").tap();
+    const [sent] = await pageRequests(standin, USERINFO);
+    const callback = sent.params.jsonpcallback;
+    // The callback waits for its script as a sink, and goes once the script has come.
+    expect(await page.evaluate((name) => name in window, callback)).toBe(true);
+    await page.waitForFunction((name) => !(name in window), callback, { timeout: 5_000 });
+    expect(errors).toEqual([]);
+    await expect(page.locator("#info")).toBeHidden();
+    expect(await probeReplies(page)).toEqual([]);
   });
 
   test.describe("in game", () => {
