@@ -1,10 +1,11 @@
-// Accounts as the two servers keep them. The master server's directory (`world.accounts`) knows
+// Accounts as the two servers keep them. The master server's directory (`directory`) knows
 // every name, the world it lives on, its invitation codes and the device it was made from; the
 // game world keeps the credentials (salted scrypt hashes, never the password), the session keys
 // handed out at login and whether the account has a role yet.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
-import { DEMO_ACCOUNT, flag, slice, type Account, type World } from "./world.ts";
-import type { Reply, RequestContext } from "./types.ts";
+import { SEEDED_ACCOUNTS, defineSlice, flag, type Account, type World } from "./world.ts";
+import { fail } from "./replies.ts";
+import { STANDIN_PATHS, type Reply, type RequestContext } from "./types.ts";
 
 /** The result codes of the account protocol, by what they mean to the client. */
 export const CODE = {
@@ -21,15 +22,6 @@ export const CODE = {
   NO_ROLE: 401,
   PICTURE_CODE: 20000,
 } as const;
-
-export function fail(code: number, ret?: unknown): Reply {
-  return ret === undefined ? { code } : { code, ret };
-}
-
-/** Code -1 carries the server's own words in `detail`. */
-export function failure(detail: string): Reply {
-  return { code: CODE.UNKNOWN, detail };
-}
 
 // ---- passwords ----
 
@@ -51,8 +43,8 @@ export function passwordMatches(stored: PasswordHash, password: string): boolean
   return timingSafeEqual(Buffer.from(stored.hash, "hex"), Buffer.from(hashWithSalt(password, stored.salt), "hex"));
 }
 
-// Hashing is slow on purpose; the seeded account's hash is made once per process, not per reset.
-let demoHash: PasswordHash | undefined;
+// Hashing is slow on purpose; the seeded accounts' hashes are made once per process, not per reset.
+const seededHashes = new Map<string, PasswordHash>();
 
 // ---- the game world's accounts ----
 
@@ -76,15 +68,21 @@ interface GameAccounts {
   pictureSessions: Set<string>;
 }
 
-function seedGameAccounts(): GameAccounts {
-  demoHash ??= hashPassword(DEMO_ACCOUNT.password);
-  const demo: GameAccount = { name: DEMO_ACCOUNT.user, password: demoHash, email: "", referer: "", frozen: false };
-  return { byName: new Map([[demo.name, demo]]), sessions: new Map(), keyOf: new Map(), pictureSessions: new Set() };
+function seededGameAccount(seed: { user: string; password: string }): GameAccount {
+  let password = seededHashes.get(seed.user);
+  if (!password) seededHashes.set(seed.user, (password = hashPassword(seed.password)));
+  return { name: seed.user, password, email: "", referer: "", frozen: false };
 }
 
-function game(world: World): GameAccounts {
-  return slice(world, "accounts", seedGameAccounts);
-}
+const game = defineSlice(
+  "accounts",
+  (): GameAccounts => ({
+    byName: new Map(SEEDED_ACCOUNTS.map((seed) => [seed.user, seededGameAccount(seed)])),
+    sessions: new Map(),
+    keyOf: new Map(),
+    pictureSessions: new Set(),
+  }),
+);
 
 export function gameAccount(world: World, name: string): GameAccount | undefined {
   return game(world).byName.get(name.toLowerCase());
@@ -146,22 +144,29 @@ export function pictureCodePasses(world: World, session: string | undefined, pic
   return (picture ?? "").toLowerCase() === wanted.toLowerCase();
 }
 
-export function newPictureSession(world: World): string {
+/** A new picture-code session and its picture, on the world the request reached. */
+export function newPicture(ctx: RequestContext): { session: string; url: string } {
   const session = randomBytes(8).toString("hex");
-  game(world).pictureSessions.add(session);
-  return session;
+  game(ctx.world).pictureSessions.add(session);
+  return { session, url: `${ctx.origin}${ctx.prefix}/${STANDIN_PATHS.PICTURE_CODE}?session=${session}` };
 }
 
 // ---- the master server's directory ----
 
+/** The master server's directory, by lower-cased name. */
+export const directory = defineSlice(
+  "directory",
+  () => new Map<string, Account>(SEEDED_ACCOUNTS.map(({ user, world, refercode }) => [user, { user, world, refercode }])),
+);
+
 export function directoryEntry(world: World, name: string): Account | undefined {
-  return world.accounts.get(name.toLowerCase());
+  return directory(world).get(name.toLowerCase());
 }
 
 /** The live account registered from a device code, if any. */
 export function accountOfDevice(world: World, deviceCode: string | undefined): Account | undefined {
   if (!deviceCode) return undefined;
-  for (const account of world.accounts.values()) {
+  for (const account of directory(world).values()) {
     if (account.deviceCode === deviceCode && !account.frozen) return account;
   }
   return undefined;
@@ -173,9 +178,9 @@ export function addDirectoryEntry(world: World, entry: Omit<Account, "refercode"
   // The invitation code only has to be unique and short; it does not reveal the account.
   let refercode: string;
   do refercode = `r${(++refercodeSeq).toString(36)}${randomBytes(2).toString("hex")}`;
-  while ([...world.accounts.values()].some((a) => a.refercode === refercode));
+  while ([...directory(world).values()].some((a) => a.refercode === refercode));
   const account: Account = { ...entry, refercode };
-  world.accounts.set(entry.user.toLowerCase(), account);
+  directory(world).set(entry.user.toLowerCase(), account);
   return account;
 }
 

@@ -1,7 +1,8 @@
 // The castles' state as the game world keeps it: building area, resources with their
 // capacities, population, building levels, item buffs, abandonment and durability. The castle
 // state answer hands it to the client as one array with fixed slots (`cityArray`).
-import { slice, type World } from "./world.ts";
+import { CASTLE_SLOT, LEVEL_SLOTS, type CastleSlotName } from "../client/src/tables/castle.ts";
+import { defineSlice, type World } from "./world.ts";
 
 export interface CastleState {
   freeArea: number;
@@ -26,7 +27,7 @@ export interface CastleState {
 }
 
 /** Building id to its slot in the castle-state array, as the client reads it. */
-export const LEVEL_SLOT: Readonly<Record<number, number>> = { 1: 12, 2: 13, 3: 14, 4: 15, 5: 16, 8: 17, 9: 18, 10: 19, 11: 20, 12: 21, 13: 22 };
+export const LEVEL_SLOT: Readonly<Record<number, number>> = LEVEL_SLOTS;
 
 /** A castle as the world makes it: every building at level 1, stores a quarter full. */
 export function newCastle(): CastleState {
@@ -52,9 +53,7 @@ export function newCastle(): CastleState {
   };
 }
 
-function castles(world: World): Map<number, CastleState> {
-  return slice(world, "castles", () => new Map<number, CastleState>());
-}
+const castles = defineSlice("castles", () => new Map<number, CastleState>());
 
 /** The state of a castle, made on first use. */
 export function castleState(world: World, castleId: number): CastleState {
@@ -67,25 +66,29 @@ export function castleState(world: World, castleId: number): CastleState {
   return state;
 }
 
-/** The castle-state array: numbers in slots 0 to 22 and 24 to 25, the buffs in slot 23. */
+/** Which number of the state stands in which slot of the array. */
+const NUMBER_SLOTS = [
+  ["freeArea", "freeArea"],
+  ["totalArea", "totalArea"],
+  ["gold", "gold"],
+  ["goldCapacity", "goldCap"],
+  ["food", "food"],
+  ["foodCapacity", "foodCap"],
+  ["wood", "wood"],
+  ["woodCapacity", "woodCap"],
+  ["iron", "iron"],
+  ["ironCapacity", "ironCap"],
+  ["populationUsed", "popUsed"],
+  ["populationTotal", "popTotal"],
+  ["abandonment", "abandonSecs"],
+  ["durability", "durability"],
+] as const satisfies ReadonlyArray<readonly [CastleSlotName, keyof CastleState]>;
+
+/** The castle-state array: numbers in every slot but the buffs' list. */
 export function cityArray(state: CastleState): unknown[] {
-  const slots: unknown[] = [
-    state.freeArea,
-    state.totalArea,
-    state.gold,
-    state.goldCap,
-    state.food,
-    state.foodCap,
-    state.wood,
-    state.woodCap,
-    state.iron,
-    state.ironCap,
-    state.popUsed,
-    state.popTotal,
-  ];
+  const slots: unknown[] = [];
+  for (const [slot, field] of NUMBER_SLOTS) slots[CASTLE_SLOT[slot]] = state[field];
   for (const [id, slot] of Object.entries(LEVEL_SLOT)) slots[slot] = state.levels[Number(id)] ?? 0;
-  slots[23] = state.buffs.map((b) => ({ ...b }));
-  slots[24] = state.abandonSecs;
-  slots[25] = state.durability;
+  slots[CASTLE_SLOT.buffs] = state.buffs.map((b) => ({ ...b }));
   return slots;
 }

@@ -2,7 +2,7 @@
 // counter for the whole world, so that ids rise within every channel and a single `lineid`
 // tells which lines a player has already seen. Events wait per player until the player's next
 // chat poll takes them.
-import { slice, type World } from "./world.ts";
+import { defineSlice, type World } from "./world.ts";
 
 export const WORLD = 0;
 export const ALLIANCE = 1;
@@ -41,9 +41,7 @@ export const FIRST_POLL_LINES = 20;
 /** The world keeps this many lines; older ones are gone for everybody. */
 const KEPT_LINES = 1000;
 
-function state(world: World): ChatState {
-  return slice(world, "chat", () => ({ lines: [], nextLineId: 1, events: new Map() }));
-}
+const state = defineSlice("chat", (): ChatState => ({ lines: [], nextLineId: 1, events: new Map() }));
 
 export type NewChatLine = Omit<ChatLineRecord, "line_id">;
 

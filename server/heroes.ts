@@ -1,7 +1,7 @@
 // The castles' heroes as the game world keeps them, and the castle's two hero posts: the guard
 // of the wall and the adviser. A hero on a march or in a post is not free for another task.
 import { HEROES } from "../client/src/tables/data/heroes.ts";
-import { slice, type World } from "./world.ts";
+import { defineSlice, type World } from "./world.ts";
 
 /** The hero record the client reads. */
 export interface Hero {
@@ -40,8 +40,10 @@ function seed(castle: number): CastleHeroes {
   return { heroes: [hero(301, a, 12), hero(302, b, 8), hero(303, c, 5, true), hero(304, d, 10)], guard: 304, adviser: 0 };
 }
 
+const heroesByCastle = defineSlice("heroes", () => new Map<number, CastleHeroes>());
+
 export function castleHeroes(world: World, castle: number): CastleHeroes {
-  const all = slice(world, "heroes", () => new Map<number, CastleHeroes>());
+  const all = heroesByCastle(world);
   let heroes = all.get(castle);
   if (!heroes) all.set(castle, (heroes = seed(castle)));
   return heroes;

@@ -1,13 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { readFile, stat } from "node:fs/promises";
-import { existsSync, readdirSync } from "node:fs";
 import { extname, resolve, sep } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
 import { buildSync } from "esbuild";
 import { isCallbackName, jsonpBody, loggable } from "./jsonp.ts";
 import { Control, requestAction, type Override } from "./control.ts";
+import { loadRoutes } from "./dispatch.ts";
+import { answer, failure, written } from "./replies.ts";
 import { createWorld, setFlag, type World } from "./world.ts";
-import { isRaw, type Query, type Reply, type Route } from "./types.ts";
+import { isRaw, type Query, type Reply } from "./types.ts";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
 
@@ -17,13 +18,6 @@ export interface StandinOptions {
   /** Enables the test control API below /__test/. */
   testMode?: boolean;
   distDir?: string;
-}
-
-/** A test control that a route module adds below /__test/<name> (test mode only): it gets the
- *  posted JSON body and answers with JSON. */
-export interface TestControl {
-  name: string;
-  handle(world: World, body: unknown): unknown;
 }
 
 export interface Standin {
@@ -37,6 +31,9 @@ export interface Standin {
 /** The worlds the master server names; each answers the game paths below its own prefix. */
 export const WORLDS = ["s1"] as const;
 
+/** The test controls the server answers itself; a route module may not claim these names. */
+const BUILT_IN_CONTROLS = ["queue", "log", "reset", "flag", "delay", "clock"] as const;
+
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -49,19 +46,6 @@ const TYPES: Record<string, string> = {
   ".lng": "text/javascript; charset=utf-8",
   ".txt": "text/plain; charset=utf-8",
 };
-
-async function loadRoutes(): Promise<{ routes: Route[]; controls: TestControl[] }> {
-  const dir = resolve(repo, "server/routes");
-  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith(".ts")).sort() : [];
-  const all: Route[] = [];
-  const controls: TestControl[] = [];
-  for (const f of files) {
-    const mod = (await import(pathToFileURL(resolve(dir, f)).href)) as { routes?: Route[]; controls?: TestControl[] };
-    all.push(...(mod.routes ?? []));
-    controls.push(...(mod.controls ?? []));
-  }
-  return { routes: all, controls };
-}
 
 let shellScript: string | undefined;
 function standinShell(): string {
@@ -140,33 +124,35 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const distDir = resolve(opts.distDir ?? resolve(repo, "dist"));
   const world = createWorld();
   const control = new Control();
-  const { routes, controls } = await loadRoutes();
+  const table = await loadRoutes(undefined, BUILT_IN_CONTROLS);
   const delays = delaysFromEnv(process.env);
-  const find = (server: "master" | "game", path: string) => routes.find((r) => r.server === server && r.path === path);
   let port = opts.port;
 
-  async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, serverName: string, path: string) {
+  async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, prefix: string, path: string) {
     const query = queryOf(url);
-    const action = requestAction(query);
     const callback = query.jsonpcallback;
-    const route = find(serverName === "master" ? "master" : "game", path);
+    const route = table.find(prefix === "master" ? "master" : "game", path);
     // A JSONP answer we would not write must not be worked for either: the name is checked
     // before anything of the request runs.
     if (!route?.raw && !isCallbackName(callback)) return send(res, 400, "bad callback name");
-    control.log.push({ at: Date.now(), server: serverName, path, action, params: loggable(query) });
-    const override: Override | undefined = control.take(serverName, path, action);
+    control.log.push({ at: Date.now(), server: prefix, path, action: requestAction(query), params: loggable(query) });
+    const override: Override | undefined = control.take(prefix, path, query);
     await pause(delays.requestMs);
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override?.httpStatus) return send(res, override.httpStatus, "");
     if (override?.body !== undefined) return send(res, 200, override.body, TYPES[".js"]);
 
     let reply: Reply;
-    if (override && (override.code !== undefined || override.ret !== undefined)) {
+    if (override?.detail !== undefined) {
+      // Written as the route writes its own failures; a path no route serves has no known
+      // reader, so both pages' fields carry the words.
+      reply = written(failure(override.detail), route ? route.readers : ["main", "signin"]);
+    } else if (override && (override.code !== undefined || override.ret !== undefined)) {
       reply = { code: override.code ?? 0, ret: override.ret, ...(override.extra ?? {}) };
     } else {
       if (!route) return send(res, 404, "no such path");
       const origin = `http://${ownName(req.headers.host)}:${port}/`;
-      const out = await route.handle({ query, world, origin });
+      const out = await answer(route, { query, world, origin, prefix });
       if (isRaw(out)) return send(res, 200, out.raw, out.contentType ?? TYPES[".html"]);
       reply = out;
     }
@@ -203,7 +189,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
         return json({ now: world.now() });
       }
     }
-    const extra = controls.find((c) => c.name === url.pathname.slice("/__test/".length));
+    const extra = table.control(url.pathname.slice("/__test/".length));
     if (extra) return json((await extra.handle(world, await readBody(req))) ?? { ok: true });
     send(res, 404, "no such control");
   }

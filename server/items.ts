@@ -2,7 +2,7 @@
 // sells and for how much, and what an item does when it is used from the bag or a panel. Every
 // kind comes from the client's item table, so that every kind the world sends has an entry.
 import { ITEMS } from "../client/src/tables/data/items.ts";
-import { slice, type World } from "./world.ts";
+import { defineSlice, type World } from "./world.ts";
 
 export interface ItemInstance {
   id: number;
@@ -93,13 +93,11 @@ interface Bags {
 /** The demo lord starts with a few things to use. */
 const DEMO_BAG: readonly number[] = [115, 115, 112, 119, 81];
 
-function bags(world: World): Bags {
-  return slice(world, "items", () => {
-    let nextId = 5001;
-    const demo = DEMO_BAG.map((sid) => ({ id: nextId++, sid }));
-    return { byPlayer: new Map([[1, demo]]), nextId };
-  });
-}
+const bags = defineSlice("items", (): Bags => {
+  let nextId = 5001;
+  const demo = DEMO_BAG.map((sid) => ({ id: nextId++, sid }));
+  return { byPlayer: new Map([[1, demo]]), nextId };
+});
 
 export function bagOf(world: World, playerId: number): ItemInstance[] {
   const all = bags(world).byPlayer;

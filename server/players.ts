@@ -2,7 +2,7 @@
 // answer), the world's status record and its running events. Features that add to the player
 // record add a typed field to `PlayerRecord` and its default to `buildPlayer`, so that every
 // player the world makes carries it.
-import { DEMO_ACCOUNT, slice, type World } from "./world.ts";
+import { DEMO_ACCOUNT, RIVAL_ACCOUNT, defineSlice, type World } from "./world.ts";
 
 export type Race = 1 | 2 | 3;
 
@@ -135,9 +135,8 @@ interface PlayersState {
 
 const DEMO_PLAYER_ID = 1;
 const DEMO_CASTLE: Castle = { id: 1001, name: "Eastwatch", x: 120, y: 85, landtype: 1 };
-/** Another lord of the world, for the panels that show someone else (favourites, the other-lord
- *  panel); no one signs in with this account. */
-const RIVAL_ACCOUNT = "ironfist";
+/** The second lord, who signs in too: the panels that show someone else (favourites, the
+ *  other-lord panel) show this one. */
 const RIVAL_CASTLE: Castle = { id: 9001, name: "Stonehold", x: 12, y: 34, landtype: 2 };
 
 function seedPlayers(): PlayersState {
@@ -150,7 +149,7 @@ function seedPlayers(): PlayersState {
   return {
     byAccount: new Map([
       [DEMO_ACCOUNT.user, demo],
-      [RIVAL_ACCOUNT, rival],
+      [RIVAL_ACCOUNT.user, rival],
     ]),
     status: { ver: 1, ce: 0, invite: 1, he: 1 },
     events: [{ icon: "12.png", name: "Harvest week", desc: "Farms yield more this week." }],
@@ -159,9 +158,7 @@ function seedPlayers(): PlayersState {
   };
 }
 
-function players(world: World): PlayersState {
-  return slice(world, "players", seedPlayers);
-}
+const players = defineSlice("players", seedPlayers);
 
 export function playerOf(world: World, account: string): PlayerRecord | undefined {
   return players(world).byAccount.get(account.toLowerCase());

@@ -1,9 +1,10 @@
-// Pieces of the game requests that many endpoints share: the signed-in player, one of the
-// player's own castles as castle-bound requests name it with `city`, and the choice of a
-// handler by the request's `action`.
-import { CODE, fail, failure, type GameAccount } from "./accounts.ts";
+// Pieces of the requests that many endpoints share: the signed-in player, one of the player's
+// own castles as castle-bound requests name it with `city`, and the choice of a handler from the
+// endpoint's one table by the request's action (or the parameter that tells its requests apart).
+import { CODE, type GameAccount } from "./accounts.ts";
+import { fail, failure } from "./replies.ts";
 import { playerOf, type PlayerRecord } from "./players.ts";
-import type { Reply, RequestContext } from "./types.ts";
+import type { Query, Reply, RequestContext } from "./types.ts";
 
 export interface PlayerAndCastle {
   player: PlayerRecord;
@@ -31,10 +32,23 @@ export function isReply(value: object): value is Reply {
 
 export type GameHandler = (ctx: RequestContext, account: GameAccount) => Reply;
 
-/** The handler of the request's `action` (none: ""); an unknown action is refused. */
-export function byAction(table: Record<string, GameHandler>): GameHandler {
-  return (ctx, account) => {
-    const action = ctx.query.action ?? "";
-    return Object.hasOwn(table, action) ? table[action](ctx, account) : failure(`unknown action ${action}`);
+/** What tells an endpoint's requests apart: the parameter whose value names the handler, or, for
+ *  endpoints whose requests differ by which parameters they carry, a function of the query. */
+export type ActionKey = string | ((query: Query) => string);
+
+/** The key of the first of these parameters that the request carries; "" for none of them. */
+export function firstPresent(names: readonly string[]): (query: Query) => string {
+  return (query) => names.find((name) => Object.hasOwn(query, name)) ?? "";
+}
+
+/** One endpoint's handler: the table's entry for the request's key (its `action` unless told
+ *  otherwise; "" when the request carries none); a key the table lacks is refused. */
+export function byAction<A extends unknown[]>(
+  table: Readonly<Record<string, (ctx: RequestContext, ...rest: A) => Reply>>,
+  key: ActionKey = "action",
+): (ctx: RequestContext, ...rest: A) => Reply {
+  return (ctx, ...rest) => {
+    const action = typeof key === "string" ? (ctx.query[key] ?? "") : key(ctx.query);
+    return Object.hasOwn(table, action) ? table[action](ctx, ...rest) : failure(`unknown action ${action}`);
   };
 }

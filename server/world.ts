@@ -1,6 +1,7 @@
 // The stand-in's in-memory world. It holds what a player would notice the real server keep:
-// accounts, their players and castles, and a clock that tests can move. Endpoint modules read
-// and change it; `reset()` brings back the seeded state between tests.
+// accounts, their players and castles, and a clock that tests can move. Each module keeps its
+// part in a typed slice of the world (`defineSlice`); `reset()` drops every slice, so that the
+// next read seeds it afresh.
 
 /** An entry of the master server's account directory, keyed by the lower-cased name. The master
  *  server never sees a password: the game world keeps those, hashed (accounts.ts). */
@@ -23,50 +24,77 @@ export interface Account {
 }
 
 export interface World {
-  accounts: Map<string, Account>;
   /** Server time in whole seconds; `advance` moves it for tests. */
   now(): number;
   advance(secs: number): void;
+  /** Back to the seeded state: the clock unmoved, every slice dropped. */
   reset(): void;
-  /** Free-form state that endpoint modules keep, keyed by module. */
-  state: Map<string, unknown>;
+  /** The slices' values by slice name; read and written only through `defineSlice`. */
+  readonly state: Map<string, unknown>;
 }
 
-/** The seeded account, with the password a player types for it (stored hashed by the game world). */
-export const DEMO_ACCOUNT = { user: "demo", password: "demo123", world: "s1", refercode: "demo" } as const;
+/** An account that the world is seeded with, and the password a player types for it (the game
+ *  world keeps only its hash). */
+export interface SeededAccount {
+  readonly user: string;
+  readonly password: string;
+  readonly world: string;
+  readonly refercode: string;
+}
+
+/** The demo account. */
+export const DEMO_ACCOUNT = { user: "demo", password: "demo123", world: "s1", refercode: "demo" } as const satisfies SeededAccount;
+
+/** A second lord on the same world, for whatever needs someone else who can sign in: mail, chat,
+ *  alliances, the market. */
+export const RIVAL_ACCOUNT = { user: "ironfist", password: "iron456", world: "s1", refercode: "ironfist" } as const satisfies SeededAccount;
+
+export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [DEMO_ACCOUNT, RIVAL_ACCOUNT];
 
 export function createWorld(): World {
   let offset = 0;
-  const world: World = {
-    accounts: new Map(),
-    state: new Map(),
+  const state = new Map<string, unknown>();
+  return {
+    state,
     now: () => Math.floor(Date.now() / 1000) + offset,
     advance(secs) {
       offset += secs;
     },
     reset() {
       offset = 0;
-      world.accounts.clear();
-      world.state.clear();
-      world.accounts.set(DEMO_ACCOUNT.user, { user: DEMO_ACCOUNT.user, world: DEMO_ACCOUNT.world, refercode: DEMO_ACCOUNT.refercode });
+      state.clear();
     },
   };
-  world.reset();
-  return world;
 }
 
-/** A module's own slice of the world state, created on first use and dropped by `reset()`. */
-export function slice<T>(world: World, name: string, create: () => T): T {
-  if (!world.state.has(name)) world.state.set(name, create());
-  return world.state.get(name) as T;
+/** Reads a slice of the world: its value, seeded on first use after a reset. */
+export interface Slice<T> {
+  (world: World): T;
+  readonly sliceName: string;
 }
 
-/** A switch that a test sets through the control API (`/__test/flag`); dropped by `reset()`. */
+const sliceNames = new Set<string>();
+
+/** Declares a module's slice of the world. A second slice of one name is refused at once: two
+ *  modules sharing a name would read each other's state under different types. */
+export function defineSlice<T>(name: string, create: (world: World) => T): Slice<T> {
+  if (sliceNames.has(name)) throw new Error(`a world slice named "${name}" is already defined`);
+  sliceNames.add(name);
+  const read = (world: World): T => {
+    if (!world.state.has(name)) world.state.set(name, create(world));
+    return world.state.get(name) as T;
+  };
+  return Object.assign(read, { sliceName: name });
+}
+
+/** The switches a test sets through the control API (`/__test/flag`). */
+const flags = defineSlice("flags", () => new Map<string, unknown>());
+
 export function flag(world: World, name: string): unknown {
-  return world.state.get(`flag:${name}`);
+  return flags(world).get(name);
 }
 
 export function setFlag(world: World, name: string, value: unknown): void {
-  if (value === undefined || value === null) world.state.delete(`flag:${name}`);
-  else world.state.set(`flag:${name}`, value);
+  if (value === undefined || value === null) flags(world).delete(name);
+  else flags(world).set(name, value);
 }

@@ -23,6 +23,7 @@ import type { GlobalNav as GlobalNavRecord } from "./pages/main/global-nav.ts";
 import type { SelectProxy } from "./lib/select-proxy.ts";
 import type { EffectApi } from "./lib/effect.ts";
 import type { DebugConsole } from "./lib/debug.ts";
+import type { ScreenKit } from "./screens/install.ts";
 
 export {};
 
@@ -78,6 +79,8 @@ declare global {
     mainStatus: MainStatus;
     /** Installed by the poller frame: reload the current castle's state now. */
     reloadCity?: () => void;
+    /** Set only by a browser test's init script: handed the page's screen kit at start-up. */
+    __screenKitTest?: (kit: ScreenKit) => void;
 
     // What the poller frame reads and calls on the main page through `parent`.
     /** The session key, sent as `key` with every game request. */

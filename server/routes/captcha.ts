@@ -2,7 +2,10 @@
 // a code with the flag "gamecaptcha"; while none is demanded there is nothing to check and the
 // answer says so ("noinfo"). A wrong code answers 20001 with a new picture, as the real server
 // does, so that the panel can show it at once.
-import { CODE, directoryEntry, fail, failure, newPictureSession, withSession, type GameAccount } from "../accounts.ts";
+import { OTHER_GAME_PATHS } from "../../client/src/net/protocol.ts";
+import { CODE, newPicture, withSession } from "../accounts.ts";
+import { fail } from "../replies.ts";
+import { byAction, type GameHandler } from "../requests.ts";
 import { flag } from "../world.ts";
 import type { Reply, RequestContext, Route } from "../types.ts";
 
@@ -14,18 +17,13 @@ function demandedCode(ctx: RequestContext): string | undefined {
   return typeof code === "string" && code !== "" ? code : undefined;
 }
 
-/** A new picture on the account's own world, the placeholder the login's challenge shows too. */
-export function pictureAddress(ctx: RequestContext, account: GameAccount): string {
-  const world = directoryEntry(ctx.world, account.name)?.world ?? "s1";
-  return `${ctx.origin}${world}/game/picture_code.php?session=${newPictureSession(ctx.world)}`;
-}
-
-function checkCode(ctx: RequestContext, account: GameAccount): Reply {
-  if (ctx.query.action !== "checkcode") return failure(`unknown action ${ctx.query.action ?? ""}`);
+function checkCode(ctx: RequestContext): Reply {
   const wanted = demandedCode(ctx);
   if (wanted === undefined) return { code: CODE.OK, ret: "noinfo" };
-  if ((ctx.query.captcha ?? "").toLowerCase() !== wanted.toLowerCase()) return fail(WRONG_PICTURE_CODE, pictureAddress(ctx, account));
+  if ((ctx.query.captcha ?? "").toLowerCase() !== wanted.toLowerCase()) return fail(WRONG_PICTURE_CODE, newPicture(ctx).url);
   return { code: CODE.OK, ret: { checked: 1 } };
 }
 
-export const routes: Route[] = [{ server: "game", path: "game/captcha.php", handle: withSession(checkCode) }];
+export const CAPTCHA_ACTIONS: Record<string, GameHandler> = { checkcode: checkCode };
+
+export const routes: Route[] = [{ server: "game", path: OTHER_GAME_PATHS.CAPTCHA, handle: withSession(byAction(CAPTCHA_ACTIONS)) }];

@@ -3,7 +3,8 @@
 // which the sign-in page loads into its notice panel. The publisher's site is played below the
 // master server's prefix; it is not part of the master server's protocol.
 import { randomBytes } from "node:crypto";
-import type { RawReply, Route } from "../types.ts";
+import { OTHER_MASTER_PATHS } from "../../client/src/net/protocol.ts";
+import { STANDIN_PATHS, type RawReply, type Route } from "../types.ts";
 
 const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (c) => ESCAPES[c]);
@@ -47,13 +48,13 @@ export const routes: Route[] = [
   {
     server: "master",
     raw: true,
-    path: "pirvok.php",
+    path: OTHER_MASTER_PATHS.CHANNEL_LOGIN,
     handle: ({ query }) => channelLoginPage(query.action ?? "start", query.mid ?? ""),
   },
   {
     server: "master",
     raw: true,
-    path: "publisher/n_zelqa.php",
+    path: STANDIN_PATHS.PUBLISHER_NOTICE,
     handle: () => page("공지사항", PUBLISHER_NOTICE),
   },
 ];

@@ -1,21 +1,25 @@
 // The game server's chat poll: the player's waiting server events and the chat lines since the
 // `lineid` the client last saw. Test controls let another player speak and queue events.
-import { CODE, fail, withSession, type GameAccount } from "../accounts.ts";
+import { GAME_PATHS } from "../../client/src/net/protocol.ts";
+import { CODE, withSession } from "../accounts.ts";
 import { addChatLine, linesSince, queueEvent, takeEvents, WORLD, type NewChatLine, type ServerEventRecord } from "../chat.ts";
 import { playerOf } from "../players.ts";
+import { byAction, isReply, signedInPlayer, type GameHandler } from "../requests.ts";
 import { DEMO_ACCOUNT } from "../world.ts";
-import type { TestControl } from "../http.ts";
-import type { Reply, RequestContext, Route } from "../types.ts";
+import type { Route, TestControl } from "../types.ts";
 
-function chatPoll(ctx: RequestContext, account: GameAccount): Reply {
-  const player = playerOf(ctx.world, account.name);
-  if (!player) return fail(CODE.NO_ROLE);
+/** The poll carries no action: `lineid` and the key are all it sends. */
+const chatPoll: GameHandler = (ctx, account) => {
+  const player = signedInPlayer(ctx, account);
+  if (isReply(player)) return player;
   const lineid = Number(ctx.query.lineid);
   const since = Number.isFinite(lineid) ? lineid : -1;
   return { code: CODE.OK, ret: { evt: takeEvents(ctx.world, player.id), msg: linesSince(ctx.world, player, since) } };
-}
+};
 
-export const routes: Route[] = [{ server: "game", path: "game/api_chat.php", handle: withSession(chatPoll) }];
+export const CHAT_ACTIONS: Record<string, GameHandler> = { "": chatPoll };
+
+export const routes: Route[] = [{ server: "game", path: GAME_PATHS.FUNC_CHAT, handle: withSession(byAction(CHAT_ACTIONS)) }];
 
 type ChatBody = Partial<NewChatLine>;
 type EventBody = Partial<ServerEventRecord> & { account?: string };

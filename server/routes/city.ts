@@ -1,46 +1,39 @@
-// The game server's castle state and cooldown list. Both settle the castle on the server's clock
-// first, so that a cooldown that has ended is missing from the list and its level change is in
-// the castle state.
-import { CODE, fail, failure, withSession, type GameAccount } from "../accounts.ts";
+// The game server's castle state and cooldown list. The world is settled on the server's clock
+// before either answers, so that a cooldown that has ended is missing from the list and its
+// level change is in the castle state.
+import { GAME_PATHS } from "../../client/src/net/protocol.ts";
+import { CODE, withSession } from "../accounts.ts";
 import { castleState, cityArray } from "../castles.ts";
-import { cooldownList, settleCastle, startCooldown } from "../cooldowns.ts";
-import { playerOf, type PlayerRecord } from "../players.ts";
-import type { TestControl } from "../http.ts";
-import type { Reply, RequestContext, Route } from "../types.ts";
+import { COOLDOWN_KINDS, cooldownList, kindOfCdtype, startCooldown } from "../cooldowns.ts";
+import { byAction, isReply, playerCastle, type GameHandler } from "../requests.ts";
+import type { Route, TestControl } from "../types.ts";
 
-/** The player and one of the player's own castles, named by `city`. */
-function ownCastle(ctx: RequestContext, account: GameAccount): { player: PlayerRecord; castle: number } | Reply {
-  const player = playerOf(ctx.world, account.name);
-  if (!player) return fail(CODE.NO_ROLE);
-  const castle = Number(ctx.query.city);
-  if (!player.city.some((c) => c.id === castle)) return failure("no such castle");
-  return { player, castle };
-}
-
-function isReply(value: object): value is Reply {
-  return "code" in value;
-}
-
-function cityInfo(ctx: RequestContext, account: GameAccount): Reply {
-  const own = ownCastle(ctx, account);
+const cityInfo: GameHandler = (ctx, account) => {
+  const own = playerCastle(ctx, account);
   if (isReply(own)) return own;
-  settleCastle(ctx.world, own.castle);
   return { code: CODE.OK, ret: { city: cityArray(castleState(ctx.world, own.castle)), money: own.player.money, grade: own.player.grade } };
-}
+};
 
-function cdInfo(ctx: RequestContext, account: GameAccount): Reply {
-  const own = ownCastle(ctx, account);
+const cdInfo: GameHandler = (ctx, account) => {
+  const own = playerCastle(ctx, account);
   if (isReply(own)) return own;
   return { code: CODE.OK, ret: { cdlist: cooldownList(ctx.world, own.castle), money: own.player.money, grade: own.player.grade } };
-}
+};
+
+/** The castle state; the castle actions join this table. */
+export const CITYINFO_ACTIONS: Record<string, GameHandler> = { "": cityInfo };
+/** The cooldown list; the speed-up actions join this table. */
+export const CDINFO_ACTIONS: Record<string, GameHandler> = { "": cdInfo };
 
 export const routes: Route[] = [
-  { server: "game", path: "game/get_cityinfo_api.php", handle: withSession(cityInfo) },
-  { server: "game", path: "game/get_cdinfo_api.php", handle: withSession(cdInfo) },
+  { server: "game", path: GAME_PATHS.FUNC_CITYINFO, handle: withSession(byAction(CITYINFO_ACTIONS)) },
+  { server: "game", path: GAME_PATHS.FUNC_CDINFO, handle: withSession(byAction(CDINFO_ACTIONS)) },
 ];
 
 interface CooldownBody {
   castle?: unknown;
+  /** A server kind ("training", "healing", ...); taken from `cdtype` when absent. */
+  kind?: unknown;
   cdtype?: unknown;
   target?: unknown;
   secs?: unknown;
@@ -55,8 +48,12 @@ export const controls: TestControl[] = [
     name: "cooldown",
     handle(world, body) {
       const b = (body ?? {}) as CooldownBody;
+      const cdtype = b.cdtype === undefined ? undefined : Number(b.cdtype);
+      const kind = COOLDOWN_KINDS.find((k) => k === b.kind) ?? (cdtype === undefined ? undefined : kindOfCdtype(cdtype, b.ret !== undefined));
+      if (kind === undefined) return { error: "no such cooldown kind" };
       const record = startCooldown(world, Number(b.castle), {
-        cdtype: Number(b.cdtype),
+        kind,
+        ...(cdtype === undefined ? {} : { cdtype }),
         target: Number(b.target),
         secs: Number(b.secs) || 0,
         ...(b.ret === undefined ? {} : { ret: Number(b.ret) }),

@@ -1,7 +1,9 @@
 // The game server's hero lists ("gen_list" of the recruiting endpoint), by `extra`: the free
 // heroes, the guard, the candidates for either post, the adviser. The recruiting actions join
 // the table.
-import { CODE, failure, withSession } from "../accounts.ts";
+import { GAME_PATHS } from "../../client/src/net/protocol.ts";
+import { CODE, withSession } from "../accounts.ts";
+import { failure } from "../replies.ts";
 import { castleHeroes, heroList } from "../heroes.ts";
 import { byAction, isReply, playerCastle, type GameHandler } from "../requests.ts";
 import type { Route } from "../types.ts";
@@ -16,4 +18,4 @@ const genList: GameHandler = (ctx, account) => {
 
 export const HERO_RECRUIT_ACTIONS: Record<string, GameHandler> = { gen_list: genList };
 
-export const routes: Route[] = [{ server: "game", path: "game/gen_conscribe_api.php", handle: withSession(byAction(HERO_RECRUIT_ACTIONS)) }];
+export const routes: Route[] = [{ server: "game", path: GAME_PATHS.FUNC_HERO_RECRUIT, handle: withSession(byAction(HERO_RECRUIT_ACTIONS)) }];

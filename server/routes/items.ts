@@ -1,13 +1,15 @@
 // The game server's item endpoints as the shared panels use them: the offers for a list of kinds
 // (what the player owns of each and what one costs) and the use of one owned item. Actions of
 // the item bag join the two tables.
-import { CODE, fail, failure, withSession, type GameAccount } from "../accounts.ts";
+import { GAME_PATHS } from "../../client/src/net/protocol.ts";
+import { CODE, withSession, type GameAccount } from "../accounts.ts";
+import { fail, failure } from "../replies.ts";
 import { castleState, type CastleState } from "../castles.ts";
 import { ITEM_EFFECTS, bagOf, offerPrice, takeItem } from "../items.ts";
 import { byAction, isReply, playerCastle, signedInPlayer, type GameHandler } from "../requests.ts";
 import type { PlayerRecord } from "../players.ts";
 import type { Reply, RequestContext, Route } from "../types.ts";
-import { slice } from "../world.ts";
+import { defineSlice } from "../world.ts";
 
 export const CANNOT_USE = 3102;
 export const NOT_YOURS = 1603;
@@ -31,6 +33,8 @@ export const ITEM_LIST_ACTIONS: Record<string, GameHandler> = { "": offers };
 const RESOURCE_SLOTS = { wood: "wood", food: "food", iron: "iron", gold: "gold" } as const satisfies Record<string, keyof CastleState>;
 const CAPACITY = { wood: "woodCap", food: "foodCap", iron: "ironCap", gold: "goldCap" } as const satisfies Record<string, keyof CastleState>;
 
+const buffIds = defineSlice("buff-ids", () => ({ next: 1 }));
+
 /** Applies one item's effect to the castle and the player; the gains the answer names. */
 function applyEffect(ctx: RequestContext, player: PlayerRecord, castle: number, sid: number): Record<string, unknown> {
   const effect = ITEM_EFFECTS[sid];
@@ -49,7 +53,7 @@ function applyEffect(ctx: RequestContext, player: PlayerRecord, castle: number, 
     gains.gem = effect.gem;
   }
   if (effect.buff) {
-    const counter = slice(ctx.world, "buff-ids", () => ({ next: 1 }));
+    const counter = buffIds(ctx.world);
     const buff = { id: counter.next++, itemid: sid, secs: effect.buff };
     state.buffs.push(buff);
     gains.buff = { ...buff };
@@ -76,6 +80,6 @@ function use(ctx: RequestContext, account: GameAccount): Reply {
 export const ITEM_OP_ACTIONS: Record<string, GameHandler> = { use };
 
 export const routes: Route[] = [
-  { server: "game", path: "game/goods_api.php", handle: withSession(byAction(ITEM_LIST_ACTIONS)) },
-  { server: "game", path: "game/goods_mod_api.php", handle: withSession(byAction(ITEM_OP_ACTIONS)) },
+  { server: "game", path: GAME_PATHS.FUNC_ITEM_LIST, handle: withSession(byAction(ITEM_LIST_ACTIONS)) },
+  { server: "game", path: GAME_PATHS.FUNC_ITEM_OP, handle: withSession(byAction(ITEM_OP_ACTIONS)) },
 ];

@@ -1,16 +1,10 @@
 // The master server's account directory ("info.php": reg, regconfirm, login) and its broadcast
 // notice. The master server never sees a password; it names the game server an account lives on.
-import {
-  CODE,
-  accountOfDevice,
-  addDirectoryEntry,
-  directoryEntry,
-  fail,
-  failure,
-  freeze,
-  serverAddress,
-} from "../accounts.ts";
-import { slice, type Account, type World } from "../world.ts";
+import { CODE, accountOfDevice, addDirectoryEntry, directoryEntry, freeze, serverAddress } from "../accounts.ts";
+import { fail, failure } from "../replies.ts";
+import { byAction } from "../requests.ts";
+import { defineSlice, type Account, type World } from "../world.ts";
+import { MASTER_PATHS, OTHER_MASTER_PATHS } from "../../client/src/net/protocol.ts";
 import type { Query, Reply, RequestContext, Route } from "../types.ts";
 
 /** The world new accounts are placed on. */
@@ -96,22 +90,24 @@ const BROADCASTS: Record<string, string> = {
 };
 
 /** The notice per language; a test may change it (or queue a reply) to show something else. */
-export function broadcasts(world: World): Map<string, string> {
-  return slice(world, "broadcast", () => new Map(Object.entries(BROADCASTS)));
-}
+export const broadcasts = defineSlice("broadcast", () => new Map(Object.entries(BROADCASTS)));
+
+/** The notice is asked by language alone. */
+const BROADCAST_ACTIONS: Record<string, (ctx: RequestContext) => Reply> = {
+  "": ({ query, world }) => ({ code: CODE.OK, ret: broadcasts(world).get(query.lng ?? "") ?? "" }),
+};
 
 export const routes: Route[] = [
   {
     server: "master",
-    path: "info.php",
-    handle(ctx) {
-      const action = ctx.query.action ?? "";
-      return Object.hasOwn(INFO_ACTIONS, action) ? INFO_ACTIONS[action](ctx) : failure(`unknown action ${action}`);
-    },
+    path: MASTER_PATHS.MASTER_QUERY,
+    readers: ["signin"],
+    handle: byAction(INFO_ACTIONS),
   },
   {
     server: "master",
-    path: "internal/broadcast_api.php",
-    handle: ({ query, world }) => ({ code: CODE.OK, ret: broadcasts(world).get(query.lng ?? "") ?? "" }),
+    path: OTHER_MASTER_PATHS.BROADCAST,
+    readers: ["signin"],
+    handle: byAction(BROADCAST_ACTIONS),
   },
 ];

@@ -1,10 +1,11 @@
 // The game server's quest list ("task_list"): the quests a player has open, as the main page asks
 // for them one second after it starts. Each player starts on the first steps of the tutorial.
-import { CODE, fail, failure, withSession, type GameAccount } from "../accounts.ts";
+import { GAME_PATHS } from "../../client/src/net/protocol.ts";
+import { CODE, withSession } from "../accounts.ts";
 import { playerOf } from "../players.ts";
-import { slice } from "../world.ts";
-import type { TestControl } from "../http.ts";
-import type { Reply, RequestContext, Route } from "../types.ts";
+import { byAction, isReply, signedInPlayer, type GameHandler } from "../requests.ts";
+import { defineSlice } from "../world.ts";
+import type { RequestContext, Route, TestControl } from "../types.ts";
 
 /** One quest of the list: `id` a key of the quest table; `status` 0 new; `done` 1 complete. */
 export interface QuestRecord {
@@ -20,8 +21,10 @@ const FIRST_QUESTS: readonly QuestRecord[] = [
 ];
 
 /** The open quests by player id, made on first use. */
+const quests = defineSlice("quests", () => new Map<number, QuestRecord[]>());
+
 function questsOf(world: RequestContext["world"], playerId: number): QuestRecord[] {
-  const all = slice(world, "quests", () => new Map<number, QuestRecord[]>());
+  const all = quests(world);
   let list = all.get(playerId);
   if (!list) {
     list = FIRST_QUESTS.map((q) => ({ ...q }));
@@ -30,14 +33,16 @@ function questsOf(world: RequestContext["world"], playerId: number): QuestRecord
   return list;
 }
 
-function taskApi(ctx: RequestContext, account: GameAccount): Reply {
-  const player = playerOf(ctx.world, account.name);
-  if (!player) return fail(CODE.NO_ROLE);
-  if (ctx.query.action !== "task_list") return failure(`unknown action ${ctx.query.action ?? ""}`);
+const taskList: GameHandler = (ctx, account) => {
+  const player = signedInPlayer(ctx, account);
+  if (isReply(player)) return player;
   return { code: CODE.OK, ret: { quest: questsOf(ctx.world, player.id).map((q) => ({ ...q })) } };
-}
+};
 
-export const routes: Route[] = [{ server: "game", path: "game/system_task_api.php", handle: withSession(taskApi) }];
+/** The quest screen's actions join this table. */
+export const TASK_ACTIONS: Record<string, GameHandler> = { task_list: taskList };
+
+export const routes: Route[] = [{ server: "game", path: GAME_PATHS.FUNC_TASK, handle: withSession(byAction(TASK_ACTIONS)) }];
 
 /** Test control "quests": replaces the demo player's open quests (`{quests: [...]}`). */
 export const controls: TestControl[] = [

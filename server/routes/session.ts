@@ -1,15 +1,14 @@
 // The game server's account and session endpoints: login (with the picture-code challenge and
 // the password change), registration (and the password-reminder mail), role creation and the
 // player record.
+import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import {
   CODE,
   addGameAccount,
   demandedPictureCode,
   directoryEntry,
-  fail,
-  failure,
   gameAccount,
-  newPictureSession,
+  newPicture,
   openSession,
   passwordMatches,
   pictureCodePasses,
@@ -17,9 +16,11 @@ import {
   withSession,
   type GameAccount,
 } from "../accounts.ts";
+import { fail, failure } from "../replies.ts";
 import { createPlayer, playerAnswer, playerOf, type Race } from "../players.ts";
-import { slice } from "../world.ts";
-import type { Reply, RequestContext, Route } from "../types.ts";
+import { byAction, type GameHandler } from "../requests.ts";
+import { defineSlice } from "../world.ts";
+import { STANDIN_PATHS, type Reply, type RequestContext, type Route } from "../types.ts";
 
 const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
 
@@ -27,18 +28,12 @@ const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
  *  carry the punctuation of a device address. */
 const ACCOUNT_NAME = /^[a-z0-9][a-z0-9_.:@-]{0,63}$/;
 
-/** The game world's own base for addresses it names (the picture of a picture code). */
-function worldBase(ctx: RequestContext, account: string): string {
-  return `${ctx.origin}${directoryEntry(ctx.world, account)?.world ?? "s1"}/`;
-}
-
 /** Plain login (no action): name, password and, while a test demands one, the picture code. */
 function login(ctx: RequestContext): Reply {
   const { query, world } = ctx;
   const name = query.username ?? "";
   if (demandedPictureCode(world) !== undefined && !pictureCodePasses(world, query.session, query.picture)) {
-    const session = newPictureSession(world);
-    return fail(CODE.PICTURE_CODE, { session, url: `${worldBase(ctx, name)}game/picture_code.php?session=${session}` });
+    return fail(CODE.PICTURE_CODE, newPicture(ctx));
   }
   const account = gameAccount(world, name);
   if (!account) return fail(CODE.NO_ACCOUNT);
@@ -76,9 +71,7 @@ function register({ query, world }: RequestContext): Reply {
 }
 
 /** The password reminders the world has mailed, for tests to read. */
-export function remindersSent(world: RequestContext["world"]): string[] {
-  return slice(world, "password-reminders", () => [] as string[]);
-}
+export const remindersSent = defineSlice("password-reminders", (): string[] => []);
 
 /** "findpass": mails the account's owner a way back in. */
 function findPassword({ query, world }: RequestContext): Reply {
@@ -102,7 +95,7 @@ function createRole(ctx: RequestContext, account: GameAccount): Reply {
 }
 
 /** Actions of the player-record endpoint; castle and account actions join this table. */
-export const USERINFO_ACTIONS: Record<string, (ctx: RequestContext, account: GameAccount) => Reply> = {
+export const USERINFO_ACTIONS: Record<string, GameHandler> = {
   "": (ctx, account) => {
     if (ctx.query.pushid) account.pushid = ctx.query.pushid;
     const player = playerOf(ctx.world, account.name);
@@ -110,24 +103,16 @@ export const USERINFO_ACTIONS: Record<string, (ctx: RequestContext, account: Gam
   },
 };
 
-function byAction<A extends unknown[]>(
-  table: Record<string, (ctx: RequestContext, ...rest: A) => Reply>,
-): (ctx: RequestContext, ...rest: A) => Reply {
-  return (ctx, ...rest) => {
-    const action = ctx.query.action ?? "";
-    return Object.hasOwn(table, action) ? table[action](ctx, ...rest) : failure(`unknown action ${action}`);
-  };
-}
-
 /** A placeholder picture for a picture-code challenge; the code itself is the test's to know. */
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40"><rect width="120" height="40" fill="#ddd"/>' +
   '<path d="M0 30 L30 10 L60 30 L90 10 L120 30" stroke="#555" fill="none"/></svg>';
 
 export const routes: Route[] = [
-  { server: "game", path: "game/login_api.php", handle: byAction(LOGIN_ACTIONS) },
-  { server: "game", path: "register_api.php", handle: byAction(REGISTER_ACTIONS) },
-  { server: "game", path: "game/init/create_role_api.php", handle: withSession(createRole) },
-  { server: "game", path: "game/get_userinfo_api.php", handle: withSession(byAction(USERINFO_ACTIONS)) },
-  { server: "game", path: "game/picture_code.php", raw: true, handle: () => ({ raw: PICTURE, contentType: "image/svg+xml" }) },
+  { server: "game", path: GAME_PATHS.FUNC_LOGIN, readers: ["signin"], handle: byAction(LOGIN_ACTIONS) },
+  { server: "game", path: GAME_PATHS.FUNC_REG, readers: ["signin"], handle: byAction(REGISTER_ACTIONS) },
+  { server: "game", path: GAME_PATHS.FUNC_CREATEROLE, readers: ["signin"], handle: withSession(createRole) },
+  // Read by the sign-in page as it enters the game and by the main page's resync.
+  { server: "game", path: GAME_PATHS.FUNC_GETUSERINFO, readers: ["signin", "main"], handle: withSession(byAction(USERINFO_ACTIONS)) },
+  { server: "game", path: STANDIN_PATHS.PICTURE_CODE, raw: true, handle: () => ({ raw: PICTURE, contentType: "image/svg+xml" }) },
 ];

@@ -1,7 +1,9 @@
 // The game server's two shops as the helpful-items panel buys from them: `type` 3 "purchase" buys
 // one item of a kind, for gold from the castle's store (gold shop) or for the player's gems (gem
 // shop), and puts it in the bag. The shop screens' lists join the action tables.
-import { CODE, fail, withSession, type GameAccount } from "../accounts.ts";
+import { GAME_PATHS } from "../../client/src/net/protocol.ts";
+import { CODE, withSession, type GameAccount } from "../accounts.ts";
+import { fail } from "../replies.ts";
 import { castleState } from "../castles.ts";
 import { gemPrice, giveItem, goldPrice } from "../items.ts";
 import { byAction, isReply, playerCastle, type GameHandler } from "../requests.ts";
@@ -35,6 +37,6 @@ export const GOLD_SHOP_ACTIONS: Record<string, GameHandler> = { purchase: purcha
 export const GEM_SHOP_ACTIONS: Record<string, GameHandler> = { purchase: purchase("gems") };
 
 export const routes: Route[] = [
-  { server: "game", path: "game/sys_shop_api.php", handle: withSession(byAction(GOLD_SHOP_ACTIONS)) },
-  { server: "game", path: "game/sys_shop2_api.php", handle: withSession(byAction(GEM_SHOP_ACTIONS)) },
+  { server: "game", path: GAME_PATHS.FUNC_SHOP, handle: withSession(byAction(GOLD_SHOP_ACTIONS)) },
+  { server: "game", path: GAME_PATHS.FUNC_SHOP2, handle: withSession(byAction(GEM_SHOP_ACTIONS)) },
 ];

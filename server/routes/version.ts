@@ -1,9 +1,9 @@
 // The master server's version notice ("versioninfo.php"): what the newest client brings and where
 // to get it. The main page asks for it only when the world's status names a newer version.
+import { MASTER_PATHS } from "../../client/src/net/protocol.ts";
 import { worldStatus } from "../players.ts";
-import { slice } from "../world.ts";
-import type { TestControl } from "../http.ts";
-import type { Reply, Route } from "../types.ts";
+import { defineSlice } from "../world.ts";
+import type { Reply, Route, TestControl } from "../types.ts";
 
 export interface VersionNotice {
   date: string;
@@ -19,11 +19,13 @@ const NOTICE: VersionNotice = {
   url: "https://example.com/update",
 };
 
+const versionNotice = defineSlice("version-notice", () => ({ ...NOTICE }));
+
 export const routes: Route[] = [
   {
     server: "master",
-    path: "versioninfo.php",
-    handle: ({ world }): Reply => ({ code: 0, ret: { ...slice(world, "version-notice", () => ({ ...NOTICE })) } }),
+    path: MASTER_PATHS.MASTER_VERINFO,
+    handle: ({ world }): Reply => ({ code: 0, ret: { ...versionNotice(world) } }),
   },
 ];
 

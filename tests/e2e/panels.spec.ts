@@ -4,39 +4,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, openMainPage, shellRecord, type StandinHandle } from "./fixtures.ts";
 import { DEFAULT_ACCOUNT_HELP_URL as ACCOUNT_HELP_URL } from "../../client/src/lib/addresses.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
-
-type PanelWindow = Window & { __results: unknown[] };
-
-/** Opens a screen standing in for a caller: its buttons open the panels into its container,
- *  as the callers do, and what the panels report is kept in `__results`. The main page's own
- *  start-up has shown its first screen and taken its tables by then. */
-async function openCaller(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.mainStatus.ITEM_DATA && window.mainStatus.HERO_DATA && window.mainStatus.SUBVIEW !== null);
-  await page.evaluate(() => {
-    const w = window as unknown as PanelWindow;
-    w.__results = [];
-    const report = (value: unknown) => void w.__results.push(value);
-    w.defineSubView("f_sample", function () {
-      const $ = w.$;
-      const $root = $("#f_sample_html_script").parent();
-      const $box = $('<div id="caller_box" style="position:absolute;left:0;top:0;width:480px;height:250px;overflow:auto"></div>');
-      const open = (id: string, left: number, run: () => void) =>
-        $(`<div id="${id}" style="position:absolute;left:${left}px;top:200px;width:100px;height:40px;background:#888">${id}</div>`).appendTo($root).touch(run);
-      $root.append($box);
-      open("open_items", 10, () => {
-        $("#open_items, #open_heroes").hide();
-        w.showItemPromotion($box[0], [{ id: 112 }, { id: 117, shop: 1 }], report, false, null);
-      });
-      open("open_heroes", 130, () => {
-        $("#open_items, #open_heroes").hide();
-        w.showFreeHeroPanel($box[0], true, report, "intellect", null, null, () => report("shown"));
-      });
-      $("#loading").hide();
-    });
-    w.main_loadDiv("f_sample.html");
-  });
-  await page.locator("#open_items").waitFor({ state: "visible" });
-}
+import { openCaller, type PanelWindow } from "./panel-caller.ts";
 
 async function gameRequests(standin: StandinHandle, path: string) {
   return (await standin.log()).filter((e) => e.path === path && e.params.jsonpcallback !== "cb");
@@ -79,6 +47,25 @@ test.describe("shared panels", () => {
 
     const sent = await gameRequests(standin, "game/sys_shop2_api.php");
     expect(sent.map((e) => e.params)).toEqual([expect.objectContaining({ action: "purchase", type: "3", city: "1001", id: "117" })]);
+  });
+
+  test("helpful items: counts, prices and ids that come as text are read as numbers", async ({ page, standin }) => {
+    await standin.queue({ path: "game/goods_api.php", code: 0, ret: { item: [{ sid: "112", num: "2", price: "40", id: "77" }] } });
+    await page.locator("#open_items").tap();
+    await expect(page.locator("#f_com_item_promotion2_use112")).toBeVisible();
+    await expect(page.locator("#f_com_item_promotion_list .f_com_row").first()).toContainText("x2");
+    // Without an offer for the seal the row offers nothing.
+    await expect(page.locator("#f_com_item_promotion2_buy117")).toHaveCount(0);
+  });
+
+  test("helpful items: an answer that does not fit its record is a broken reply; the panel never opens", async ({ page, standin }) => {
+    await standin.queue({ path: "game/goods_api.php", code: 0, ret: { item: [{ sid: "112\"><img src=x>", num: 1 }] } });
+    await page.locator("#open_items").tap();
+    await expect(page.locator("#info")).toBeVisible();
+    expect(await page.locator("#info_text").innerHTML()).toBe(LNG_EN.ERROR.AJAX_PARSE_ERROR);
+    await expect(page.locator("#loading")).toBeHidden();
+    await expect(page.locator("#f_com_item_promotion_panel")).toHaveCount(0);
+    expect(await results(page)).toEqual([]);
   });
 
   test("hero picker: the free heroes of the castle, one picked by a tap", async ({ page, standin }) => {

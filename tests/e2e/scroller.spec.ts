@@ -1,6 +1,7 @@
 import { test, expect } from "./fixtures.ts";
 import { addClientModule } from "./client-module.ts";
 import type { Page } from "@playwright/test";
+import { drag } from "./drag.ts";
 
 type Api = import("../../client/src/lib/scroller.ts").ScrollerApi;
 type Win = Window & {
@@ -8,23 +9,6 @@ type Win = Window & {
   list: Api;
   taps: number;
 };
-
-/** A finger drag from one point to another in small steps, as the web view reports touches. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(350); // a slow finger: no glide after it lifts
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 const listTop = (page: Page) => page.locator("#scroller").evaluate((el) => Math.round(el.getBoundingClientRect().top));
 

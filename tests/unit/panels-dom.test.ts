@@ -15,7 +15,8 @@ const sent: Sent[] = [];
 /** Answers by path; a path without one is refused (its success handler never runs). */
 let answers: Record<string, unknown> = {};
 
-vi.mock("../../client/src/net/ajax.ts", () => ({
+vi.mock("../../client/src/pages/main/ajax.ts", () => ({
+  failRequest: (kind: string) => void sent.push({ path: "failed: " + kind, params: {} }),
   ajaxCall: (url: string, params: Record<string, unknown>, onSuccess: (reply: unknown) => void) => {
     const path = url.replace(/^.*?game\//, "game/");
     sent.push({ path, params });

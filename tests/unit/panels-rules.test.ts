@@ -63,8 +63,8 @@ describe("an item row", () => {
 describe("an item use", () => {
   it("applies the buff, the privilege and every amount that is not 0, and lists them in picture order", () => {
     const t = target();
-    const text = applyItemUse({ buff: { id: 4 }, vipbuff: 999, gold: 50, gem: 2, wood: 0, ep: -1 }, t, LNG_EN);
-    expect(t.cityInfo[23]).toEqual([{ id: 4 }]);
+    const text = applyItemUse({ buff: { id: 4, itemid: 80, secs: 60 }, vipbuff: 999, gold: 50, gem: 2, wood: 0, ep: -1 }, t, LNG_EN);
+    expect(t.cityInfo[23]).toEqual([{ id: 4, itemid: 80, secs: 60 }]);
     expect(t.cityInfo[2]).toBe(150);
     expect(t.player).toEqual({ money: 12, pvp: 2, vipbuff: 999 });
     expect(text).toBe(
@@ -73,7 +73,7 @@ describe("an item use", () => {
   });
 
   it("says only that it is done when nothing was gained, and survives a castle state not yet loaded", () => {
-    expect(applyItemUse({ buff: { id: 1 }, wood: 7 }, { cityInfo: null, player: null }, LNG_EN)).toContain("x7");
+    expect(applyItemUse({ buff: { id: 1, itemid: 80, secs: 60 }, wood: 7 }, { cityInfo: null, player: null }, LNG_EN)).toContain("x7");
     expect(applyItemUse({}, target(), LNG_EN)).toBe(LNG_EN.SUCCESS);
   });
 });
@@ -94,8 +94,8 @@ describe("a reward's message", () => {
 
   it("adds what it grants: the buff, gems to the player, resources to their slots", () => {
     const t = target();
-    applyReward({ buff: { id: 8 }, gem: 5, gold: 20, ep: 2, item: [{ sid: 115, num: 1 }] }, t, tables, LNG_EN);
-    expect([t.cityInfo[23], t.cityInfo[2], t.player.money, t.player.pvp]).toEqual([[{ id: 8 }], 120, 15, 5]);
+    applyReward({ buff: { id: 8, itemid: 80, secs: 60 }, gem: 5, gold: 20, ep: 2, item: [{ sid: 115, num: 1 }] }, t, tables, LNG_EN);
+    expect([t.cityInfo[23], t.cityInfo[2], t.player.money, t.player.pvp]).toEqual([[{ id: 8, itemid: 80, secs: 60 }], 120, 15, 5]);
   });
 });
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { routes as masterRoutes } from "../../server/routes/master.ts";
 import { remindersSent, routes as gameRoutes } from "../../server/routes/session.ts";
 import { loggable } from "../../server/jsonp.ts";
-import { createWorld, setFlag, type World } from "../../server/world.ts";
+import { DEMO_ACCOUNT, RIVAL_ACCOUNT, createWorld, setFlag, type World } from "../../server/world.ts";
+import { answer } from "../../server/replies.ts";
 import type { Query, Reply } from "../../server/types.ts";
 
 const ORIGIN = "http://localhost:8700/";
@@ -11,7 +12,7 @@ let world: World;
 async function call(server: "master" | "game", path: string, query: Query): Promise<Reply> {
   const route = [...masterRoutes, ...gameRoutes].find((r) => r.server === server && r.path === path);
   if (!route) throw new Error(`no route ${server} ${path}`);
-  return (await route.handle({ query, world, origin: ORIGIN })) as Reply;
+  return (await answer(route, { query, world, origin: ORIGIN, prefix: server === "master" ? "master" : "s1" })) as Reply;
 }
 
 const master = (query: Query) => call("master", "info.php", query);
@@ -41,6 +42,21 @@ beforeEach(() => {
 });
 
 describe("stand-in sign-in: the seeded account", () => {
+  it("seeds a second lord who signs in with an account, a nick and a castle of its own", async () => {
+    const where = await master({ user: RIVAL_ACCOUNT.user, action: "login", pvp: "0" });
+    expect(where).toMatchObject({ code: 0, ret: { server: ORIGIN + "s1/", user: RIVAL_ACCOUNT.user } });
+    expect((await gameLogin({ username: RIVAL_ACCOUNT.user, password: DEMO_ACCOUNT.password })).code).toBe(301);
+    const [rival, demo] = await Promise.all(
+      [RIVAL_ACCOUNT, DEMO_ACCOUNT].map(async (a) => {
+        const ret = (await userinfo({ key: await keyOf(a.user, a.password) })).ret as { user: { id: number; nick: string; city: { id: number }[] } };
+        return ret.user;
+      }),
+    );
+    expect(rival.nick).toBe("IronFist");
+    expect(rival.id).not.toBe(demo.id);
+    expect(rival.city[0].id).not.toBe(demo.city[0].id);
+  });
+
   it("names its game server, logs in, and shows a player with a race and a castle", async () => {
     const where = await master({ user: "demo", action: "login", pvp: "0" });
     expect(where).toMatchObject({ code: 0, ret: { server: ORIGIN + "s1/", user: "demo", referer: "" } });
@@ -218,7 +234,7 @@ describe("stand-in sign-in: secrets", () => {
   it("keeps no password in the clear and logs none of the protocol's password fields", async () => {
     await registerTyped("Keeper", "PlainSecret9");
     await gameLogin({ account: "keeper", oldpwd: "PlainSecret9", newpwd: "OtherSecret8", action: "mod" });
-    const everything = JSON.stringify([...world.accounts.values(), ...world.state.values()], (_k, v: unknown) =>
+    const everything = JSON.stringify([...world.state.values()], (_k, v: unknown) =>
       v instanceof Map || v instanceof Set ? [...v] : v,
     );
     expect(everything).not.toMatch(/PlainSecret9|OtherSecret8|demo123/);

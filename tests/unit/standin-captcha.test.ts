@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { routes as captchaRoutes } from "../../server/routes/captcha.ts";
 import { routes as sessionRoutes } from "../../server/routes/session.ts";
 import { createWorld, setFlag, type World } from "../../server/world.ts";
+import { answer } from "../../server/replies.ts";
 import type { Query, Reply } from "../../server/types.ts";
 
 const ORIGIN = "http://localhost:8700/";
@@ -9,7 +10,7 @@ let world: World;
 
 async function call(path: string, query: Query): Promise<Reply> {
   const route = [...captchaRoutes, ...sessionRoutes].find((r) => r.server === "game" && r.path === path)!;
-  return (await route.handle({ query, world, origin: ORIGIN })) as Reply;
+  return (await answer(route, { query, world, origin: ORIGIN, prefix: "s1" })) as Reply;
 }
 
 describe("stand-in picture-code check", () => {

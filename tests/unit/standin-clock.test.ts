@@ -3,6 +3,7 @@ import { routes as sessionRoutes } from "../../server/routes/session.ts";
 import { controls as cityControls, routes as cityRoutes } from "../../server/routes/city.ts";
 import { controls as chatControls, routes as chatRoutes } from "../../server/routes/chat.ts";
 import { createWorld, type World } from "../../server/world.ts";
+import { answer } from "../../server/replies.ts";
 import type { Query, Reply } from "../../server/types.ts";
 
 let world: World;
@@ -11,7 +12,7 @@ const CASTLE = "1001";
 
 async function call(path: string, query: Query): Promise<Reply> {
   const route = [...sessionRoutes, ...cityRoutes, ...chatRoutes].find((r) => r.path === path)!;
-  return (await route.handle({ query, world, origin: "http://localhost:8700/" })) as Reply;
+  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
 }
 const control = (name: string, body: unknown) => [...cityControls, ...chatControls].find((c) => c.name === name)!.handle(world, body);
 

@@ -20,6 +20,16 @@ describe("touch", () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
+  it("unbinding a tap handler on a touch device also takes away the drag guard around it", () => {
+    installTouch($, true);
+    document.body.innerHTML = '<a id="b"></a>';
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    $("#b").touch(kept).touch(dropped).off("touchend", dropped);
+    $("#b")[0].dispatchEvent(new Event("touchend"));
+    expect([kept.mock.calls.length, dropped.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it("replacing click makes click bindings and programmatic clicks taps", () => {
     const click = $.fn.click;
     try {

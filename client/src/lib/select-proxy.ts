@@ -32,9 +32,6 @@ export const APPLY_DELAY_MS = 25;
 /** What the face reads when nothing is selected. */
 export const NO_SELECTION_TEXT = "---";
 
-/** A touch whose finger travelled further than this was a drag of the list, not a tap. */
-export const TAP_SLOP_PX = 10;
-
 const CHECKED = "selectproxy_panel_item_checked";
 const NOT_CHECKED = "selectproxy_panel_item_no_checked";
 
@@ -96,8 +93,6 @@ export class SelectProxy {
   private readonly $faceTemplate: JQuery;
   private readonly $rowTemplate: JQuery;
   private readonly $list: JQuery;
-  /** Where the finger went down on the list, for telling a tap from a drag. */
-  private touchStart: { x: number; y: number } | null = null;
   private revealTimer: ReturnType<typeof setTimeout> | undefined;
   private applyTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -110,10 +105,6 @@ export class SelectProxy {
     this.$faceTemplate = $(panel?.querySelector<HTMLElement>(".selectproxy_panel_face") ?? []);
     this.$rowTemplate = $(panel?.querySelector<HTMLElement>(".selectproxy_panel_content .selectproxy_panel_item") ?? []);
     this.$list = $(panel?.querySelector<HTMLElement>(".move") ?? []);
-    this.$list.on("touchstart", (e) => {
-      const touch = (e.originalEvent as TouchEvent | undefined)?.touches?.[0];
-      this.touchStart = touch ? { x: touch.clientX, y: touch.clientY } : null;
-    });
     $panel.find("#selectproxy_panel_cancel").touch(
       consumed(() => {
         this.hidePop();
@@ -163,8 +154,10 @@ export class SelectProxy {
         $marker.attr("class", CHECKED);
         this.nowSelectBlock = $marker;
       }
+      // The tap binding lets no drag through: the touch that scrolls the list ends on the row
+      // it started on, and must not choose it.
       $row.touch((e) => {
-        if (e.target === $text[0] && !this.wasDrag(e)) this.rowTapped($marker, i);
+        if (e.target === $text[0]) this.rowTapped($marker, i);
       });
       this.$list.append($row);
     });
@@ -256,15 +249,6 @@ export class SelectProxy {
       this.selectChange();
       this.letGo();
     }, APPLY_DELAY_MS);
-  }
-
-  /** On a touch device the tap is the end of a touch, and the touch that scrolls the list ends
-   *  on the row it started on: that one must not choose the row. */
-  private wasDrag(e: JQuery.TriggeredEvent): boolean {
-    const end = (e.originalEvent as TouchEvent | undefined)?.changedTouches?.[0];
-    const start = this.touchStart;
-    if (!end || !start) return false;
-    return Math.hypot(end.clientX - start.x, end.clientY - start.y) > TAP_SLOP_PX;
   }
 
   /** The pop-up is done with its select: keep no hold on it. */

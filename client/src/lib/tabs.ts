@@ -53,13 +53,19 @@ export const LARGE_TABS: TabClassNames = { active: "tab_active", inactive: "tab_
 /** The small 71x22 tabs of a sub-bar. */
 export const SMALL_TABS: TabClassNames = { active: "tab_active2", inactive: "tab_inactive2" };
 
+export interface Tab {
+  $tab: JQuery;
+  /** Shows the tab's content, loads or redraws its list. */
+  action?: (index: number) => void;
+}
+
 export interface TabBarOptions {
-  /** The tab elements, in the order of `actions`. */
-  $tabs: JQuery;
+  /** Each tab with its action; a tab's index is its place here. (Each tab is its own element set,
+   *  since a selector of several ids gives them in page order, and title bars list their tabs
+   *  from the right.) */
+  tabs: readonly Tab[];
   /** Every tab content; all are hidden before a tab's action runs. */
   $contents?: JQuery;
-  /** Per tab: shows its content, loads or redraws its list. */
-  actions: ReadonlyArray<((index: number) => void) | undefined>;
   /** While held, tab taps are ignored. */
   lock?: OfferLock;
   /** The back button and its action: bound beside the tabs and never locked. */
@@ -79,9 +85,10 @@ export interface TabBar {
  *  active class, so that the template's start state and a tap raised by other code (the
  *  result-code router taps a shop or resource tab) follow the same rule. */
 export function tabBar(options: TabBarOptions): TabBar {
-  const { $tabs, $contents, actions, lock } = options;
+  const { $contents, lock } = options;
   const names = options.classes ?? LARGE_TABS;
-  const tabs = $tabs.toArray();
+  const tabs = options.tabs.map((tab) => tab.$tab[0]).filter((tab): tab is HTMLElement => tab !== undefined);
+  if (tabs.length !== options.tabs.length) throw new Error("a tab of the bar is not in the page");
 
   const active = () => tabs.findIndex((tab) => tab.classList.contains(names.active));
   const select = (index: number): void => {
@@ -90,7 +97,7 @@ export function tabBar(options: TabBarOptions): TabBar {
       $(tabs[i]).removeClass(`${names.active} ${names.inactive}`).addClass(name);
     });
     $contents?.hide();
-    actions[index]?.(index);
+    options.tabs[index].action?.(index);
   };
 
   tabs.forEach((tab, index) => {

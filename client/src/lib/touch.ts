@@ -1,5 +1,8 @@
 // The tap binding. A web view on a touch device delivers its click only after a delay (and not at
-// all on some), so taps are bound to the end of a touch there; elsewhere they stay clicks.
+// all on some), so taps are bound to the end of a touch there; elsewhere they stay clicks. The end
+// of a touch is also the end of every drag: a finger that scrolled a list and lifts over a button
+// (touches stay with the element they began on, which moved along) must not press it, so a touch
+// that travelled further than a tap may is no tap.
 import $ from "jquery";
 import { FLAGS } from "./flags.ts";
 
@@ -16,11 +19,64 @@ export function tapEventName(isTouchDevice: boolean): "touchend" | "click" {
   return isTouchDevice ? "touchend" : "click";
 }
 
+/** A touch whose finger travelled further than this was a drag (of a list, say), not a tap. */
+export const TAP_SLOP_PX = 10;
+
+/** Each finger of the current gesture, by its identifier: where it went down, and whether it
+ *  has since gone further than a tap may. */
+const fingers = new Map<number, { x: number; y: number; dragged: boolean }>();
+let tracking = false;
+
+/** Follows every touch from the window's capture phase, before any handler can stop it. */
+function trackFingers(): void {
+  if (tracking) return;
+  tracking = true;
+  const options = { capture: true, passive: true };
+  window.addEventListener(
+    "touchstart",
+    (e) => {
+      // One finger down is a new gesture: what the last one left is forgotten.
+      if (e.touches.length === 1) fingers.clear();
+      for (const t of Array.from(e.changedTouches)) fingers.set(t.identifier, { x: t.clientX, y: t.clientY, dragged: false });
+    },
+    options,
+  );
+  window.addEventListener(
+    "touchmove",
+    (e) => {
+      for (const t of Array.from(e.changedTouches)) {
+        const finger = fingers.get(t.identifier);
+        if (finger && Math.hypot(t.clientX - finger.x, t.clientY - finger.y) > TAP_SLOP_PX) finger.dragged = true;
+      }
+    },
+    options,
+  );
+}
+
+/** True when `event` ends a touch whose finger travelled further than a tap: a drag. Anything
+ *  else (a click, a tap raised by code) is no drag. */
+export function wasDrag(event: JQuery.TriggeredEvent | Event): boolean {
+  const original = event instanceof Event ? event : event.originalEvent;
+  const end = (original as TouchEvent | undefined)?.changedTouches?.[0];
+  return end !== undefined && fingers.get(end.identifier)?.dragged === true;
+}
+
+type TapHandler = ((this: HTMLElement, e: JQuery.TriggeredEvent, ...rest: unknown[]) => unknown) & { guid?: number };
+
 /** Gives the element sets of this jQuery the `touch` operation. */
 export function installTouch(jq: JQueryStatic, isTouchDevice: boolean): void {
   const event = tapEventName(isTouchDevice);
+  if (isTouchDevice) trackFingers();
   jq.fn.touch = function (this: JQuery, ...args: unknown[]) {
-    return args.length ? this.on(event, ...(args as [JQuery.EventHandlerBase<HTMLElement, JQuery.TriggeredEvent>])) : this.trigger(event);
+    if (!args.length) return this.trigger(event);
+    const handler = args[args.length - 1] as TapHandler;
+    if (!isTouchDevice || typeof handler !== "function") return this.on(event, ...(args as [JQuery.EventHandlerBase<HTMLElement, JQuery.TriggeredEvent>]));
+    const tap: TapHandler = function (e, ...rest) {
+      return wasDrag(e) ? undefined : handler.call(this, e, ...rest);
+    };
+    // One id for both, so that unbinding the handler unbinds the guard around it.
+    tap.guid = handler.guid ??= (jq as unknown as { guid: number }).guid++;
+    return this.on(event, ...(args.slice(0, -1) as []), tap as JQuery.EventHandlerBase<HTMLElement, JQuery.TriggeredEvent>);
   } as JQuery["touch"];
 }
 

@@ -1,19 +1,9 @@
-// The main page's one request function `ajaxCall`: it adds the language and platform codes,
-// sends the request over JSONP and hands the reply to `onAjaxSuccess`, through which every reply
-// enters the result-code router.
-import $ from "jquery";
-import { currentLang, platformCode } from "../lib/boot.ts";
-import { CONFIG } from "../lib/config.ts";
-import { goToSignIn } from "../lib/page-address.ts";
-import { Empty } from "../lib/toolkit.ts";
-import { Utils } from "../lib/utils.ts";
-import { showCaptcha } from "../pages/main/captcha.ts";
-import { catalogue, showConfirm, showInfo, showInfoBuy } from "../pages/main/dialogs.ts";
-import { hideLoading, isLoadingInGame } from "../pages/main/loading.ts";
-import { mainStatus } from "../pages/main/state.ts";
-import { main_loadDiv } from "../pages/main/switch.ts";
-import { createRouter, isServerReply, type ErrorHandler, type Router, type SuccessHandler } from "./router.ts";
-import { sendJsonp, type JsonpRequest, type FailureHandler } from "./transport.ts";
+// The shape of the main page's one request function `ajaxCall`: it adds the language and
+// platform codes, sends the request over JSONP and hands the reply to the reply handler, through
+// which every reply enters the result-code router. The page builds it over its own dialogs and
+// switch (pages/main/ajax.ts).
+import { isServerReply, type ErrorHandler, type Router, type SuccessHandler } from "./router.ts";
+import type { JsonpRequest, FailureHandler } from "./transport.ts";
 
 export type Params = Record<string, unknown>;
 export type AjaxCall = (
@@ -56,37 +46,3 @@ export function createAjaxCall(env: AjaxEnv): AjaxCall {
     );
   };
 }
-
-const router = createRouter(
-  {
-    showInfo,
-    showConfirm,
-    showInfoBuy,
-    toSignIn: goToSignIn,
-    shownScreen: () => mainStatus.SUBVIEW,
-    storeParams: (params) => void Utils.setCookie("params", params),
-    switchTo: (screen) => main_loadDiv(screen, Empty),
-    tap: (id) => void $(document.getElementById(id) ?? []).touch(),
-    exists: (id) => document.getElementById(id) !== null,
-    showCaptcha,
-    loadingInGame: isLoadingInGame,
-    hideLoading,
-  },
-  () => catalogue(),
-);
-
-/** The router itself. */
-export const _onAjaxSuccess: Router["route"] = router.route;
-
-/** Every reply enters here: the router behind its fault guard in release builds, the router
- *  itself otherwise. Fixed for the page's life. */
-export const onAjaxSuccess: Router["route"] = CONFIG.RELEASE ? router.guarded : router.route;
-
-export const ajaxCall: AjaxCall = createAjaxCall({
-  send: sendJsonp,
-  onReply: () => onAjaxSuccess,
-  fail: router.fail,
-  lang: currentLang,
-  platform: platformCode,
-  timeout: CONFIG.AJAX_TIMEOUT,
-});

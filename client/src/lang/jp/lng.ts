@@ -122,7 +122,7 @@ export const LNG_JP: Catalogue = {
   CONFIRMCALLBACK: "この部隊を呼び戻しますか？",
   CONFIRMRUMORDEL: "<b>%s</b>の噂を無視しますか？",
   CONFIRMSWITCH:
-    "お帰りなさいませ、主公様！しばらく離れていたようです。ログアウトしますか？<br>プレイを続ける場合は「キャンセル」をタップしてください。",
+    "お帰りなさいませ、主公様！ログアウトしますか？<br>「キャンセル」でプレイを続けられます。",
   CONFIRMENHANCE: "<b>%s</b>を強化しますか？",
   CONFIRMDEHANCE: "<b>%s</b>の強化レベルを下げますか？",
   CONFIRMENHANCECD: "元宝5個で強化のクールダウンを今すぐ終了しますか？",

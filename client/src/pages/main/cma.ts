@@ -1,7 +1,7 @@
 // The main page's cooldown manager `CMA`, made once the session is known: it speaks to the game
 // server through the page's request function, and what ends is applied to the castle state.
 import { CONFIG } from "../../lib/config.ts";
-import { ajaxCall } from "../../net/ajax.ts";
+import { ajaxCall } from "./ajax.ts";
 import { EMA } from "./bus.ts";
 import { applyCooldownEnds, type EndedCooldown } from "./cooldown-ends.ts";
 import { CooldownManager } from "./cooldowns.ts";

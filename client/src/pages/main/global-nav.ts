@@ -4,7 +4,7 @@ import $ from "jquery";
 import { CONFIG } from "../../lib/config.ts";
 import { translate } from "../../lib/translate.ts";
 import { Utils } from "../../lib/utils.ts";
-import { ajaxCall } from "../../net/ajax.ts";
+import { ajaxCall } from "./ajax.ts";
 import type { ServerReply } from "../../net/router.ts";
 import { escapeHtml } from "../../lib/sanitize.ts";
 import { catalogue, showInfo } from "./dialogs.ts";

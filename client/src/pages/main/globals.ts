@@ -1,6 +1,7 @@
 // Installs on `window` the page-wide names of the main page that the shell, the other frame or a
 // loaded data file uses, and nothing else.
 import { extend, namespace } from "../../lib/toolkit.ts";
+import { installAccessor, installNames } from "../../lib/page-names.ts";
 import { defineSubView, ui } from "../../lib/ui.ts";
 import $ from "jquery";
 import { CONFIG } from "../../lib/config.ts";
@@ -9,7 +10,7 @@ import { goToSignIn } from "../../lib/page-address.ts";
 import { translate } from "../../lib/translate.ts";
 import { localVars, Utils } from "../../lib/utils.ts";
 import { Scrollmoveing, shellDrivesScrolling } from "../../shell/shell-scroller.ts";
-import { ajaxCall } from "../../net/ajax.ts";
+import { ajaxCall } from "./ajax.ts";
 import { showInfo } from "./dialogs.ts";
 import { PANEL_GLOBALS } from "./panels/index.ts";
 import { mainStatus } from "./state.ts";
@@ -23,50 +24,49 @@ import { js_call } from "../../shell/commands.ts";
 import { selectProxy } from "../../lib/select-proxy.ts";
 import { Effect } from "../../lib/effect.ts";
 import { Debug } from "../../lib/debug.ts";
-import { buildtime, techtime } from "../../screens/city/rules.ts";
 import { GlobalNav } from "./global-nav.ts";
 import { getUser } from "./session.ts";
 import { refreshUserInfo, resyncUserInfo } from "./user-info.ts";
 import { onWebviewFinished as gateWebviewFinished, regWebviewFinished } from "./webview-gate.ts";
 import type { CityAnswer } from "./main-status.ts";
+/** The time formulas of constructions and studies; the city screens own them, and the page's
+ *  entry hands them in. Where a build ships them as files of their own (loaded before the main
+ *  script), those take over. */
+export function installTimeFormulas(formulas: Pick<Window, "buildtime" | "techtime">): void {
+  window.buildtime ??= formulas.buildtime;
+  window.techtime ??= formulas.techtime;
+}
+
 /** The start-up's names: the shell's callbacks, the session functions and `GlobalNav` that
- *  screens loaded by path call, the time formulas, and the castle-state intake the poller frame
- *  calls (from `initMainPage`). */
+ *  screens loaded by path call, and the castle-state intake the poller frame calls (from
+ *  `initMainPage`). */
 export function installStartupGlobals(intake: { onCityLoaded: (reply: CityAnswer, castle?: unknown) => void }): void {
-  Object.assign(window, { onCityLoaded: intake.onCityLoaded, GlobalNav, refreshUserInfo, resyncUserInfo, getUser, js_call });
-  // Where a later build ships the formulas as files of their own, those take over.
-  window.buildtime ??= buildtime;
-  window.techtime ??= techtime;
-  Object.defineProperty(window, "selectProxy", { configurable: true, get: () => selectProxy });
+  installNames({ onCityLoaded: intake.onCityLoaded, GlobalNav, refreshUserInfo, resyncUserInfo, getUser, js_call });
+  installAccessor("selectProxy", () => selectProxy);
 }
 
 export function installGlobals(): void {
-  Object.assign(window, PAGE_FLAGS, { CONFIG, Utils, localVars, $, jQuery: $ });
+  installNames({ ...PAGE_FLAGS, CONFIG, Utils, localVars, $, jQuery: $ });
   if (typeof window.translate !== "function") window.translate = translate;
   // The main page's gate: work registered after the shell's report runs at once.
-  Object.assign(window, { onWebviewFinished: gateWebviewFinished, regWebviewFinished });
+  installNames({ onWebviewFinished: gateWebviewFinished, regWebviewFinished });
   // Only where the shell moves the scrolled lists itself (Windows Phone without `shellVersion`).
   if (shellDrivesScrolling()) window.Scrollmoveing = Scrollmoveing;
   extend(namespace("ui"), ui);
   window.defineSubView = defineSubView;
-  Object.assign(window, { main_loadDiv, showCity, showInfo, ajaxCall, mainStatus, EMA });
+  installNames({ main_loadDiv, showCity, showInfo, ajaxCall, mainStatus, EMA, ...PANEL_GLOBALS });
   // The effects (with the drop-down proxy's class) and the debug console, for screen scripts
   // that the loader includes by path.
-  Object.assign(window, { Effect, Debug });
-  Object.assign(window, PANEL_GLOBALS);
+  installNames({ Effect, Debug });
 }
 
 /** The names that need the session: the key and the cooldown manager, and the chat intake that
  *  the poller frame calls. The chat times are the intake's own, so the frame's writes reach it. */
 export function installSessionGlobals(key: string, cma: CooldownManager): void {
-  Object.assign(window, { key, CMA: cma, chatmsg, max_msg_lines: MAX_MSG_LINES, parseMsgResult, hideChatBar, deviceSwitch });
+  installNames({ key, CMA: cma, chatmsg, max_msg_lines: MAX_MSG_LINES, parseMsgResult, hideChatBar, deviceSwitch });
   // The poller's invalid key leads where a request's invalid key does.
   window.sessionEnded = () => goToSignIn("ended");
   for (const name of ["chatDisplay", "chatLoadTime"] as const) {
-    Object.defineProperty(window, name, {
-      configurable: true,
-      get: () => chatTimes[name],
-      set: (value: unknown) => void (chatTimes[name] = Number(value) || 0),
-    });
+    installAccessor(name, () => chatTimes[name], (value) => void (chatTimes[name] = Number(value) || 0));
   }
 }

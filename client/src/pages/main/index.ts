@@ -14,8 +14,9 @@ import { installDebugConsole } from "../../lib/debug.ts";
 import { payCenterOn } from "../../shell/injected.ts";
 import { installWindowsPhone } from "../../shell/wp.ts";
 import { installScreens } from "../../screens/install.ts";
+import { buildtime, techtime } from "../../screens/city/rules.ts";
 import { ROOT_ID, runBootChain } from "./frame.ts";
-import { installGlobals } from "./globals.ts";
+import { installGlobals, installTimeFormulas } from "./globals.ts";
 import { openPollerFrame } from "./poller-frame.ts";
 import { records } from "./session.ts";
 import { mainScript } from "./startup.ts";
@@ -42,7 +43,10 @@ whenParsed(() =>
     loadFrame: (markers, done) => new TranslationSubViewContainer(`#${ROOT_ID}`, markers).load("f_main", () => done()),
     include: (names, done) => include(names.map(filePath), done),
     mergeGuide: (texts) => mergeGuideTexts(window.QUEST_GUIDE, texts),
-    mainScript,
+    mainScript: (markers) => {
+      installTimeFormulas({ buildtime, techtime });
+      return mainScript(markers);
+    },
     openPoller: () => void openPollerFrame(),
     registerPayCentre: () => {
       if (!payCenterOn()) return;

@@ -8,6 +8,7 @@
 // must not become the current castle's state. The page's pieces are handed in, so that these
 // rules run without a page.
 import { translate } from "../../lib/translate.ts";
+import { STORE_SLOTS } from "../../tables/castle.ts";
 import { applyCooldownEnds, getLevel, setLevel, type EndedCooldown } from "./cooldown-ends.ts";
 
 /** The castle-state array with its level methods. */
@@ -29,10 +30,10 @@ export function withLevelMethods(city: unknown[]): CityInfo {
 
 /** Full stores in the order the message names them: [amount slot, capacity slot, picture]. */
 const STORES: ReadonlyArray<readonly [number, number, string]> = [
-  [4, 5, "img/res/food.png"],
-  [6, 7, "img/res/wood.png"],
-  [2, 3, "img/res/ic06_other.gif"],
-  [8, 9, "img/res/iron.png"],
+  [...STORE_SLOTS.food, "img/res/food.png"],
+  [...STORE_SLOTS.wood, "img/res/wood.png"],
+  [...STORE_SLOTS.gold, "img/res/ic06_other.gif"],
+  [...STORE_SLOTS.iron, "img/res/iron.png"],
 ];
 
 /** The pictures of the full stores, each between two non-breaking spaces; "" when none is full. */
@@ -42,10 +43,14 @@ export function fullStoresHtml(city: readonly unknown[]): string {
     .join("");
 }
 
+/** A castle-state answer as the poller frame hands it over: `ret` holds `city`, `money` and
+ *  `grade`, or is not a record at all. */
 export interface CityAnswer {
   code: number | string;
-  ret?: { city?: unknown; money?: unknown; grade?: unknown } | null;
+  ret?: unknown;
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
 
 /** A cooldown as the intake sees the manager's records. */
 export interface HeldRecord extends EndedCooldown {
@@ -99,8 +104,8 @@ export function createCityIntake(page: CityIntakePage) {
     },
 
     onCityLoaded(reply: CityAnswer, castle?: unknown): void {
-      const ret = reply?.ret;
-      if (!ret || !Array.isArray(ret.city)) return;
+      const ret = isRecord(reply?.ret) ? reply.ret : null;
+      if (ret === null || !Array.isArray(ret.city)) return;
       const current = page.currentCastle();
       // An answer asked for another castle than the current one (the player switched while it
       // was out) would show that castle's stores and levels as this one's.

@@ -11,7 +11,7 @@ import { goToSignIn } from "../../lib/page-address.ts";
 import { makeSelectProxy, SELECT_PROXY_PANEL_HTML } from "../../lib/select-proxy.ts";
 import { replaceClickWithTouch } from "../../lib/touch.ts";
 import { Utils } from "../../lib/utils.ts";
-import { ajaxCall } from "../../net/ajax.ts";
+import { ajaxCall } from "./ajax.ts";
 import type { ServerReply } from "../../net/router.ts";
 import { setAdviserPicture, bindAdviser, showTip } from "./adviser.ts";
 import { placeSideBanners } from "./banners.ts";

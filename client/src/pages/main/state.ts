@@ -2,6 +2,8 @@
 // core reads (the player record and the session key). The main script fills them from the stored
 // records when it starts; screens read them and change the fields an answer touched.
 
+import type { GameTables } from "../../tables/types.ts";
+
 /** A castle of the player as the player record lists it. */
 export interface CastleRef {
   id: number | string;
@@ -20,7 +22,10 @@ export interface MainPlayer {
   [field: string]: unknown;
 }
 
-export interface MainStatus {
+/** The game tables as the start-up leaves them: each null until its file has arrived. */
+export type LoadedTables = { [K in keyof GameTables]: GameTables[K] | null };
+
+export interface MainStatus extends LoadedTables {
   /** The shown screen exactly as handed to the switch ("f_city.html"); null before the first. */
   SUBVIEW: string | null;
   /** Index of the current castle in `city` of the player record. */
@@ -29,15 +34,6 @@ export interface MainStatus {
   CITY_ID: number | string | null;
   /** Castle-state array of the current castle; null before the first castle-state answer. */
   CITY_INFO: unknown[] | null;
-  BUILDING_DATA: unknown;
-  HERO_DATA: unknown;
-  ITEM_DATA: unknown;
-  TIANFU_DATA: unknown;
-  SOLDIER_DATA: unknown;
-  TECH_DATA: unknown;
-  QUEST_DATA?: unknown;
-  MISSION_DATA?: unknown;
-  SCHEME_DATA?: unknown;
   /** The current castle's record. */
   getCity(): CastleRef | undefined;
   _END: "";
@@ -57,6 +53,9 @@ export const mainStatus: MainStatus = {
   TIANFU_DATA: null,
   SOLDIER_DATA: null,
   TECH_DATA: null,
+  QUEST_DATA: null,
+  MISSION_DATA: null,
+  SCHEME_DATA: null,
   getCity: () => session.userinfo?.city?.[mainStatus.CITY],
   _END: "",
 };
@@ -72,3 +71,9 @@ export function startSession(userinfo: MainPlayer | null, key: string): void {
 /** Work that follows a change of the current castle and belongs to parts of the page built
  *  elsewhere (the cooldown manager sets its reload here when it is created). */
 export const castleHooks: { reloadCooldowns: ((cityId: number | string) => void) | null } = { reloadCooldowns: null };
+
+/** A game table, typed; an empty one before its file has arrived, so that readers find no
+ *  entry rather than fail. */
+export function gameTable<K extends keyof GameTables>(name: K): GameTables[K] {
+  return mainStatus[name] ?? {};
+}

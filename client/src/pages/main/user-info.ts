@@ -2,7 +2,7 @@
 // records and redraws the bar; `resyncUserInfo` reloads the three records from the game server.
 import { CONFIG } from "../../lib/config.ts";
 import { Utils } from "../../lib/utils.ts";
-import { ajaxCall } from "../../net/ajax.ts";
+import { ajaxCall } from "./ajax.ts";
 import type { ServerReply } from "../../net/router.ts";
 import { showLoading } from "./loading.ts";
 import { records, type StatusRecord } from "./session.ts";

@@ -4,7 +4,7 @@
 // leaves for the outside browser only with a web address.
 import $ from "jquery";
 import { CONFIG } from "../../lib/config.ts";
-import { ajaxCall } from "../../net/ajax.ts";
+import { ajaxCall } from "./ajax.ts";
 import type { ServerReply } from "../../net/router.ts";
 import { sanitize } from "../../lib/sanitize.ts";
 import { isWebAddress, openLink } from "../../shell/commands.ts";

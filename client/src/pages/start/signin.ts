@@ -12,7 +12,7 @@ import { js_call } from "../../shell/commands.ts";
 import { assetsCopied } from "../../shell/droid.ts";
 import { deviceCode, pushId } from "../../shell/injected.ts";
 import type { Catalogue } from "../../tables/catalogue.ts";
-import { setSignatureCallback } from "./globals.ts";
+import { setSignatureCallback } from "./shell-answers.ts";
 import { mainPageAddress } from "./handover.ts";
 import {
   hideAllPanels,

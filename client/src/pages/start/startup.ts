@@ -11,7 +11,7 @@ import { signInReason, withoutReason } from "../../lib/page-address.ts";
 import { TranslationSubViewContainer } from "../../lib/ui.ts";
 import { Utils } from "../../lib/utils.ts";
 import { initStartPage } from "./controls.ts";
-import { showBuildNumbers } from "./globals.ts";
+import { showBuildNumbers } from "./shell-answers.ts";
 import { CONTAINER, setBackground, showInfo } from "./panels.ts";
 import { lng, takeDeviceAccount } from "./signin.ts";
 

@@ -5,10 +5,9 @@ import $ from "jquery";
 import "../../../lib/touch.ts";
 import { getHeroImage, getHeroRankImage, loadImage2 } from "../../../lib/utils.ts";
 import { heroEntry } from "../../../tables/heroes.ts";
-import type { HeroEntry, Table } from "../../../tables/types.ts";
 import { catalogue } from "../dialogs.ts";
 import { showLoading } from "../loading.ts";
-import { mainStatus } from "../state.ts";
+import { gameTable } from "../state.ts";
 import { HERO_LIST, loadHeroList, type HeroListExtra, type HeroRecord } from "./api.ts";
 import { HERO_COLUMNS, heroColumns, isWholeNumber, pickerHeader, type HeroColumn } from "./rules.ts";
 import "./style.css";
@@ -49,7 +48,7 @@ export function makeFreeHeroPanel(
     return;
   }
   const lng = catalogue();
-  const table = (mainStatus.HERO_DATA ?? {}) as Table<HeroEntry>;
+  const table = gameTable("HERO_DATA");
   const shown = heroColumns(columns);
   const $panel = $(`<div id="${PANEL_ID}" class="f_com_panel">`);
 

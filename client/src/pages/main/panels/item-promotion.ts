@@ -6,11 +6,11 @@ import $ from "jquery";
 import "../../../lib/touch.ts";
 import { getItemImage, loadImage } from "../../../lib/utils.ts";
 import { translate } from "../../../lib/translate.ts";
-import type { ItemEntry, Table } from "../../../tables/types.ts";
+import { CASTLE_SLOT } from "../../../tables/castle.ts";
 import { catalogue, showConfirm, showInfo } from "../dialogs.ts";
 import { showLoading } from "../loading.ts";
 import { refreshUserInfo } from "../user-info.ts";
-import { mainStatus, session } from "../state.ts";
+import { gameTable, mainStatus, session } from "../state.ts";
 import { buyItem, loadItemOffers, useItem, type ItemOfferRecord, type PurchaseAnswer } from "./api.ts";
 import {
   applyItemUse,
@@ -22,7 +22,6 @@ import {
   offerFor,
   promotionRow,
   showsExtras,
-  SLOT,
   type PromotionExtra,
   type PromotionItem,
   type PromotionRow,
@@ -49,7 +48,7 @@ function button(id: string | null, label: string): JQuery {
 /** The purchase's new totals, into the player record and the castle state. */
 function takePurchase(answer: PurchaseAnswer): void {
   if (answer.money !== undefined && session.userinfo) session.userinfo.money = answer.money;
-  if (answer.gold !== undefined && mainStatus.CITY_INFO) mainStatus.CITY_INFO[SLOT.gold] = answer.gold;
+  if (answer.gold !== undefined && mainStatus.CITY_INFO) mainStatus.CITY_INFO[CASTLE_SLOT.gold] = answer.gold;
   refreshUserInfo();
 }
 
@@ -73,7 +72,7 @@ export function showItemPromotion(
     offered.map((item) => item.id),
     (offers) => {
       const lng = catalogue();
-      const table = (mainStatus.ITEM_DATA ?? {}) as Table<ItemEntry>;
+      const table = gameTable("ITEM_DATA");
       const $panel = $(`<div id="${PANEL_ID}" class="f_com_panel">`);
       const close = () => $panel.remove();
       const $title = $('<div class="f_com_title">').append($("<b>").html(lng.HELPFUL_ITEMS));

@@ -1,9 +1,8 @@
 // `showReward`: applies an answer that grants things to the castle state and the player record,
 // and tells the player in one message what was gained.
 import { catalogue, showInfo } from "../dialogs.ts";
-import { mainStatus, session } from "../state.ts";
+import { gameTable, mainStatus, session } from "../state.ts";
 import { refreshUserInfo } from "../user-info.ts";
-import type { HeroEntry, ItemEntry, Table } from "../../../tables/types.ts";
 import { applyReward, type RewardRecord } from "./rules.ts";
 
 export type { RewardRecord } from "./rules.ts";
@@ -11,8 +10,8 @@ export type { RewardRecord } from "./rules.ts";
 export function showReward(reward: RewardRecord | null | undefined): void {
   const record = reward ?? {};
   const tables = {
-    items: (mainStatus.ITEM_DATA ?? {}) as Table<ItemEntry>,
-    heroes: (mainStatus.HERO_DATA ?? {}) as Table<HeroEntry>,
+    items: gameTable("ITEM_DATA"),
+    heroes: gameTable("HERO_DATA"),
   };
   const text = applyReward(record, { cityInfo: mainStatus.CITY_INFO, player: session.userinfo }, tables, catalogue());
   // The gems and honour points it may have added show in the top bar.

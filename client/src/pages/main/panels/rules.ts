@@ -4,6 +4,7 @@
 // the set-account panel.
 import { translate } from "../../../lib/translate.ts";
 import { escapeHtml } from "../../../lib/sanitize.ts";
+import { CASTLE_SLOT } from "../../../tables/castle.ts";
 import type { Catalogue } from "../../../tables/catalogue.ts";
 import { heroEntry } from "../../../tables/heroes.ts";
 import { itemForOffer, itemForReward } from "../../../tables/items.ts";
@@ -94,9 +95,6 @@ export function isWholeNumber(value: unknown): boolean {
 
 // ---- gains of an item use and of a reward ----
 
-/** The castle-state slots of the resources and of the buff list. */
-export const SLOT = { gold: 2, food: 4, wood: 6, iron: 8, buffs: 23 } as const;
-
 /** Each amount, the order the pieces come in, and its picture. */
 export const GAIN_PICTURES = [
   ["gem", "img/res/gem3.gif"],
@@ -129,8 +127,8 @@ function add(holder: Record<string | number, unknown> | unknown[] | null, slot: 
 
 export function appendBuff(cityInfo: unknown[] | null, buff: unknown): void {
   if (cityInfo === null || buff === undefined || buff === null) return;
-  if (!Array.isArray(cityInfo[SLOT.buffs])) cityInfo[SLOT.buffs] = [];
-  (cityInfo[SLOT.buffs] as unknown[]).push(buff);
+  if (!Array.isArray(cityInfo[CASTLE_SLOT.buffs])) cityInfo[CASTLE_SLOT.buffs] = [];
+  (cityInfo[CASTLE_SLOT.buffs] as unknown[]).push(buff);
 }
 
 /**
@@ -145,7 +143,7 @@ export function applyAmounts(gains: ItemGains, target: GainTarget, counts: (amou
     if (amount === null || !counts(amount)) continue;
     if (kind === "gem") add(target.player, "money", amount);
     else if (kind === "ep") add(target.player, "pvp", amount);
-    else add(target.cityInfo, SLOT[kind], amount);
+    else add(target.cityInfo, CASTLE_SLOT[kind], amount);
     shown.push([kind, amount]);
   }
   return shown;

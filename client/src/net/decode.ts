@@ -1,0 +1,115 @@
+// The game server's replies, decoded once at the edge. The servers send numbers as numbers or as
+// texts, leave fields out or send them as null: a schema here turns that into the record the
+// code uses, so nothing past the request reads a raw field. A reply that does not fit is a broken
+// reply, handled like a body that does not parse.
+//
+// Each schema is its own export, so that a page or a screen carries only the schemas it uses.
+import * as v from "valibot";
+
+/** A decimal number as a text: an optional sign, digits with an optional fraction, an optional
+ *  exponent. Blank or partly numeric texts ("", "12px") are not numbers. */
+const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i;
+
+/** A number that may come as text ("12" or 12), converted to a number once. */
+export const numberLike = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(v.string(), v.regex(NUMBER_TEXT), v.transform(Number), v.finite()),
+]);
+
+/** An id or count that may end up in an element id, a picture path or a request: a whole number
+ *  of zero or more, as a number or as a text of digits only. */
+export const wholeNumber = v.union([
+  v.pipe(v.number(), v.safeInteger(), v.minValue(0)),
+  v.pipe(v.string(), v.regex(/^\d+$/), v.transform(Number), v.safeInteger()),
+]);
+
+/** A number the reply may leave out or send as null. */
+export const optionalNumber = v.nullish(numberLike);
+
+/** A list the reply may leave out or send as null: then the empty list. */
+export const listOf = <T extends v.GenericSchema>(item: T) => v.nullish(v.array(item), () => []);
+
+/** Decodes `ret` with a schema; not ok when it does not fit. */
+export function decodeRet<T extends v.GenericSchema>(schema: T, ret: unknown): { ok: true; value: v.InferOutput<T> } | { ok: false } {
+  const result = v.safeParse(schema, ret);
+  return result.success ? { ok: true, value: result.output } : { ok: false };
+}
+
+/** No payload to read (an answer that only confirms). */
+export const Anything = v.unknown();
+export type Anything = v.InferOutput<typeof Anything>;
+
+// ---- items ----
+
+/** The server's own texts of an item kind, for kinds the item table lacks. */
+const serverTexts = {
+  name: v.optional(v.unknown()),
+  desc: v.optional(v.unknown()),
+  img: v.optional(v.unknown()),
+};
+
+/** One offer of the item list (`extra` 1): what the player owns of a kind and what one costs. */
+export const ItemOfferRecord = v.object({
+  /** Item kind id. */
+  sid: wholeNumber,
+  /** How many the player owns. */
+  num: v.nullish(numberLike, 0),
+  /** Purchase price in the item's currency. */
+  price: v.nullish(numberLike, 0),
+  /** Instance id of an owned item. */
+  id: v.nullish(wholeNumber),
+  ...serverTexts,
+});
+export type ItemOfferRecord = v.InferOutput<typeof ItemOfferRecord>;
+
+export const ItemOffers = v.object({ item: listOf(ItemOfferRecord) });
+export type ItemOffers = v.InferOutput<typeof ItemOffers>;
+
+/** A shop purchase: the new balance of the currency paid and the bought item's instance id. */
+export const PurchaseAnswer = v.object({
+  /** The player's gems after a gem-shop purchase. */
+  money: optionalNumber,
+  /** The castle's gold after a gold-shop purchase. */
+  gold: optionalNumber,
+  itemid: v.nullish(wholeNumber),
+});
+export type PurchaseAnswer = v.InferOutput<typeof PurchaseAnswer>;
+
+/** A buff on the castle (slot 23 of the castle state). */
+export const BuffRecord = v.looseObject({ id: wholeNumber, itemid: wholeNumber, secs: numberLike });
+export type BuffRecord = v.InferOutput<typeof BuffRecord>;
+
+/** What an item use grants (and the fields a reward shares with it). */
+export const ItemGains = v.looseObject({
+  buff: v.nullish(BuffRecord),
+  /** The new end of the VIP privilege, seconds since 1970. */
+  vipbuff: optionalNumber,
+  gem: optionalNumber,
+  wood: optionalNumber,
+  food: optionalNumber,
+  iron: optionalNumber,
+  gold: optionalNumber,
+  ep: optionalNumber,
+});
+export type ItemGains = v.InferOutput<typeof ItemGains>;
+
+// ---- heroes ----
+
+/** The server's hero record: the fields the core reads; the rest passes through untouched. */
+export const HeroRecord = v.looseObject({
+  /** Instance id. */
+  id: wholeNumber,
+  /** Kind, a key of the hero table. */
+  gid: wholeNumber,
+  /** Level, attack, wisdom, defence, maximum troops, energy. */
+  g: optionalNumber,
+  p: optionalNumber,
+  i: optionalNumber,
+  c1: optionalNumber,
+  c2: optionalNumber,
+  e: optionalNumber,
+});
+export type HeroRecord = v.InferOutput<typeof HeroRecord>;
+
+export const HeroList = v.object({ hero: listOf(HeroRecord) });
+export type HeroList = v.InferOutput<typeof HeroList>;

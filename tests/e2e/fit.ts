@@ -1,0 +1,274 @@
+// The fit check: does every text of the state a page shows fit its box at 480x320? A screen's
+// browser test brings the page into each of its states and calls `checkFit` there; the findings
+// name the element at fault, so a failing test says what to shorten or move.
+//
+// What counts as a fault:
+// - `wider` / `taller`: a text's line runs past the left, right, top or bottom of its own box
+//   (the nearest element around it that is not inline);
+// - `cut`: a text is clipped by an element with hidden overflow (its own box or one around it)
+//   that is not a scrolled area; a box of the allowlist may cut its text with an ellipsis;
+// - `broken`: a label of one word (a short text without spaces: a Chinese, Japanese or Korean
+//   label too) wraps onto a second line;
+// - `no-ellipsis`: an allowlisted box cuts its text without an ellipsis;
+// - `overlap`: two texts, or a text and a form field, drawn over each other;
+// - `outside`: an element or a text that lies outside the 480x320 root (or the page scrolls).
+// A text counts only where it is seen: not hidden, not clipped away by a scrolled area, and not
+// under a panel or picture that paints over it (a see-through tap area does not hide it).
+import type { Page } from "@playwright/test";
+
+export type FitKind = "wider" | "taller" | "broken" | "cut" | "no-ellipsis" | "overlap" | "outside";
+
+export interface FitFinding {
+  state: string;
+  kind: FitKind;
+  /** The element at fault: its nearest id, its tag and classes, and the start of its text. */
+  element: string;
+  /** The other element of an overlap, or the element that cuts. */
+  other?: string;
+  /** Sizes in pixels, for the reader of a failing test. */
+  detail: string;
+}
+
+export interface FitOptions {
+  /** Boxes meant to cut their text, with an ellipsis (selectors). */
+  ellipsis?: readonly string[];
+  /** Areas whose hidden overflow is scrolled, so that their edges may cut rows (selectors);
+   *  areas with `overflow: auto` or `scroll`, and those whose first child is moved by a
+   *  transform (the touch scroller), are taken as scrolled without being named. */
+  scrollers?: readonly string[];
+  /** The 480x320 root of the page (default `#center_container`). */
+  root?: string;
+}
+
+/** The boxes that cut their text on purpose: the faces of the drop-down proxy (the castle lists)
+ *  and the rows of its pop-up, both ending their text with an ellipsis. */
+export const FIT_ELLIPSIS: readonly string[] = [".selectproxy_panel_face_text", ".selectproxy_panel_item_text"];
+
+/** The scrolled areas of the core that clip with hidden overflow. */
+export const FIT_SCROLLERS: readonly string[] = [".wrapper", ".selectproxy_panel_innerview", "#startBroadcast .content", "#AnnounceInfo .content"];
+
+interface InPageArgs {
+  state: string;
+  ellipsis: readonly string[];
+  scrollers: readonly string[];
+  root: string;
+}
+
+/** Checks what the page shows now; gives the findings (none when everything fits). */
+export async function checkFit(page: Page, state: string, options: FitOptions = {}): Promise<FitFinding[]> {
+  const args: InPageArgs = {
+    state,
+    ellipsis: options.ellipsis ?? FIT_ELLIPSIS,
+    scrollers: options.scrollers ?? FIT_SCROLLERS,
+    root: options.root ?? "#center_container",
+  };
+  return page.evaluate(inPageCheck, args);
+}
+
+/** Runs in the page: it must stand alone (no imports, no outer names). */
+function inPageCheck({ state, ellipsis, scrollers, root: rootSelector }: InPageArgs): FitFinding[] {
+  // Sub-pixel placement and font rounding are not faults.
+  const TOL = 1;
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const findings: FitFinding[] = [];
+  const seen = new Set<string>();
+  const add = (kind: FitKind, element: string, detail: string, other?: string) => {
+    const key = `${kind}|${element}|${other ?? ""}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    findings.push(other === undefined ? { state, kind, element, detail } : { state, kind, element, other, detail });
+  };
+
+  const root = document.querySelector<HTMLElement>(rootSelector) ?? document.documentElement;
+  const rootBox = root.getBoundingClientRect();
+  const style = (el: Element) => getComputedStyle(el);
+  const px = (n: number) => Math.round(n * 10) / 10;
+  const fmt = (b: Box) => `${px(b.left)},${px(b.top)} to ${px(b.right)},${px(b.bottom)}`;
+
+  const describe = (el: Element): string => {
+    let named: Element | null = el.id ? null : el.parentElement;
+    while (named && !named.id) named = named.parentElement;
+    const classes = [...el.classList].map((c) => "." + c).join("");
+    const self = el.tagName.toLowerCase() + (el.id ? "#" + el.id : "") + classes;
+    const text = (el.textContent ?? "").replace(/\s+/g, " ").trim();
+    const quoted = text ? ` "${text.length > 40 ? text.slice(0, 40) + "…" : text}"` : "";
+    return (named ? `#${named.id} ` : "") + self + quoted;
+  };
+
+  const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  // Elements whose own layout holds the text: the nearest one that is not inline.
+  const boxOf = (el: Element): Element => {
+    let e: Element = el;
+    while (e.parentElement && /^(inline|contents)$/.test(style(e).display)) e = e.parentElement;
+    return e;
+  };
+  const clientBox = (el: Element): Box => {
+    const r = el.getBoundingClientRect();
+    const h = el as HTMLElement;
+    const left = r.left + h.clientLeft;
+    const top = r.top + h.clientTop;
+    // Inline-level boxes without a client size (a table cell keeps one) fall back to the border box.
+    if (h.clientWidth === 0 && h.clientHeight === 0) return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    return { left, top, right: left + h.clientWidth, bottom: top + h.clientHeight };
+  };
+  const clipsOverflow = (el: Element) => {
+    const s = style(el);
+    return s.overflowX !== "visible" || s.overflowY !== "visible";
+  };
+  const isScrolled = (el: Element) => {
+    const s = style(el);
+    if (/auto|scroll/.test(s.overflowX + s.overflowY)) return true;
+    if (scrollers.some((sel) => el.matches(sel))) return true;
+    const first = el.firstElementChild;
+    return first !== null && style(first).transform !== "none";
+  };
+  const allowedToCut = (el: Element) => ellipsis.some((sel) => el.matches(sel));
+  // Clipping elements around a node up to the root, nearest first.
+  const clippers = (el: Element): Element[] => {
+    const out: Element[] = [];
+    for (let e: Element | null = el; e && e !== document.documentElement; e = e.parentElement) {
+      if (e !== document.body && clipsOverflow(e)) out.push(e);
+      if (e === root) break;
+    }
+    return out;
+  };
+  const intersect = (a: Box, b: Box): Box => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const empty = (b: Box) => b.right - b.left <= TOL || b.bottom - b.top <= TOL;
+  const inside = (a: Box, b: Box) => a.left >= b.left - TOL && a.right <= b.right + TOL && a.top >= b.top - TOL && a.bottom <= b.bottom + TOL;
+  // Texts that only touch meet too: glyphs that share a pixel read as one word.
+  const meets = (a: Box, b: Box) => {
+    const i = intersect(a, b);
+    return i.right - i.left > 0.5 && i.bottom - i.top > 0.5;
+  };
+
+  // Does something that paints, and is not a text or a field, lie over this point above `el`?
+  const FIELDS = new Set(["INPUT", "SELECT", "TEXTAREA", "BUTTON"]);
+  const paints = (e: Element) => {
+    const s = style(e);
+    if (s.backgroundImage !== "none") return true;
+    if (["IMG", "CANVAS", "VIDEO", "IFRAME"].includes(e.tagName)) return true;
+    const m = /rgba?\(([^)]+)\)/.exec(s.backgroundColor);
+    const alpha = m ? Number(m[1].split(",")[3] ?? 1) : 0;
+    return alpha > 0.3;
+  };
+  const hasOwnText = (e: Element) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "");
+  const coveredAt = (el: Element, x: number, y: number): boolean => {
+    for (const top of document.elementsFromPoint(x, y)) {
+      if (top === el || top.contains(el)) return false;
+      if (el.contains(top)) continue;
+      if (FIELDS.has(top.tagName) || hasOwnText(top)) continue;
+      if (paints(top)) return true;
+    }
+    return false;
+  };
+
+  interface Run {
+    el: Element;
+    node: Text;
+    rect: Box;
+  }
+  const runs: Run[] = [];
+
+  // Texts.
+  const SKIP = "script, style, template, select, option, textarea, noscript";
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+    if (!(n.textContent ?? "").trim()) continue;
+    const el = n.parentElement;
+    if (!el || el.closest(SKIP) || !shown(el)) continue;
+    const box = boxOf(el);
+    const own = clientBox(box);
+    const lineHeight = parseFloat(style(el).lineHeight);
+    const range = document.createRange();
+    range.selectNodeContents(n);
+    const cutters = clippers(el);
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    const word = (n.textContent ?? "").trim();
+    if (!/\s/.test(word) && [...word].length <= 8 && new Set(rects.map((r) => Math.round(r.top))).size > 1) {
+      add("broken", describe(boxOf(el)), `"${word}" on ${new Set(rects.map((r) => Math.round(r.top))).size} lines`);
+    }
+    for (const r of rects) {
+      // The line the text sits on: a tall font's glyph box may exceed a tight line height.
+      const half = Number.isFinite(lineHeight) ? Math.min(r.height, lineHeight) / 2 : r.height / 2;
+      const cy = (r.top + r.bottom) / 2;
+      const line: Box = { left: r.left, top: cy - half, right: r.right, bottom: cy + half };
+
+      // Seen at all? Clipped away by a scrolled area, or painted over, it is not.
+      let visible: Box = line;
+      for (const c of cutters) visible = intersect(visible, clientBox(c));
+      if (empty(visible)) continue;
+      if (coveredAt(el, (visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2)) continue;
+
+      const cutsOnPurpose = allowedToCut(box);
+      if (!cutsOnPurpose && (line.left < own.left - TOL || line.right > own.right + TOL)) add("wider", describe(box), `text ${fmt(line)} in box ${fmt(own)}`);
+      if (!cutsOnPurpose && (line.top < own.top - TOL || line.bottom > own.bottom + TOL)) add("taller", describe(box), `text ${fmt(line)} in box ${fmt(own)}`);
+      for (const c of cutters) {
+        const cb = clientBox(c);
+        if (inside(line, cb)) continue;
+        if (c === root) add("outside", describe(box), `text ${fmt(line)} outside the root ${fmt(cb)}`);
+        else if (isScrolled(c)) continue;
+        else if (allowedToCut(c) || (c === box && cutsOnPurpose)) {
+          if (style(c).textOverflow !== "ellipsis") add("no-ellipsis", describe(c), `cuts ${fmt(line)} at ${fmt(cb)} without an ellipsis`);
+        } else add("cut", describe(box), `text ${fmt(line)} cut at ${fmt(cb)}`, c === box ? undefined : describe(c));
+      }
+      runs.push({ el, node: n, rect: visible });
+    }
+  }
+
+  // Fields, which show text of their own.
+  const fields: Run[] = [];
+  for (const f of root.querySelectorAll("input, select, textarea")) {
+    if ((f as HTMLInputElement).type === "hidden" || !shown(f)) continue;
+    const r = f.getBoundingClientRect();
+    let visible: Box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    for (const c of clippers(f.parentElement ?? f)) visible = intersect(visible, clientBox(c));
+    if (empty(visible)) continue;
+    if (coveredAt(f, (visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2)) continue;
+    fields.push({ el: f, node: document.createTextNode(""), rect: visible });
+  }
+
+  // Overlaps: texts of different nodes, and texts over fields.
+  for (let i = 0; i < runs.length; i++) {
+    for (let j = i + 1; j < runs.length; j++) {
+      const a = runs[i];
+      const b = runs[j];
+      if (a.node === b.node || !meets(a.rect, b.rect)) continue;
+      add("overlap", describe(a.el), `${fmt(a.rect)} and ${fmt(b.rect)}`, describe(b.el));
+    }
+    for (const f of fields) {
+      if (f.el.contains(runs[i].el) || !meets(runs[i].rect, f.rect)) continue;
+      add("overlap", describe(runs[i].el), `${fmt(runs[i].rect)} and the field ${fmt(f.rect)}`, describe(f.el));
+    }
+  }
+
+  // Anything outside the root: every shown element, as far as boxes inside the root let it show.
+  for (const el of root.querySelectorAll("*")) {
+    if (el.closest(SKIP) || !shown(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) continue;
+    let visible: Box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    for (const c of clippers(el.parentElement ?? el)) if (c !== root) visible = intersect(visible, clientBox(c));
+    if (empty(visible) || inside(visible, rootBox)) continue;
+    // An element is named once, not with each of its children.
+    let parentOut = false;
+    for (let p = el.parentElement; p && p !== root; p = p.parentElement) {
+      if (seen.has(`outside|${describe(p)}|`)) parentOut = true;
+    }
+    if (!parentOut) add("outside", describe(el), `box ${fmt(visible)} outside the root ${fmt(rootBox)}`);
+  }
+  const page = document.scrollingElement ?? document.documentElement;
+  if (page.scrollWidth > innerWidth + TOL || page.scrollHeight > innerHeight + TOL || scrollX !== 0 || scrollY !== 0) {
+    add("outside", "the page", `scrolls: ${page.scrollWidth}x${page.scrollHeight} at ${scrollX},${scrollY} in ${innerWidth}x${innerHeight}`);
+  }
+  return findings;
+}
+
+/** One line per finding, for a failing test's message. */
+export function formatFindings(findings: readonly FitFinding[]): string {
+  return findings.map((f) => `[${f.state}] ${f.kind}: ${f.element}${f.other ? " / " + f.other : ""} (${f.detail})`).join("\n");
+}

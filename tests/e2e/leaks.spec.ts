@@ -1,0 +1,55 @@
+// The leak check over every screen the registry holds (a new screen folder is covered by being
+// there), and its proof: the probe screen, which uses all of the screen scope, leaves nothing on
+// either layer, while a copy of it that makes one thing past its scope is caught by that kind.
+import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
+import type { Page } from "@playwright/test";
+import { installLeakCounters, registeredScreens, screenLeaks, type Growth } from "./leaks.ts";
+import { PROBE_PATH } from "../fixtures/screens/probe.ts";
+
+const VISITS = 20;
+
+async function openCountedPage(page: Page, standin: StandinHandle): Promise<void> {
+  await installLeakCounters(page);
+  await standin.queue({ path: PROBE_PATH, action: "list", ret: { friend: [{ id: 7, nick: "Ulf", level: 12 }] }, times: 1000 });
+  await openMainPage(page, standin);
+}
+
+test.describe("leak check", () => {
+  test("every registered screen, opened 20 times on its layer between castle views, leaves nothing behind", async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    await openCountedPage(page, standin);
+    const screens = await registeredScreens(page);
+    expect(screens.filter((s) => s.fullscreen).map((s) => s.name).sort()).toEqual(["f_city_campaign_lottery", "f_lottery"]);
+    expect(screens.length).toBeGreaterThanOrEqual(25);
+    const leaks: Record<string, Growth> = {};
+    for (const screen of screens) {
+      const growth = await screenLeaks(page, screen, VISITS);
+      if (Object.keys(growth).length > 0) leaks[screen.name] = growth;
+    }
+    expect(leaks).toEqual({});
+  });
+
+  test("the probe screen leaves nothing on either layer; a copy that leaks a timer, a listener or a scroller is caught", async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    await openCountedPage(page, standin);
+    const found: Record<string, Growth> = {};
+    for (const fullscreen of [false, true]) {
+      for (const name of ["f_probe", "f_leak_timer", "f_leak_listener", "f_leak_scroller"]) {
+        found[`${name}${fullscreen ? " (full screen)" : ""}`] = await screenLeaks(page, { name, fullscreen }, VISITS);
+      }
+    }
+    const kinds = Object.fromEntries(Object.entries(found).map(([name, growth]) => [name, Object.keys(growth).sort()]));
+    // A thing left behind also keeps the closed screen alive, so its nodes show too.
+    expect(kinds).toEqual({
+      f_probe: [],
+      f_leak_timer: expect.arrayContaining(["timers"]),
+      f_leak_listener: expect.arrayContaining(["documentHandlers"]),
+      f_leak_scroller: expect.arrayContaining(["scrollers"]),
+      "f_probe (full screen)": [],
+      "f_leak_timer (full screen)": expect.arrayContaining(["timers"]),
+      "f_leak_listener (full screen)": expect.arrayContaining(["documentHandlers"]),
+      "f_leak_scroller (full screen)": expect.arrayContaining(["scrollers"]),
+    });
+    expect(found.f_leak_scroller.scrollers).toBe(VISITS);
+  });
+});
