@@ -115,6 +115,17 @@ test.describe("requests of the main page", () => {
       expect(await page.locator("#info_text img").count()).toBe(0);
     });
 
+    test("a -1 whose Detail is an object or a list shows the code's text alone", async ({ page, standin }) => {
+      for (const Detail of [{ reason: "db" }, ["db", "down"]]) {
+        await standin.queue({ path: USERINFO, code: -1, extra: { Detail } });
+        await page.locator("#probe_send").tap();
+        await expect(page.locator("#info")).toBeVisible();
+        expect(await page.locator("#info_text").innerHTML()).toBe(ERRORS.SERVER.UNKNOWN + "-1");
+        await page.locator("#info_confirm").tap();
+        await expect(page.locator("#info")).toBeHidden();
+      }
+    });
+
     test("a resource shortage offers the market: Confirm opens the resource screen on Exchange", async ({ page, standin }) => {
       await standin.queue({ path: USERINFO, code: 709 });
       await page.locator("#probe_send").tap();
@@ -149,6 +160,31 @@ test.describe("requests of the main page", () => {
     await expect(page.locator("#captchacode")).toBeHidden();
     const checks = (await standin.log()).filter((e) => e.path === "game/captcha.php");
     expect(checks.map((e) => [e.params.action, e.params.captcha])).toEqual([["checkcode", "zzzz"], ["checkcode", "ab12"]]);
+  });
+
+  test("a picture code on another host than the game server is not loaded: no request leaves for it", async ({ page, standin }) => {
+    const { server } = await openMainPage(page, standin, { hold: true });
+    await openProbe(page, { path: USERINFO });
+    await enterGame(page);
+    const pictures: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("picture_code.php")) pictures.push(request.url());
+    });
+    // The pages' own origin is another origin than the game server's, and one the stand-in
+    // would answer: a picture loaded from it would show in the list above.
+    const foreign = `${standin.pages}s1/game/picture_code.php?session=elsewhere`;
+    expect(new URL(foreign).origin).not.toBe(new URL(server).origin);
+    await standin.queue({ path: USERINFO, code: 20000, ret: foreign });
+    await page.locator("#probe_send").tap();
+    await expect(page.locator("#captchacode")).toBeVisible();
+    expect(await page.locator("#captcha_img img").count()).toBe(0);
+
+    // A path on the game server is taken, resolved against it: the panel is not broken.
+    await page.locator("#code_confirm_no").tap();
+    await standin.queue({ path: USERINFO, code: 20000, ret: "game/picture_code.php?session=here" });
+    await page.locator("#probe_send").tap();
+    await expect(page.locator("#captcha_img img")).toHaveAttribute("src", `${server}game/picture_code.php?session=here`);
+    await expect.poll(() => pictures).toEqual([`${server}game/picture_code.php?session=here`]);
   });
 
   test("a picture address that is not a web address is not shown", async ({ page, standin }) => {

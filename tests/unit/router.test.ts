@@ -81,6 +81,12 @@ describe("result-code router", () => {
       info: ["&lt;img src=x onerror=alert(1)&gt;"],
     }],
     ["-1 with a text shows text, colon, detail", { code: -1, Detail: "a & b" }, {}, WITH_MINUS_ONE, { info: ["Server error:a &amp; b"] }],
+    ["-1 with a number for detail shows it", { code: -1, Detail: 42 }, {}, WITH_MINUS_ONE, { info: ["Server error:42"] }],
+    ["-1 whose detail is an object shows the code's text alone", { code: -1, Detail: { a: 1 } }, {}, WITH_MINUS_ONE, { info: ["Server error"] }],
+    ["-1 whose detail is a list, with no text of its own, shows the code's message", { code: -1, Detail: ["x"] }, {}, EN, {
+      info: ["Unknown error:-1"],
+    }],
+    ["-1 without detail and without a text of its own shows the code's message", { code: -1 }, {}, EN, { info: ["Unknown error:-1"] }],
     ["3405 elsewhere: Purchase opens the shop on Get Gems", { code: 3405 }, { shown: "f_city.html" }, EN, {
       asked: ["buy: Not enough gems."],
       params: [{ tab: 3 }],

@@ -4,6 +4,7 @@ import {
   createStartRouter,
   deviceConflictText,
   pictureChallenge,
+  pictureAddress,
   type ServerReply,
   type StartPage,
   type StartTexts,
@@ -59,6 +60,7 @@ describe("startAjaxCall routing", () => {
   it.each<[string, ServerReply, string[]]>([
     ["-1 shows the detail as text", { code: -1, detail: "<b>db</b> down" }, ["hideLoading", "info:&lt;b&gt;db&lt;/b&gt; down"]],
     ["-1 without a detail shows the unknown-code text", { code: -1 }, ["hideLoading", "info:Unknown code -1"]],
+    ["-1 whose detail is an object counts as without one", { code: -1, detail: { a: 1 } }, ["hideLoading", "info:Unknown code -1"]],
     ["-2 fills the maintenance time as text", { code: -2, ret: "2h<i>" }, ["hideLoading", "info:Back in 2h&lt;i&gt;."]],
     ["an authentication failure returns to the login panel", { code: 301 }, ["hideLoading", "loginPanel", "info:Wrong password"]],
     ["a code sent as text routes the same", { code: "12" }, ["hideLoading", "loginPanel", "info:No such account"]],
@@ -203,10 +205,18 @@ describe("sign-in protocol: names, device address and picture code", () => {
   it.each([
     ["a web address", "http://g/pic.png", "http://g/pic.png"],
     ["a path on the game server", "game/picture_code.php?session=a", "http://g/s1/game/picture_code.php?session=a"],
+    ["another host", "http://tracker.example/pic.png", null],
+    ["another host without a scheme", "//tracker.example/pic.png", null],
+    ["another port of the game server's host", "http://g:8080/pic.png", null],
+    ["another scheme of the game server's host", "https://g/pic.png", null],
     ["a script address", "javascript:alert(1)", null],
     ["a data address", "data:image/svg+xml,<svg onload=alert(1)>", null],
   ])("the picture code's picture is taken from %s only if safe", (_what, url, shown) => {
     expect(pictureChallenge({ code: 20000, ret: { session: "s2", url } }, "http://g/s1/")).toEqual({ session: "s2", url: shown });
+  });
+
+  it("takes no picture without a game server to take it from", () => {
+    expect(pictureAddress("game/picture_code.php", "")).toBeNull();
   });
 
   it("a picture-code answer without ret is no challenge", () => {

@@ -53,3 +53,11 @@ const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;"
 export function escapeHtml(value: unknown): string {
   return String(value ?? "").replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
+
+/** A value of a server's answer that is shown as text: a text, or a finite number. Anything else
+ *  (an object, a list, a boolean, null) counts as absent and gives the empty text, so that no
+ *  dialog ever reads "[object Object]". */
+export function serverText(value: unknown): string {
+  if (typeof value === "string") return value;
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+}

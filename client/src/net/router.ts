@@ -3,7 +3,7 @@
 // every rule here runs without a page.
 import { resultCodeMessage, type ErrorTexts } from "../tables/catalogue.ts";
 import type { SignInReason } from "../lib/page-address.ts";
-import { escapeHtml } from "../lib/sanitize.ts";
+import { escapeHtml, serverText } from "../lib/sanitize.ts";
 
 /** The reply envelope; code 0 is success. Code -1 carries the server's words in `Detail`. */
 export interface ServerReply {
@@ -113,9 +113,12 @@ export function createRouter(page: RouterPage, texts: () => RouterTexts): Router
   const detailText = (reply: ServerReply): string => {
     const server = texts().ERROR.SERVER;
     const own = Object.hasOwn(server, String(UNKNOWN_ERROR)) ? server[String(UNKNOWN_ERROR)] : undefined;
-    const detail = escapeHtml(reply.Detail === undefined || reply.Detail === null ? "" : reply.Detail);
-    // Languages without a text for -1 show the server's words alone.
-    return typeof own === "string" && own !== "" ? own + ":" + detail : detail;
+    const entryText = typeof own === "string" && own !== "" ? own : "";
+    const detail = escapeHtml(serverText(reply.Detail));
+    // Without words of the server the code's text stands alone; languages without a text for -1
+    // show the server's words alone; with neither, the code's message.
+    if (detail === "") return entryText !== "" ? entryText : resultCodeMessage(texts().ERROR, UNKNOWN_ERROR);
+    return entryText !== "" ? entryText + ":" + detail : detail;
   };
 
   const openWith = (screen: string, params: unknown) => {

@@ -3,6 +3,7 @@
 // directly, returns to the login panel on authentication failures and, on an invalid key, signs
 // the device account in again. The page's panels and the transport are handed in, so the rules
 // here run without a page.
+import { serverText } from "../../lib/sanitize.ts";
 import { translate } from "../../lib/translate.ts";
 import type { Config } from "../../lib/config.ts";
 
@@ -115,11 +116,11 @@ export function createStartRouter({ page, texts, codes, escapeHtml }: StartRoute
       if (code === codes.ERROR_INVALIDKEY) return invalidKey();
       if (code === codes.ERROR_UNKNOWN) {
         // The server's own words are text, never markup.
-        const detail = reply.detail === undefined || reply.detail === null ? "" : String(reply.detail);
+        const detail = serverText(reply.detail);
         return page.showInfo(detail === "" ? serverCodeText(lng, code) : escapeHtml(detail));
       }
       if (code === codes.ERROR_MAINTANENCE) {
-        return page.showInfo(translate(lng.MAINTANENCE, escapeHtml(reply.ret === undefined || reply.ret === null ? "" : String(reply.ret))));
+        return page.showInfo(translate(lng.MAINTANENCE, escapeHtml(serverText(reply.ret))));
       }
       if (typeof onError === "function" && onError(Math.trunc(code), reply)) return;
       if (Object.hasOwn(codes.ERROR_AUTHFAIL, code)) page.showLoginPanel();
@@ -173,8 +174,7 @@ export function deviceConflictText(
   return translate(texts.CONFIRMCREATE, label);
 }
 
-/** The picture-code challenge of a login answer (code 20000), when it carries one. The picture
- *  is taken only from a web address or a path on the game server, never a script or data one. */
+/** The picture-code challenge of a login answer (code 20000), when it carries one. */
 export function pictureChallenge(reply: ServerReply, gameServer: string): { session: string; url: string | null } | null {
   const ret = reply.ret;
   if (typeof ret !== "object" || ret === null) return null;
@@ -182,10 +182,15 @@ export function pictureChallenge(reply: ServerReply, gameServer: string): { sess
   return { session: String(session ?? ""), url: typeof url === "string" ? pictureAddress(url, gameServer) : null };
 }
 
+/** A picture-code picture's address: a path on the game server, or a web address on the game
+ *  server's own origin. Any other host would learn the player's address from the page, and a
+ *  script or data address could show what the sender chose; those give null (no picture). */
 export function pictureAddress(url: string, gameServer: string): string | null {
   try {
-    const resolved = new URL(url, gameServer);
-    return resolved.protocol === "http:" || resolved.protocol === "https:" ? resolved.href : null;
+    const server = new URL(gameServer);
+    const resolved = new URL(url, server);
+    const web = resolved.protocol === "http:" || resolved.protocol === "https:";
+    return web && resolved.origin === server.origin ? resolved.href : null;
   } catch {
     return null;
   }
