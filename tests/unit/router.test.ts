@@ -2,6 +2,7 @@
 // what the router does (handler, dialog, stored parameters, switch, tap, loading panel).
 import { describe, expect, it } from "vitest";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
+import { trustedCatalogue } from "../../client/src/tables/catalogue.ts";
 import { createRouter, isFalseFlag, type RouterPage, type RouterTexts, type ServerReply } from "../../client/src/net/router.ts";
 
 interface Context {
@@ -56,8 +57,8 @@ function fakePage(context: Context = {}) {
   return { page, seen, pressFirstButton: () => oks.at(-1)?.(), pressOk: () => infoOks.at(-1)?.() };
 }
 
-const EN: RouterTexts = LNG_EN;
-const WITH_MINUS_ONE: RouterTexts = { ...LNG_EN, ERROR: { ...LNG_EN.ERROR, SERVER: { ...LNG_EN.ERROR.SERVER, "-1": "Server error" } } };
+const EN: RouterTexts = trustedCatalogue(LNG_EN);
+const WITH_MINUS_ONE: RouterTexts = trustedCatalogue({ ...LNG_EN, ERROR: { ...LNG_EN.ERROR, SERVER: { ...LNG_EN.ERROR.SERVER, "-1": "Server error" } } });
 
 function route(reply: ServerReply, context: Context = {}, texts: RouterTexts = EN, onError?: (code: number) => unknown, flag?: unknown) {
   const fake = fakePage(context);

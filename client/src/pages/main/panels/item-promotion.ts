@@ -8,6 +8,7 @@ import { getItemImage, loadImage } from "../../../lib/utils.ts";
 import { escapeHtml, sanitize, serverText } from "../../../lib/sanitize.ts";
 import { translate } from "../../../lib/translate.ts";
 import { CASTLE_SLOT } from "../../../tables/castle.ts";
+import { itemNameMarkup } from "../../../tables/items.ts";
 import { catalogue, showConfirm, showInfo } from "../dialogs.ts";
 import { showLoading } from "../loading.ts";
 import { refreshUserInfo } from "../user-info.ts";
@@ -116,7 +117,7 @@ export function showItemPromotion(
           if (!offer) return;
           const owned = offer.num > 0;
           const key = itemConfirmKey(offer.num, row.gems);
-          showConfirm(translate(lng[key], row.record.name, escapeHtml(offer.price)), () => {
+          showConfirm(translate(lng[key], itemNameMarkup(row.record), escapeHtml(offer.price)), () => {
             // A caller that uses the item itself but does not listen sends nothing: the panel
             // only closes, and the loading panel must not be left up.
             if (!(owned && callerUses === true && typeof callback !== "function")) showLoading();
