@@ -7,6 +7,7 @@ import { translate } from "../../client/src/lib/translate.ts";
 import type { typer } from "../../client/src/lib/effect.ts";
 import type { catalogue, showConfirm, showDetail, showInfo, showInfoBuy } from "../../client/src/pages/main/dialogs.ts";
 import type { showGuide, showHint, showTip } from "../../client/src/pages/main/adviser.ts";
+import type { askConfirm, showInfo as showSignInInfo } from "../../client/src/pages/start/panels.ts";
 import type { ServerReply } from "../../client/src/net/router.ts";
 
 declare const reply: ServerReply & { ret: { nick: string; txt: string } };
@@ -21,6 +22,8 @@ export function refusedAtCompileTime(sinks: {
   guide: typeof showGuide;
   hint: typeof showHint;
   type: typeof typer;
+  signInInfo: typeof showSignInInfo;
+  signInAsk: typeof askConfirm;
 }): void {
   const nick: string = reply.ret.nick;
   // @ts-expect-error a plain string from a reply is not markup
@@ -47,6 +50,10 @@ export function refusedAtCompileTime(sinks: {
   sinks.hint(nick, 0, 0, "ul");
   // @ts-expect-error the typer sink takes markup only
   sinks.type(document.body, nick);
+  // @ts-expect-error the sign-in page's message dialog takes markup only
+  sinks.signInInfo(nick);
+  // @ts-expect-error the sign-in page's confirmation takes markup only
+  sinks.signInAsk(nick, () => {});
 }
 
 export function acceptedAtCompileTime(): void {

@@ -24,8 +24,12 @@ import {
 import { buildKeyRecord, mustAskMaster, playerRecordsOf, storePlayerRecords } from "../../client/src/pages/start/session.ts";
 import { mainPageAddress } from "../../client/src/pages/start/handover.ts";
 import { memoryStore } from "../../client/src/lib/records.ts";
+import type { Markup, Trusted } from "../../client/src/lib/sanitize.ts";
 
-const TEXTS: StartTexts = {
+/** Test catalogue texts, ours like the real catalogue's. */
+const trusted = <T,>(texts: T) => texts as Trusted<T>;
+
+const TEXTS = trusted({
   MAINTANENCE: "Back in %s.",
   SESSIONENDED: "Session ended",
   ERROR: {
@@ -35,11 +39,11 @@ const TEXTS: StartTexts = {
     AJAX_ERROR: "Server error",
     AJAX_PARSE_ERROR: "Bad answer",
   },
-};
+}) as StartTexts;
 
 const CODES = { SUCCESS: 0, ERROR_UNKNOWN: -1, ERROR_INVALIDKEY: 2, ERROR_AUTHFAIL: { 12: 1, 14: 1, 301: 1, 302: 1 }, ERROR_MAINTANENCE: -2 } as const;
 
-const escapeHtml = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+const escapeHtml = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;") as Markup;
 
 /** A page that records what the routing made it do, in order. */
 function fakePage(stored: string | null = null, sysuser: string | null = null) {
@@ -224,7 +228,7 @@ describe("sign-in protocol: names, device address and picture code", () => {
   });
 
   it("asks about the device's other account, naming a typed one as escaped bold text", () => {
-    const texts = { CONFIRMCREATE: "Freeze %s?", SYSTEMACCOUNT: "the device account", USERACCOUNT: "account %s" };
+    const texts = trusted({ CONFIRMCREATE: "Freeze %s?", SYSTEMACCOUNT: "the device account", USERACCOUNT: "account %s" });
     expect(deviceConflictText(texts, "@", escapeHtml)).toBe("Freeze the device account?");
     expect(deviceConflictText(texts, "<i>x", escapeHtml)).toBe("Freeze account <b>&lt;i&gt;x</b>?");
   });

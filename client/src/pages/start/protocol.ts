@@ -3,7 +3,7 @@
 // directly, returns to the login panel on authentication failures and, on an invalid key, signs
 // the device account in again. The page's panels and the transport are handed in, so the rules
 // here run without a page.
-import { serverText } from "../../lib/sanitize.ts";
+import { html, serverText, type Markup, type Trusted } from "../../lib/sanitize.ts";
 import { translate } from "../../lib/translate.ts";
 import type { Config } from "../../lib/config.ts";
 
@@ -16,7 +16,7 @@ export interface ServerReply {
 }
 
 /** What the routing reads of the message catalogue. */
-export interface StartTexts {
+export type StartTexts = Trusted<{
   MAINTANENCE: string;
   SESSIONENDED: string;
   ERROR: {
@@ -26,7 +26,7 @@ export interface StartTexts {
     AJAX_ERROR: string;
     AJAX_PARSE_ERROR: string;
   };
-}
+}>;
 
 export type StartCodes = Pick<Config, "SUCCESS" | "ERROR_UNKNOWN" | "ERROR_INVALIDKEY" | "ERROR_AUTHFAIL" | "ERROR_MAINTANENCE">;
 
@@ -35,7 +35,7 @@ export interface StartPage {
   hideLoading(): void;
   showLoginPanel(): void;
   /** The message dialog; the text is markup. */
-  showInfo(html: string): void;
+  showInfo(html: Markup): void;
   /** Signs the device account in again without asking (`loginAccount` of the device account). */
   reloginDevice(): void;
   /** `user` of the stored session record, read afresh; null without a record. */
@@ -53,7 +53,7 @@ export interface StartRouterDeps {
   /** The catalogue, read when a reply arrives. */
   texts: () => StartTexts;
   codes: StartCodes;
-  escapeHtml: (text: string) => string;
+  escapeHtml: (text: string) => Markup;
 }
 
 export interface StartRouter {
@@ -68,13 +68,14 @@ function isReply(value: unknown): value is ServerReply {
 
 /** A code's entry in `SERVER`, shown as it stands (entries are not followed to other codes);
  *  a code without one shows the catalogue's unknown-code text and the code, not an empty box. */
-export function serverCodeText(texts: StartTexts, code: number): string {
+export function serverCodeText(texts: StartTexts, code: number): Markup {
   const entry = texts.ERROR.SERVER[code];
-  if (entry !== undefined && entry !== "") return String(entry);
-  return String(texts.ERROR.SERVER.UNKNOWN ?? "") + code;
+  if (typeof entry === "string" && entry !== "") return entry;
+  if (typeof entry === "number") return html`${entry}`;
+  return html`${texts.ERROR.SERVER.UNKNOWN ?? html``}${code}`;
 }
 
-export function transportFailureText(texts: StartTexts, kind: string): string {
+export function transportFailureText(texts: StartTexts, kind: string): Markup {
   switch (kind) {
     case "timeout":
       return texts.ERROR.AJAX_TIMEOUT;
@@ -166,11 +167,11 @@ export function createStartAjaxCall({ transport, router, lang, platform, timeout
 
 /** The question of code 13 on registration: the device's own account shows as "@". */
 export function deviceConflictText(
-  texts: { CONFIRMCREATE: string; SYSTEMACCOUNT: string; USERACCOUNT: string },
+  texts: Trusted<{ CONFIRMCREATE: string; SYSTEMACCOUNT: string; USERACCOUNT: string }>,
   name: string,
-  escapeHtml: (text: string) => string,
-): string {
-  const label = name === "@" ? texts.SYSTEMACCOUNT : translate(texts.USERACCOUNT, "<b>" + escapeHtml(name) + "</b>");
+  escapeHtml: (text: string) => Markup,
+): Markup {
+  const label = name === "@" ? texts.SYSTEMACCOUNT : translate(texts.USERACCOUNT, html`<b>${escapeHtml(name)}</b>`);
   return translate(texts.CONFIRMCREATE, label);
 }
 
