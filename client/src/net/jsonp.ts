@@ -39,8 +39,8 @@ export function isSilentFailure(kind: string): boolean {
 
 /**
  * The time-out is ours, not the library's. The library's would remove the callback at once, and
- * the script, which a browser cannot call back once it is on its way, would then call a name that
- * is gone: an uncaught error on the page. Here the request is given up at its time-out (the caller
+ * the script, which nothing stops once it is requested, would then call a name that is gone: an
+ * uncaught error on the page. Here the request is given up at its time-out (the caller
  * hears "timeout" then), while the library keeps its callback as a sink until the script has come
  * or failed and then removes it; whatever that late script brings is dropped, never handed on.
  */
