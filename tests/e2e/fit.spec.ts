@@ -3,6 +3,7 @@
 // dialogs, shared panels, chat bar and new-version notice. Each language runs its states in one
 // page session per page, and a test fails with the list of what did not fit.
 import type { Page } from "@playwright/test";
+import type { Markup } from "../../client/src/lib/sanitize.ts";
 import { test, expect, openMainPage, shellCall, storeSession, type StandinHandle } from "./fixtures.ts";
 import { addClientModule } from "./client-module.ts";
 import { checkFit, formatFindings, type FitFinding } from "./fit.ts";
@@ -309,7 +310,8 @@ for (const lang of LANGUAGES) {
     }
     await openMainPage(page, standin, lang);
     for (const [path, text] of await messageTexts(page)) {
-      await page.evaluate((t) => window.showInfo(t), text);
+      // The catalogue's own texts: markup.
+      await page.evaluate((t) => window.showInfo(t as Markup), text);
       await fit.check(`main page: ${path}`);
     }
     fit.expectNone();
