@@ -187,10 +187,17 @@ for (const lang of LANGUAGES) {
       await fit.check("adviser with Skip");
       await page.locator("#guideclick").tap();
       await page.evaluate(() => window.$("#noguidepanel").hide());
-      for (const [name, key] of [["showConfirm", "NOGUIDE"], ["showYesNo", "CONFIRMSWITCH"], ["showInfoBuy", "CONFIRMSWITCH"]] as const) {
+      // Each closed by the other button than the one before: two taps at one place in a moment
+      // are a double tap, whose second half a dialog just opened ignores.
+      for (const [name, key, close] of [
+        ["showConfirm", "NOGUIDE", "#confirm_no"],
+        ["showYesNo", "CONFIRMSWITCH", "#confirm_yes"],
+        ["showInfoBuy", "CONFIRMSWITCH", "#confirm_no"],
+      ] as const) {
         await client(name, await page.evaluate((k) => String((window.LNG as unknown as Record<string, unknown>)[k]), key));
         await fit.check(`${name} dialog`);
-        await page.locator("#confirm_no").tap();
+        await page.locator(`#confirm ${close}`).tap();
+        await expect(page.locator("#confirm")).toBeHidden();
       }
       await client("showDetail", "<b>Architect's Seal</b><br>Ends a construction at once.");
       await fit.check("detail overlay");
@@ -279,7 +286,7 @@ for (const lang of LANGUAGES) {
 
 /** The catalogue's messages that the core itself shows in its dialogs, besides the result-code and
  *  client-check texts. */
-const CORE_MESSAGES = ["ADDFAVDONE", "FAULT", "NOGUIDE", "CONFIRMSWITCH", "CAPTCHA_OK", "NEWCASTLESUCCESS", "SETDONE", "FINDPASSMAIL", "CONFIRM13", "CONFIRMCREATE"];
+const CORE_MESSAGES = ["ADDFAVDONE", "FAULT", "NOGUIDE", "CONFIRMSWITCH", "CAPTCHA_OK", "NEWCASTLESUCCESS", "SETDONE", "FINDPASSMAIL", "CONFIRM13", "CONFIRMCREATE", "SESSIONENDED"];
 
 /** Every message text of the page's catalogue: the core's own and all of `ERROR`, by path. */
 const messageTexts = (page: Page) =>
