@@ -28,7 +28,7 @@ export function routeTable(modules: ReadonlyArray<readonly [file: string, mod: R
     for (const route of mod.routes ?? []) {
       const claim = `${route.server} ${route.path}`;
       const earlier = routes.get(claim);
-      if (earlier) throw new Error(`the path ${claim} is claimed by ${earlier.file} and by ${file}`);
+      if (earlier) throw new Error(`the ${route.server} server's path ${route.path} is claimed by ${earlier.file} and by ${file}`);
       routes.set(claim, { route, file });
     }
     for (const control of mod.controls ?? []) {

@@ -134,7 +134,9 @@ interface PlayersState {
 }
 
 const DEMO_PLAYER_ID = 1;
-const DEMO_CASTLE: Castle = { id: 1001, name: "Eastwatch", x: 120, y: 85, landtype: 1 };
+/** The demo lord's capital. */
+export const DEMO_CASTLE_ID = 1001;
+const DEMO_CASTLE: Castle = { id: DEMO_CASTLE_ID, name: "Eastwatch", x: 120, y: 85, landtype: 1 };
 /** The second lord, who signs in too: the panels that show someone else (favourites, the
  *  other-lord panel) show this one. */
 const RIVAL_CASTLE: Castle = { id: 9001, name: "Stonehold", x: 12, y: 34, landtype: 2 };

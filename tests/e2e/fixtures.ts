@@ -4,6 +4,7 @@ import { test as base, expect, type APIRequestContext, type Page } from "@playwr
 import { spawn, type ChildProcess } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import type { Override, LogEntry } from "../../server/control.ts";
+import type { CastleSettings } from "../../server/routes/city.ts";
 import type { ShellRecorder, ShellSettings } from "../../shell/settings.ts";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
@@ -20,6 +21,9 @@ export interface StandinHandle {
   flag(name: string, value: unknown): Promise<void>;
   /** A test control that a route module adds (`cooldown`, `chat`, `event`, ...); its answer. */
   control(name: string, body: unknown): Promise<unknown>;
+  /** Sets levels, stocks, capacities, counts or buffs of a castle (the demo capital unless
+   *  `castle` names another); its castle-state array as the castle answer sends it. */
+  castle(settings: CastleSettings): Promise<unknown[]>;
 }
 
 async function startProcess(): Promise<{ child: ChildProcess; port: number }> {
@@ -65,6 +69,11 @@ export const test = base.extend<
       advanceClock: async (secs) => void (await request.post(api + "clock", { data: { advance: secs } })),
       flag: async (name, value) => void (await request.post(api + "flag", { data: { name, value } })),
       control: async (name, body) => (await request.post(api + name, { data: body as object })).json(),
+      castle: async (settings) => {
+        const answer = (await (await request.post(api + "castle", { data: settings })).json()) as { city?: unknown[]; error?: string };
+        if (!answer.city) throw new Error(answer.error ?? "the castle control did not answer");
+        return answer.city;
+      },
     };
     await handle.reset();
     await use(handle);

@@ -1,4 +1,4 @@
-import { test, expect, shellRecord } from "./fixtures.ts";
+import { test, expect, openMainPage, shellRecord } from "./fixtures.ts";
 
 test.describe("stand-in", () => {
   test("a page gets the shell, and a js-call navigation is recorded and cancelled", async ({ page, standin, shell }) => {
@@ -33,5 +33,13 @@ test.describe("stand-in", () => {
     expect(entry).toMatchObject({ server: "master", path: "info.php", action: "login", params: { user: "a" } });
     expect(entry.params).not.toHaveProperty("password");
     expect(entry.params).not.toHaveProperty("key");
+  });
+
+  test("the castle control sets what the main page's castle answer brings", async ({ page, standin }) => {
+    const city = await standin.castle({ stocks: { gold: 4321 }, capacities: { gold: 20_000 }, levels: { 9: 6 } });
+    expect([city[2], city[3], city[18]]).toEqual([4321, 20_000, 6]);
+    await openMainPage(page, standin);
+    await page.waitForFunction(() => Array.isArray(window.mainStatus.CITY_INFO));
+    expect(await page.evaluate(() => [2, 3, 18].map((slot) => window.mainStatus.CITY_INFO![slot]))).toEqual([4321, 20_000, 6]);
   });
 });

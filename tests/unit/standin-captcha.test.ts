@@ -8,9 +8,9 @@ import type { Query, Reply } from "../../server/types.ts";
 const ORIGIN = "http://localhost:8700/";
 let world: World;
 
-async function call(path: string, query: Query): Promise<Reply> {
+async function call(path: string, query: Query, prefix = "s1"): Promise<Reply> {
   const route = [...captchaRoutes, ...sessionRoutes].find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: ORIGIN, prefix: "s1" })) as Reply;
+  return (await answer(route, { query, world, origin: ORIGIN, prefix })) as Reply;
 }
 
 describe("stand-in picture-code check", () => {
@@ -30,6 +30,12 @@ describe("stand-in picture-code check", () => {
     expect(wrong.code).toBe(20001);
     expect(wrong.ret).toMatch(/^http:\/\/localhost:8700\/s1\/game\/picture_code\.php\?session=\w+$/);
     expect((await call("game/captcha.php", { key, action: "checkcode", captcha: "ab12" })).code).toBe(0);
+  });
+
+  it("names the picture on the world the request reached", async () => {
+    setFlag(world, "gamecaptcha", "AB12");
+    const wrong = await call("game/captcha.php", { key, action: "checkcode", captcha: "zz" }, "s2");
+    expect(wrong.ret).toMatch(/^http:\/\/localhost:8700\/s2\/game\/picture_code\.php\?session=\w+$/);
   });
 
   it("wants a session", async () => {

@@ -53,6 +53,40 @@ describe("stand-in cooldowns on the server's clock", () => {
   });
 });
 
+describe("stand-in castle control", () => {
+  it("sets levels, stocks, capacities, counts and buffs, and the castle answer shows them", async () => {
+    const answered = control("castle", {
+      levels: { 9: 7, 13: 3 },
+      stocks: { gold: 120, iron: 0 },
+      capacities: { wood: 50_000 },
+      popUsed: 150,
+      buffs: [{ id: 4, itemid: 119, secs: 600 }],
+    }) as { city: unknown[] };
+    const city = await cityInfo();
+    expect(answered.city).toEqual(city);
+    expect([city[18], city[22], city[2], city[8], city[7], city[10], city[23]]).toEqual([7, 3, 120, 0, 50_000, 150, [{ id: 4, itemid: 119, secs: 600 }]]);
+    // What was not named stays as it was.
+    expect([city[4], city[12]]).toEqual([2500, 1]);
+  });
+
+  it.each([
+    ["an unknown building", { levels: { 6: 2 } }, "level 6"],
+    ["a level that is not a whole number", { levels: { 9: 1.5 } }, "level 9"],
+    ["an unknown resource", { stocks: { gems: 5 } }, "stocks gems"],
+    ["a negative capacity", { capacities: { food: -1 } }, "capacities food"],
+    ["a buff without an item", { buffs: [{ id: 1, secs: 60 }] }, "buffs"],
+  ])("refuses %s by name, and sets nothing", async (_case, body, refused) => {
+    const before = await cityInfo();
+    expect(control("castle", { ...body, popUsed: 1 })).toEqual({ error: expect.stringContaining(`cannot set ${refused}`) });
+    expect(await cityInfo()).toEqual(before);
+  });
+
+  it("sets another castle when one is named", async () => {
+    control("castle", { castle: 9001, stocks: { gold: 1 } });
+    expect((await cityInfo())[2]).toBe(2500);
+  });
+});
+
 describe("stand-in chat poll", () => {
   it("gives lines rising ids, lists the unseen ones newest first and hides other alliances' and others' private lines", async () => {
     const ids = [

@@ -24,7 +24,7 @@ describe("stand-in route table", () => {
   it("stops at start when two route files claim one path, naming both", async () => {
     // alpha.ts and gamma.ts claim one path, beta.ts another.
     const dir = resolve(dirname(fileURLToPath(import.meta.url)), "../fixtures/standin-route-clash");
-    await expect(loadRoutes(dir)).rejects.toThrow("the path game game/api_fav.php is claimed by alpha.ts and by gamma.ts");
+    await expect(loadRoutes(dir)).rejects.toThrow("the game server's path game/api_fav.php is claimed by alpha.ts and by gamma.ts");
   });
 
   it.each([

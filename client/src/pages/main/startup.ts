@@ -127,7 +127,7 @@ function keepFrameStill(): void {
  *  the in-game look of the loading panel. */
 function completeStartUp(cma: CooldownManager): void {
   showCity();
-  if (mainStatus.CITY_ID !== null) cma.reload(Number(mainStatus.CITY_ID));
+  if (mainStatus.CITY_ID !== null) cma.reload(mainStatus.CITY_ID);
   setLoadingInGame();
   // The frame's pictures, held back while the start-up panel covered them (see main.html).
   document.documentElement.classList.remove("booting");
