@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage, shellCall, storeSession, type StandinHandle } from "./fixtures.ts";
 import { addClientModule } from "./client-module.ts";
-import { checkFit, formatFindings, type FitFinding } from "./fit.ts";
+import { checkFit, fitRecorder, formatFindings } from "./fit.ts";
 import { openCaller } from "./panel-caller.ts";
 
 const LANGUAGES = ["chs", "cht", "de", "en", "jp", "kr"] as const;
@@ -17,27 +17,6 @@ const NEW_NICK = "Newlord123456789";
 
 type FitWindow = Window & { __client: Record<string, (...args: unknown[]) => void> };
 
-/** Collects the findings of the states a test walks through. */
-function recorder(page: Page, lang: string) {
-  const all: FitFinding[] = [];
-  const named = new Set<string>();
-  return {
-    async check(state: string) {
-      // FIT_SHOTS=1 keeps a picture of every state, for the eye.
-      if (process.env.FIT_SHOTS) await page.screenshot({ path: `test-results/fit-shots/${lang}/${state.replace(/[^\w]+/g, "-")}.png` });
-      // A fault of the frame shows in every state after it: it is named at its first.
-      for (const finding of await checkFit(page, state)) {
-        const key = `${finding.kind}|${finding.element}|${finding.other ?? ""}`;
-        if (!named.has(key)) all.push(finding);
-        named.add(key);
-      }
-    },
-    expectNone() {
-      expect(formatFindings(all)).toBe("");
-    },
-  };
-}
-
 async function openStart(page: Page, standin: StandinHandle, lang: string): Promise<void> {
   await page.goto(`${standin.pages}start.html?_l=${lang}`, { waitUntil: "domcontentloaded" });
   await expect(page.locator("#loading.loading2")).toHaveCount(1);
@@ -48,7 +27,7 @@ for (const lang of LANGUAGES) {
   test.describe(`fit in ${lang}`, () => {
     test("the sign-in page: menus, forms, messages, the notice, the story and role creation", async ({ page, standin, shell }) => {
       test.setTimeout(90_000);
-      const fit = recorder(page, lang);
+      const fit = fitRecorder(page, lang);
       await shell({ inject: { sysuser: "Dev0A1B2C", syspassword: "devpw", syscode: "DEV-7", sysmac: "0a:1b:2c" } });
       await standin.queue({ server: "master", path: "internal/broadcast_api.php", code: 0, ret: (await noticeText(lang)) });
       await openStart(page, standin, lang);
@@ -131,7 +110,7 @@ for (const lang of LANGUAGES) {
 
     test("the main page: start-up, tips, frame, dialogs, shared panels, chat bar and notice", async ({ page, standin }) => {
       test.setTimeout(90_000);
-      const fit = recorder(page, lang);
+      const fit = fitRecorder(page, lang);
       await standin.control("status", { ver: 2 });
       await standin.control("lord", { id: 900, nick: NEW_NICK, guildid: 4, gflag: 2, guild: "Order", status: 1, protection: 0 });
 
@@ -266,7 +245,7 @@ async function noticeText(lang: string): Promise<string> {
 
 for (const lang of LANGUAGES) {
   test(`fit in ${lang}: the Korean publisher's edition of the sign-in page`, async ({ page, standin, shell }) => {
-    const fit = recorder(page, lang);
+    const fit = fitRecorder(page, lang);
     await shell({ device: "android", inject: { _p: "QZ-DROID-KR-NXMOQ", _l: "kr" }, editionHook: "initLumoGame" });
     await openStart(page, standin, lang);
     await page.locator("#startBroadcast .funcbutton").tap();
@@ -306,7 +285,7 @@ const messageTexts = (page: Page) =>
 for (const lang of LANGUAGES) {
   test(`fit in ${lang}: every message text in the message dialogs of both pages`, async ({ page, standin }) => {
     test.setTimeout(120_000);
-    const fit = recorder(page, lang);
+    const fit = fitRecorder(page, lang);
     await openStart(page, standin, lang);
     await page.locator("#startBroadcast .funcbutton").tap();
     await addClientModule(page, 'export { showInfo } from "./pages/start/panels.ts";');
