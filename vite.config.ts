@@ -6,8 +6,14 @@ const here = fileURLToPath(new URL(".", import.meta.url));
 
 const root = resolve(here, "client");
 
-// Three pages, each loading its page module; the static folders the pages fetch by path at run
-// time (data/, autogen/, translation/, img/) come from client/public and keep their paths in dist/.
+// The pictures that style sheets name (url(../img/...)) are written into dist/img/ by the build's
+// picture step, after Vite has run: they are found at run time, as on the phone, and Vite is told
+// so rather than warning about each of them.
+const RUNTIME_PICTURE = /^(\.\.\/)*img\//;
+
+// Three pages, each loading its page module. The static folders the pages fetch by path at run
+// time (data/, autogen/, translation/, img/) are written into dist/ by the build's steps;
+// client/public, when it exists, is copied as it stands (it holds none yet).
 export default defineConfig({
   root,
   base: "./",
@@ -16,6 +22,7 @@ export default defineConfig({
     outDir: resolve(here, "dist"),
     emptyOutDir: true,
     rollupOptions: {
+      external: (id) => RUNTIME_PICTURE.test(id),
       input: {
         start: resolve(root, "start.html"),
         main: resolve(root, "main.html"),

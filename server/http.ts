@@ -211,7 +211,14 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     });
   });
 
-  await new Promise<void>((ok) => server.listen(opts.port, opts.host ?? "127.0.0.1", ok));
+  // A port that cannot be had fails the start, so that the caller can say so.
+  await new Promise<void>((ok, fail) => {
+    server.once("error", fail);
+    server.listen(opts.port, opts.host ?? "127.0.0.1", () => {
+      server.off("error", fail);
+      ok();
+    });
+  });
   const addr = server.address();
   port = typeof addr === "object" && addr ? addr.port : opts.port;
   return {

@@ -3,7 +3,7 @@
 // dialogs, shared panels, chat bar and new-version notice. Each language runs its states in one
 // page session per page, and a test fails with the list of what did not fit.
 import type { Page } from "@playwright/test";
-import { test, expect, shellCall, storeSession, type StandinHandle } from "./fixtures.ts";
+import { test, expect, openMainPage, shellCall, storeSession, type StandinHandle } from "./fixtures.ts";
 import { addClientModule } from "./client-module.ts";
 import { checkFit, formatFindings, type FitFinding } from "./fit.ts";
 import { openCaller } from "./panel-caller.ts";
@@ -255,6 +255,65 @@ for (const lang of LANGUAGES) {
 /** A world notice of a few lines, as the master server sends one. */
 async function noticeText(lang: string): Promise<string> {
   return lang === "en" ? "<b>Maintenance</b> on Tuesday from 3 to 4.<br>New campaign maps are open." : "<b>Maintenance</b><br>3:00 - 4:00";
+}
+
+for (const lang of LANGUAGES) {
+  test(`fit in ${lang}: the Korean publisher's edition of the sign-in page`, async ({ page, standin, shell }) => {
+    const fit = recorder(page, lang);
+    await shell({ device: "android", inject: { _p: "QZ-DROID-KR-NXMOQ", _l: "kr" }, editionHook: "initLumoGame" });
+    await openStart(page, standin, lang);
+    await page.locator("#startBroadcast .funcbutton").tap();
+    await expect(page.locator("#btAnnounceMentBtn")).toBeVisible();
+    await expect(page.locator("#cleanKey")).toBeVisible();
+    await fit.check("edition: main menu");
+    await page.locator("#btAnnounceMentBtn").tap();
+    await expect(page.locator("#asroll")).not.toBeEmpty();
+    await fit.check("edition: notice");
+    await page.locator("#HideAnnounceBt").tap();
+    // The publisher's shell shows the warning when the phone is on mobile data.
+    await page.evaluate(() => void (document.getElementById("warning3G")!.style.display = "block"));
+    await fit.check("edition: mobile data warning");
+    fit.expectNone();
+  });
+}
+
+/** The catalogue's messages that the core itself shows in its dialogs, besides the result-code and
+ *  client-check texts. */
+const CORE_MESSAGES = ["ADDFAVDONE", "FAULT", "NOGUIDE", "CONFIRMSWITCH", "CAPTCHA_OK", "NEWCASTLESUCCESS", "SETDONE", "FINDPASSMAIL", "CONFIRM13", "CONFIRMCREATE"];
+
+/** Every message text of the page's catalogue: the core's own and all of `ERROR`, by path. */
+const messageTexts = (page: Page) =>
+  page.evaluate((core) => {
+    const out: Array<[string, string]> = [];
+    const walk = (at: unknown, path: string) => {
+      if (typeof at === "string") {
+        if (at.trim() !== "") out.push([path, at]);
+      } else if (at && typeof at === "object") for (const [k, v] of Object.entries(at)) walk(v, `${path}.${k}`);
+    };
+    const lng = window.LNG as unknown as Record<string, unknown>;
+    for (const key of core) walk(lng[key], key);
+    walk(lng.ERROR, "ERROR");
+    return out;
+  }, CORE_MESSAGES);
+
+for (const lang of LANGUAGES) {
+  test(`fit in ${lang}: every message text in the message dialogs of both pages`, async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    const fit = recorder(page, lang);
+    await openStart(page, standin, lang);
+    await page.locator("#startBroadcast .funcbutton").tap();
+    await addClientModule(page, 'export { showInfo } from "./pages/start/panels.ts";');
+    for (const [path, text] of await messageTexts(page)) {
+      await page.evaluate((t) => (window as unknown as FitWindow).__client.showInfo(t), text);
+      await fit.check(`sign-in page: ${path}`);
+    }
+    await openMainPage(page, standin, lang);
+    for (const [path, text] of await messageTexts(page)) {
+      await page.evaluate((t) => window.showInfo(t), text);
+      await fit.check(`main page: ${path}`);
+    }
+    fit.expectNone();
+  });
 }
 
 // The check itself, on small pages with one fault each (and pages without one): each fault is

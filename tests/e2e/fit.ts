@@ -7,8 +7,8 @@
 //   (the nearest element around it that is not inline);
 // - `cut`: a text is clipped by an element with hidden overflow (its own box or one around it)
 //   that is not a scrolled area; a box of the allowlist may cut its text with an ellipsis;
-// - `broken`: a label of one word (a short text without spaces: a Chinese, Japanese or Korean
-//   label too) wraps onto a second line;
+// - `broken`: a label of one word (a box whose whole text is a short run without spaces: a
+//   Chinese, Japanese or Korean label too) wraps onto a second line;
 // - `no-ellipsis`: an allowlisted box cuts its text without an ellipsis;
 // - `overlap`: two texts, or a text and a form field, drawn over each other;
 // - `outside`: an element or a text that lies outside the 480x320 root (or the page scrolls).
@@ -189,7 +189,8 @@ function inPageCheck({ state, ellipsis, scrollers, root: rootSelector }: InPageA
     const cutters = clippers(el);
     const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
     const word = (n.textContent ?? "").trim();
-    if (!/\s/.test(word) && [...word].length <= 8 && new Set(rects.map((r) => Math.round(r.top))).size > 1) {
+    const isLabel = (box.textContent ?? "").trim() === word;
+    if (isLabel && !/\s/.test(word) && [...word].length <= 8 && new Set(rects.map((r) => Math.round(r.top))).size > 1) {
       add("broken", describe(boxOf(el)), `"${word}" on ${new Set(rects.map((r) => Math.round(r.top))).size} lines`);
     }
     for (const r of rects) {

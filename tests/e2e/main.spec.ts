@@ -60,7 +60,8 @@ test.describe("start-up", () => {
       localStorage.setItem("user", JSON.stringify({ id: 1, nick: "DemoLord", city: [{ id: 1001 }] }));
     });
     await page.goto(standin.pages + "main.html?_l=en", { waitUntil: "domcontentloaded" });
-    await page.waitForURL(/\/start\.html$/);
+    // The language the main page was opened in goes along.
+    await page.waitForURL(/\/start\.html\?_l=en$/);
     expect(await page.evaluate(() => localStorage.getItem("key"))).toBeNull();
     expect((await standin.log()).filter((e) => e.server !== "master")).toEqual([]);
   });

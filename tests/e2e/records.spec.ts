@@ -73,7 +73,7 @@ test.describe("records on an iPhone web view without storage", () => {
     // A page of its own starts with empty memory: without a session the main page leaves.
     // It may be gone before its own marks can be seen, so only where it lands is checked.
     await page.goto(standin.pages + "main.html", { waitUntil: "commit" });
-    await page.waitForURL(/\/start\.html$/);
+    await page.waitForURL(/\/start\.html\?_l=chs$/);
     await page.locator('body[data-page="start"]').waitFor({ state: "attached" });
     expect(await page.evaluate(() => window.Utils.getCookie("user") ?? null)).toBeNull();
 

@@ -47,7 +47,7 @@ test.describe("requests of the main page", () => {
     await expect(page.locator("#info_text")).toHaveText("The connection timed out!Please try again later...", { timeout: 16_000 });
     await expect(page.locator("#loading")).toBeVisible();
     await page.locator("#info_confirm").tap();
-    await page.waitForURL(/start\.html$/);
+    await page.waitForURL(/start\.html\?_l=en$/);
   });
 
   test.describe("in game", () => {

@@ -213,7 +213,11 @@ test.describe("the sign-in page's roads into the game", () => {
       await page.locator("#create_confirm").tap();
       await expect(page.locator("#create_error")).toHaveText(await text(page, "ERROR.CLIENT.EMPTYRACE"));
       await page.locator(`#create_race_${race}`).tap();
-      await expect(page.locator("#create_race_selmark")).toHaveCSS("left", `${{ 1: 34, 2: 208, 3: 358 }[race]}px`);
+      // The mark frames the card it marks, and the complaint goes once a kingdom is picked.
+      await expect(page.locator("#create_race_selmark")).toBeVisible();
+      const [mark, card] = await Promise.all([page.locator("#create_race_selmark").boundingBox(), page.locator(`#create_race_${race}`).boundingBox()]);
+      expect([mark!.x, mark!.x + mark!.width]).toEqual([card!.x, card!.x + card!.width]);
+      await expect(page.locator("#create_error")).toBeEmpty();
       await page.locator("#create_confirm").tap();
       const records = await onMainPage(page);
       expect(records.user).toMatchObject({ nationid: race });
@@ -246,6 +250,10 @@ test.describe("the account menu", () => {
     await openStart(page, standin);
     await page.locator("#account").tap();
     await page.locator("#forget").tap();
+    // An empty account is refused on the panel, as on the login panel, and nothing is sent.
+    await page.locator("#getpwd_confirm").tap();
+    await expect(page.locator("#getpwd_error")).toHaveText(await text(page, "ERROR.CLIENT.EMPTYACCOUNT"));
+    expect((await standin.log()).filter((e) => e.path === "info.php")).toEqual([]);
     await fill(page, { getpwd_account: "nobody" });
     await page.locator("#getpwd_confirm").tap();
     await expectInfo(page, await text(page, "ERROR.SERVER.12"));
@@ -254,10 +262,12 @@ test.describe("the account menu", () => {
     await fill(page, { getpwd_account: "demo" });
     await page.locator("#getpwd_confirm").tap();
     await expectInfo(page, await text(page, "FINDPASSMAIL"));
+    await expect(page.locator("#getpwd_error")).toBeEmpty();
     await expect(page.locator("#divMyAccountMenu")).toBeVisible();
     await expect(page.locator("#divGetPassword")).toBeHidden();
-    await page.locator("#info_confirm").tap();
+    // Done: nothing is loading behind the message.
     await expect(page.locator("#loading")).toBeHidden();
+    await page.locator("#info_confirm").tap();
   });
 });
 

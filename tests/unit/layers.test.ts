@@ -10,8 +10,14 @@ import { CHECKED_FOLDERS, findCycles, moduleGraph, runtimeImports } from "../../
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const fixture = (name: string) => readFileSync(new URL(`../fixtures/${name}`, import.meta.url), "utf8");
 
+// One linter for every case: it reads the project's configuration once.
+const eslint = new ESLint({ cwd: repo });
+
+/** Loading the lint's configuration, or reading every module of the repository, takes a while
+ *  on a busy machine. */
+const WHOLE_TREE_MS = 60_000;
+
 async function restrictedImports(source: string, filePath: string): Promise<string[]> {
-  const eslint = new ESLint({ cwd: repo });
   const [result] = await eslint.lintText(source, { filePath });
   return result.messages.filter((m) => m.ruleId?.endsWith("no-restricted-imports")).map((m) => m.message);
 }
@@ -37,7 +43,7 @@ describe("layers", () => {
     const messages = await restrictedImports(fixture(`layers/${name}.ts.txt`), path);
     expect(messages.length > 0).toBe(refused);
     if (refused) expect(messages[0]).toMatch(/may not import|never import/);
-  });
+  }, WHOLE_TREE_MS);
 });
 
 describe("import cycles", () => {
@@ -63,5 +69,5 @@ describe("import cycles", () => {
 
   it("the client, the stand-ins and the scripts have none", () => {
     expect(findCycles(moduleGraph(repo, CHECKED_FOLDERS))).toEqual([]);
-  });
+  }, WHOLE_TREE_MS);
 });

@@ -23,6 +23,7 @@ const SHARED: { path: RegExp; reason: string }[] = [
   { path: /^FORUM_URL$/, reason: "web address" },
   { path: /^NATION\.\d$/, reason: "kingdom names, written the same in German" },
   { path: /^NAME$/, reason: "column head; the German word is spelt as the English one" },
+  { path: /^COIN$/, reason: "the coin: Gold in both, as their game tables call it" },
 ];
 const isShared = (path: string) => SHARED.some((s) => s.path.test(path));
 

@@ -91,12 +91,12 @@ describe("result-code router", () => {
       taps: ["f_sample_tab3"],
     }],
     ["711 elsewhere: Confirm opens the shop on Gem Items", { code: 711 }, { shown: "f_city.html" }, EN, {
-      asked: ["confirm: Not enough copper. Buy copper now?"],
+      asked: ["confirm: Not enough gold. Buy gold now?"],
       params: [{ tab: 2 }],
       switched: ["f_shop.html"],
     }],
     ["711 with the shop shown: Confirm taps Gem Items", { code: 711 }, { shown: "f_shop.html" }, EN, {
-      asked: ["confirm: Not enough copper. Buy copper now?"],
+      asked: ["confirm: Not enough gold. Buy gold now?"],
       taps: ["f_sample_tab2"],
     }],
     ["709 with the resource screen shown: Confirm taps Exchange", { code: 709 }, { shown: "f_city_resource.html", present: ["f_city_resource_html_script"] }, EN, {

@@ -15,32 +15,34 @@ interface Tap {
   x: number;
   y: number;
   at: number;
+  target: EventTarget | null;
 }
 
 let lastTap: Tap | null = null;
-let watching = false;
 const openers = new WeakMap<EventTarget, Tap | null>();
 
 function tapOf(event: Event): Tap | null {
   const at = performance.now();
+  const target = event.target;
   if (typeof TouchEvent !== "undefined" && event instanceof TouchEvent) {
     const touch = event.changedTouches[0];
-    return touch ? { x: touch.clientX, y: touch.clientY, at } : null;
+    return touch ? { x: touch.clientX, y: touch.clientY, at, target } : null;
   }
-  if (event instanceof MouseEvent) return { x: event.clientX, y: event.clientY, at };
+  if (event instanceof MouseEvent) return { x: event.clientX, y: event.clientY, at, target };
   return null;
 }
 
-/** Taps are recorded as they end, before any handler of the page runs. */
+/** Taps are recorded as they end, before any handler of the page runs; from the page's start,
+ *  since the tap that opens the first layer comes before it. */
 function watchTaps(): void {
-  if (watching) return;
-  watching = true;
   const record = (event: Event): void => {
     lastTap = tapOf(event) ?? lastTap;
   };
   document.addEventListener("touchend", record, true);
   document.addEventListener("click", record, true);
 }
+
+if (typeof document !== "undefined") watchTaps();
 
 function secondHalf(opener: Tap | null | undefined, tap: Tap | null): boolean {
   if (!opener || !tap) return false;
@@ -51,7 +53,6 @@ function secondHalf(opener: Tap | null | undefined, tap: Tap | null): boolean {
  *  before the layer's own handlers. */
 export function guardLayer(layer: Element | undefined): void {
   if (!layer || openers.has(layer)) return;
-  watchTaps();
   openers.set(layer, null);
   const swallow = (event: Event): void => {
     if (!secondHalf(openers.get(layer), tapOf(event))) return;
@@ -62,11 +63,15 @@ export function guardLayer(layer: Element | undefined): void {
   layer.addEventListener("click", swallow, true);
 }
 
-/** The layer has just been shown: the tap before is the one that may have opened it. */
+/** The layer has just been shown: the tap before is the one that may have opened it, unless it
+ *  was a tap on the layer itself (its own button, on an earlier showing), which was not meant for
+ *  anything below. */
 export function layerOpened(layer: Element | undefined): void {
   if (!layer) return;
   guardLayer(layer);
-  openers.set(layer, lastTap);
+  const target = lastTap?.target;
+  const onLayer = target instanceof Node && layer.contains(target);
+  openers.set(layer, onLayer ? null : lastTap);
 }
 
 /** Shows a layer that may open under the player's finger: hidden until now, it learns which tap

@@ -5,6 +5,7 @@ import { screenScope } from "../lib/screen.ts";
 import { liveScrollerCount, Scroller, type ScrollerClass } from "../lib/scroller.ts";
 import { defineSubView, setSubViewCache, type ScreenFunction } from "../lib/ui.ts";
 import { setFullscreenScreens } from "../pages/main/open-screen.ts";
+import { gameRequest } from "../pages/main/request.ts";
 import { htmls } from "./htmls.ts";
 import { switchedScreens, views } from "./views.ts";
 
@@ -18,6 +19,7 @@ export interface ScreenKit {
   liveScrollerCount: typeof liveScrollerCount;
   /** The scroller class of this build, for a fixture that makes one outside any scope. */
   readonly Scroller: ScrollerClass;
+  gameRequest: typeof gameRequest;
 }
 
 export function installScreens(): void {
@@ -35,6 +37,7 @@ export function installScreens(): void {
     },
     screenScope,
     liveScrollerCount,
+    gameRequest,
     get Scroller() {
       return Scroller;
     },

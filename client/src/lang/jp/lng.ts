@@ -1,7 +1,8 @@
 // The Japanese message catalogue. Texts are markup; keep every "%s" and "{n}" place of a text, in
 // the same number as in the other languages, since the readers fill them by position. Game words
-// used throughout: 銅銭 (copper), 元宝 (gems), 名誉ポイント (honour points), 武将 (hero), 同盟
-// (alliance), 部隊 (army), 主公様 (how the adviser addresses the player).
+// used throughout: 金 (the coin resource, as the game tables call it), 元宝 (gems), 名誉ポイント
+// (honour points), 武将 (hero), 同盟 (alliance), 部隊 (army), 主公様 (how the adviser addresses
+// the player). The shortage question of the coin keeps its given words (銅銭).
 import type { AllyTechs, Catalogue, ColonyKinds, ResourceStyle } from "../../tables/catalogue.ts";
 import { DEFAULT_FORUM_URL } from "../../lib/addresses.ts";
 import { LNG_EN } from "../en/lng.ts";
@@ -86,22 +87,22 @@ export const LNG_JP: Catalogue = {
   CANCEL: "キャンセル",
   NAME: "名前",
 
-  CONFIRMCOMBINE: "銅銭10,000,000で<b>%s</b>を合成しますか？",
+  CONFIRMCOMBINE: "金10,000,000で<b>%s</b>を合成しますか？",
   CONFIRMBUYATTACKTIME: "元宝5個で攻撃回数を1回追加しますか？追加できるのは2回までで、24時間以内に使う必要があります。",
-  CONFIRMREBORN: "転生すると武将のレベルは37に戻りますが、能力値はすべてそのまま残ります。費用は銅銭10,000,000です。よろしいですか？",
+  CONFIRMREBORN: "転生すると武将のレベルは37に戻りますが、能力値はすべてそのまま残ります。費用は金10,000,000です。よろしいですか？",
   CONFIRMCANCELPRO: "元宝10個で休戦または保護を今すぐ終了しますか？",
   CONFIRMLOCK: "この装備をロックしますか？ロックの解除には3日かかります。",
   CONFIRMRELEASE: "ロックを解除しますか？解除には3日かかります。",
   CONFIRMFIRE: "<b>%s</b>を解雇しますか？",
-  CONFIRMREWARD: "<b>%s</b>に銅銭1,000を与えて、忠誠を1上げますか？",
+  CONFIRMREWARD: "<b>%s</b>に金1,000を与えて、忠誠を1上げますか？",
   CONFIRMMOVE: "<b>%s</b>を<b>%s</b>へ移動させますか？移動には30分かかります。",
-  CONFIRMRESURRECT: "銅銭<b>%s</b>を使って<b>%s</b>を復活させますか？",
+  CONFIRMRESURRECT: "金<b>%s</b>を使って<b>%s</b>を復活させますか？",
   CONFIRMNOGUARDIAN: "城壁の守護武将を外しますか？",
   CONFIRMSALE: "<b>%s</b>を売却しますか？",
   CONFIRMUSE: "<b>%s</b>を使用しますか？",
   CONFIRMUSE2: "<b>%s</b>を元宝<b>%s</b>個で使用しますか？",
-  CONFIRMUSE3: "<b>%s</b>を銅銭<b>%s</b>で使用しますか？",
-  CONFIRMBUY: "<b>%s</b>を銅銭<b>%s</b>で購入しますか？",
+  CONFIRMUSE3: "<b>%s</b>を金<b>%s</b>で使用しますか？",
+  CONFIRMBUY: "<b>%s</b>を金<b>%s</b>で購入しますか？",
   CONFIRMBUY2: "<b>%s</b>を元宝<b>%s</b>個で購入しますか？",
   CONFIRMBUY3:
     "お支払いの前に：代金はこの端末でログインしているストアのアカウントに請求されます。正しいアカウントかどうかご確認ください。",
@@ -195,7 +196,7 @@ export const LNG_JP: Catalogue = {
   CAPTCHA_OK: "認証コードを確認しました。ギフトパックをお送りしました！",
   NOTUPGRADE: "このアイテムは一度も強化されていません。",
   UPGRADEFAIL: "強化に失敗しました。",
-  GOLDRETURN: "銅銭<b>%s</b>が返還されました。",
+  GOLDRETURN: "金<b>%s</b>が返還されました。",
   TRADECOMMIT: "<b>%s</b>を出品しました。まもなく待機リストに表示されます。",
   GETITEM: "宝箱を開けて<b>%s</b>を手に入れました！",
   GETITEM2: "<b>%s</b>を手に入れました！",
@@ -227,7 +228,7 @@ export const LNG_JP: Catalogue = {
   FOOD: "食料",
   WOOD: "木材",
   IRON: "鉄",
-  COIN: "銅銭",
+  COIN: "金",
   MONEY: "元宝",
   PERHOUR: "/時",
   EMPTYLAND: "空き地",
@@ -444,8 +445,8 @@ export const LNG_JP: Catalogue = {
       EMPTYSELECTION: "少なくとも1つ選んでください。",
       NOUSERINFO: "アカウントのデータを読み込めませんでした。もう一度ログインしてください。",
       NOGUILDCHANNEL: "<br>同盟ﾁｬﾝﾈﾙを使うには、同盟に加入する必要があります。",
-      HEROMAXLOYALTY: "この武将の忠誠はすでに最大です。これ以上銅銭を与えても効果はありません。",
-      GOLDNOTENOUGH: "城の銅銭が足りません。",
+      HEROMAXLOYALTY: "この武将の忠誠はすでに最大です。これ以上金を与えても効果はありません。",
+      GOLDNOTENOUGH: "城の金が足りません。",
       NOFREEHERO: "この城の武将は全員、任務中か疲れ切っています。",
       NOFREEHERO2: "この城の武将は全員、任務中です。",
       EMPTYTROOPHERO: "武将を選んでください。",

@@ -1,7 +1,7 @@
 // Japanese start-up tips: one sentence of plain text each, without ";" (the default copy of the
 // list is written as one text split at ";").
 export const TIPS_JP: string[] = [
-  "魔物の巣を倒すと、戦利品として銅銭や貴重な宝物が手に入ることがあります。",
+  "魔物の巣を倒すと、戦利品として金や貴重な宝物が手に入ることがあります。",
   "武将が経験値を稼ぐ一番の近道は、練兵場で他の武将を打ち負かすことです。",
   "領主はレベル15未満なら城を2つまで持て、その後はレベルが15上がるごとに1つずつ増やせます。",
   "古代の宝箱には珍しい武器や防具が眠っていることがあります。",

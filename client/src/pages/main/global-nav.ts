@@ -4,12 +4,11 @@ import $ from "jquery";
 import { CONFIG } from "../../lib/config.ts";
 import { translate } from "../../lib/translate.ts";
 import { Utils } from "../../lib/utils.ts";
-import { ajaxCall } from "./ajax.ts";
-import type { ServerReply } from "../../net/router.ts";
+import { FavouriteAdded } from "../../net/decode.ts";
 import { escapeHtml } from "../../lib/sanitize.ts";
 import { catalogue, showInfo } from "./dialogs.ts";
 import { showLoading } from "./loading.ts";
-import { session } from "./state.ts";
+import { gameRequest } from "./request.ts";
 import { main_loadDiv } from "./switch.ts";
 
 /** March types the core writes into `warinfo`. */
@@ -59,9 +58,8 @@ const hidePanel = () => $("#u_info").hide();
 
 function addFavourite(): void {
   showLoading();
-  ajaxCall(CONFIG.MYHOST + CONFIG.FUNC_FAV, { key: session.key, nick: lordNick() }, (reply: ServerReply) => {
-    const friend = (reply.ret as { friend?: { nick?: unknown } } | null | undefined)?.friend;
-    showInfo(translate(catalogue().ADDFAVDONE, escapeHtml(friend?.nick ?? "")));
+  gameRequest(CONFIG.FUNC_FAV, { nick: lordNick() }, FavouriteAdded, (ret) => {
+    showInfo(translate(catalogue().ADDFAVDONE, escapeHtml(ret.friend.nick)));
   });
 }
 

@@ -9,12 +9,14 @@ import { getJsonFile, include } from "../../lib/include.ts";
 import { applyLanguageBodyClasses, languageFilePath, mergeGuideTexts } from "../../lib/language-folder.ts";
 import "../../lib/touch.ts";
 import { whenParsed } from "../../lib/toolkit.ts";
+import { setDayWordSource } from "../../lib/utils.ts";
 import { TranslationSubViewContainer } from "../../lib/ui.ts";
 import { installDebugConsole } from "../../lib/debug.ts";
 import { payCenterOn } from "../../shell/injected.ts";
 import { installWindowsPhone } from "../../shell/wp.ts";
 import { installScreens } from "../../screens/install.ts";
 import { buildtime, techtime } from "../../screens/city/rules.ts";
+import { catalogue } from "./dialogs.ts";
 import { ROOT_ID, runBootChain } from "./frame.ts";
 import { installGlobals, installTimeFormulas } from "./globals.ts";
 import { openPollerFrame } from "./poller-frame.ts";
@@ -26,6 +28,8 @@ import { regWebviewFinished, startPayCenter } from "./webview-gate.ts";
 applyBootDefaults();
 applyQueryLanguage();
 installGlobals();
+// The catalogue comes after the library; `Utils.timeString2` reads its day word at each call.
+setDayWordSource(() => catalogue()?.DAYS ?? "");
 // Before any record is read: on Windows Phone 7 the records come back from the shell.
 installWindowsPhone();
 installDebugConsole(() => CONFIG._DEBUGCONSOLE);

@@ -99,11 +99,35 @@ function centreRoot($root: JQuery): void {
   window.addEventListener("resize", place);
 }
 
+/** The frame keeps still. The root's hidden overflow still scrolls when the focus goes to a
+ *  control that lies outside it (a tap on the label of a field below the frame's edge), which
+ *  takes the whole frame with it, and as the page cancels every touch move, no drag could bring
+ *  it back: each such scroll is undone at once. The page itself is put back too, except in the
+ *  debug layout, whose console stands beside the game. */
+const STILL_BOXES = ["center_container", "content_fullscreen"];
+
+function keepFrameStill(): void {
+  const debug = location.href.includes("debug");
+  document.addEventListener(
+    "scroll",
+    (e) => {
+      const target = e.target;
+      if (target === document) {
+        if (!debug && (window.scrollX !== 0 || window.scrollY !== 0)) window.scrollTo(0, 0);
+      } else if (target instanceof HTMLElement && STILL_BOXES.includes(target.id)) {
+        target.scrollTop = 0;
+        target.scrollLeft = 0;
+      }
+    },
+    true,
+  );
+}
+
 /** The start-up completion, once per page life: the first screen, the castle's cooldowns, and
  *  the in-game look of the loading panel. */
 function completeStartUp(cma: CooldownManager): void {
   showCity();
-  if (mainStatus.CITY_ID !== null) cma.reload(Number(mainStatus.CITY_ID));
+  if (mainStatus.CITY_ID !== null) cma.reload(mainStatus.CITY_ID);
   setLoadingInGame();
   // The frame's pictures, held back while the start-up panel covered them (see main.html).
   document.documentElement.classList.remove("booting");
@@ -114,6 +138,7 @@ export function initMainPage(start: SessionStart, cma: CooldownManager): void {
   centreRoot($root);
   // The page itself never scrolls or bounces: screens scroll only through their scrollers.
   document.addEventListener("touchmove", (e) => e.preventDefault(), { passive: false });
+  keepFrameStill();
 
   intake = makeCityIntake(cma);
   installStartupGlobals({ onCityLoaded: intake.onCityLoaded });

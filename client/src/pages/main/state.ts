@@ -2,11 +2,13 @@
 // core reads (the player record and the session key). The main script fills them from the stored
 // records when it starts; screens read them and change the fields an answer touched.
 
+import * as v from "valibot";
+import { wholeNumber } from "../../net/decode.ts";
 import type { GameTables } from "../../tables/types.ts";
 
-/** A castle of the player as the player record lists it. */
+/** A castle of the player as the page keeps it: its id is a whole number (see `setPlayer`). */
 export interface CastleRef {
-  id: number | string;
+  id: number;
   name?: string;
   x?: number;
   y?: number;
@@ -31,7 +33,7 @@ export interface MainStatus extends LoadedTables {
   /** Index of the current castle in `city` of the player record. */
   CITY: number;
   /** Id of the current castle, sent as `city` with castle-bound requests. */
-  CITY_ID: number | string | null;
+  CITY_ID: number | null;
   /** Castle-state array of the current castle; null before the first castle-state answer. */
   CITY_INFO: unknown[] | null;
   /** The current castle's record. */
@@ -60,17 +62,36 @@ export const mainStatus: MainStatus = {
   _END: "",
 };
 
+/** The player record with its castles' ids made whole numbers, once, as the record enters the
+ *  page: the id goes into requests and is compared with the cooldown manager's castle, and a
+ *  server that sends it as text ("1002") must not leave one part of the page on the old castle.
+ *  A castle whose id is no whole number cannot be asked for, and is left out. */
+export function withCastleIds(userinfo: MainPlayer): MainPlayer {
+  if (!Array.isArray(userinfo.city)) return userinfo;
+  const city = (userinfo.city as unknown[]).flatMap((castle) => {
+    if (typeof castle !== "object" || castle === null) return [];
+    const id = v.safeParse(wholeNumber, (castle as { id?: unknown }).id);
+    return id.success ? [{ ...(castle as CastleRef), id: id.output }] : [];
+  });
+  return { ...userinfo, city };
+}
+
+/** Takes a player record (at start, or from a resync). */
+export function setPlayer(userinfo: MainPlayer | null): void {
+  session.userinfo = userinfo === null ? null : withCastleIds(userinfo);
+}
+
 /** Takes the player record the page starts with; the first castle is current. */
 export function startSession(userinfo: MainPlayer | null, key: string): void {
-  session.userinfo = userinfo;
+  setPlayer(userinfo);
   session.key = key;
   mainStatus.CITY = 0;
-  mainStatus.CITY_ID = userinfo?.city?.[0]?.id ?? null;
+  mainStatus.CITY_ID = session.userinfo?.city?.[0]?.id ?? null;
 }
 
 /** Work that follows a change of the current castle and belongs to parts of the page built
  *  elsewhere (the cooldown manager sets its reload here when it is created). */
-export const castleHooks: { reloadCooldowns: ((cityId: number | string) => void) | null } = { reloadCooldowns: null };
+export const castleHooks: { reloadCooldowns: ((cityId: number) => void) | null } = { reloadCooldowns: null };
 
 /** A game table, typed; an empty one before its file has arrived, so that readers find no
  *  entry rather than fail. */

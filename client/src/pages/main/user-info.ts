@@ -6,7 +6,7 @@ import { ajaxCall } from "./ajax.ts";
 import type { ServerReply } from "../../net/router.ts";
 import { showLoading } from "./loading.ts";
 import { records, type StatusRecord } from "./session.ts";
-import { mainStatus, session, type MainPlayer } from "./state.ts";
+import { mainStatus, session, setPlayer, type MainPlayer } from "./state.ts";
 import { drawTopBar } from "./top-bar.ts";
 
 export function refreshUserInfo(): void {
@@ -30,7 +30,7 @@ export function resyncUserInfo(): void {
   ajaxCall(server + CONFIG.FUNC_GETUSERINFO, { key: session.key }, (reply: ServerReply) => {
     const ret = reply.ret as PlayerAnswer | null | undefined;
     if (!ret?.user) return;
-    session.userinfo = ret.user;
+    setPlayer(ret.user);
     records.eventinfo = ret.events ?? null;
     records.statinfo = ret.status ?? null;
     refreshUserInfo();

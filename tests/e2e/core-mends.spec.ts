@@ -1,0 +1,52 @@
+// Two faults of the core, on the real main page: the page's own `Utils.timeString2` writes the
+// catalogue's day word, and a castle id that arrives as text still moves the cooldown manager to
+// the chosen castle.
+import type { Page } from "@playwright/test";
+import { test, expect, openMainPage } from "./fixtures.ts";
+import { openMainWithPoller, requestsOf } from "./poller-page.ts";
+import { LNG_DE } from "../../client/src/lang/de/lng.ts";
+import { LNG_EN } from "../../client/src/lang/en/lng.ts";
+import { LNG_JP } from "../../client/src/lang/jp/lng.ts";
+
+test.describe("Utils.timeString2 on the page", () => {
+  for (const [lang, days] of [["en", LNG_EN.DAYS], ["de", LNG_DE.DAYS], ["jp", LNG_JP.DAYS]] as const) {
+    test(`writes the day word of the ${lang} catalogue`, async ({ page, standin }) => {
+      await openMainPage(page, standin, lang);
+      const texts = await page.evaluate(() => [90_000, 86_399, 172_805].map((secs) => window.Utils.timeString2(secs)));
+      expect(texts).toEqual([`1+ ${days}`, "23:59:59", `2+ ${days}`]);
+    });
+  }
+});
+
+const CDINFO = "game/get_cdinfo_api.php";
+
+/** The stored player record as a server that sends numbers as text leaves it, with a second
+ *  castle; rewritten before the main page's scripts read it. */
+async function castleIdsAsText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!location.pathname.endsWith("main.html")) return;
+    const user = JSON.parse(localStorage.getItem("user") ?? "null") as { city: Array<{ id: unknown }> } | null;
+    if (!user) return;
+    user.city = user.city.map((castle) => ({ ...castle, id: String(castle.id) }));
+    user.city.push({ id: "1002", name: "Far Keep", x: 40, y: 41, landtype: 1 } as { id: unknown });
+    localStorage.setItem("user", JSON.stringify(user));
+  });
+}
+
+test("castle ids that come as text: choosing the second castle moves the cooldowns to it", async ({ page, request, standin }) => {
+  await standin.control("cooldown", { castle: 1001, cdtype: 1, target: 9, secs: 600 });
+  await castleIdsAsText(page);
+  await openMainWithPoller(page, request, standin);
+  expect(await page.evaluate(() => window.mainStatus.CITY_ID)).toBe(1001);
+  await expect.poll(() => page.evaluate(() => window.CMA.getList().length)).toBe(1);
+
+  // The stand-in's demo lord has one castle; the second castle's list is answered here.
+  await standin.queue({ path: CDINFO, code: 0, ret: { cdlist: [], money: 250, grade: 1 } });
+  const before = (await requestsOf(standin, CDINFO)).length;
+  await page.locator(".top_cities .selectproxy_panel_face").tap();
+  await page.locator("#selectproxy_panel .move .selectproxy_panel_item_text").getByText("Far Keep(40,41)", { exact: true }).tap();
+
+  await expect.poll(async () => (await requestsOf(standin, CDINFO)).slice(before).map((e) => e.params.city)).toEqual(["1002"]);
+  expect(await page.evaluate(() => window.mainStatus.CITY_ID)).toBe(1002);
+  await expect.poll(() => page.evaluate(() => window.CMA.getList().length)).toBe(0);
+});
