@@ -218,4 +218,21 @@ test.describe("mail", () => {
     await page.locator("#f_sample_tab5").tap();
     expect((await standin.log()).filter((e) => e.path === MAIL && e.action === "news")).toHaveLength(1);
   });
+
+  test("an inbox answer whose mail id is no whole number is a broken answer; ids and marks sent as texts are read", async ({ page, standin }) => {
+    const mail = (id: unknown) => ({ max: "1", mail: [{ id, title: "Spoof", sender: "Bo", time: "1700000000", new: "1" }] });
+    await standin.queue({ path: MAIL, params: { page: "1" }, ret: mail('7" onclick="window.__hit=1') });
+    await openMainPage(page, standin);
+    await page.locator("#menu9").tap();
+    await expect(page.locator("#info")).toBeVisible();
+    expect(await page.locator("#info_text").innerHTML()).toBe(LNG_EN.ERROR.AJAX_PARSE_ERROR);
+    await expect(rows(page)).toHaveCount(0);
+    await closeInfo(page);
+
+    await standin.queue({ path: MAIL, params: { page: "1" }, ret: mail("7") });
+    await page.locator("#f_sample_tab5").tap();
+    await page.locator("#f_sample_tab1").tap();
+    await expect(row(page, "Spoof")).toHaveClass(/f_mail_unread/);
+    await expect(row(page, "Spoof").locator("input[type=checkbox]")).toHaveValue("7");
+  });
 });
