@@ -66,7 +66,7 @@ export const test = base.extend<
       port,
       queue: async (o) => void (await request.post(api + "queue", { data: o })),
       log: async () => (await request.get(api + "log")).json(),
-      reset: async () => void (await request.post(api + "reset")),
+      reset: async () => void (await request.post(api + "reset", { data: {} })),
       advanceClock: async (secs) => void (await request.post(api + "clock", { data: { advance: secs } })),
       flag: async (name, value) => void (await request.post(api + "flag", { data: { name, value } })),
       control: async (name, body) => (await request.post(api + name, { data: body as object })).json(),
