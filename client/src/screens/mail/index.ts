@@ -42,7 +42,7 @@ function takeParams(): { receiver: string; title: string } | null {
 export const screen: ScreenFunction = function () {
   const scope = screenScope(this, rootMarkerId);
   const frame = mailFrame(scope);
-  Utils.loadImage(scope.$root, BACKGROUND);
+  scope.$root.css("background-image", `url("${BACKGROUND}")`);
 
   const write = writeForm(frame);
   const openWriteForm = (receiver: string, title: string) => {
