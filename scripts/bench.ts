@@ -51,7 +51,7 @@ async function signedInRecords(): Promise<Record<string, unknown>> {
 }
 
 async function setDelays(fileMs: number, requestMs: number): Promise<void> {
-  await fetch(`${pages}__test/delay`, { method: "POST", body: JSON.stringify({ fileMs, requestMs }) });
+  await fetch(`${pages}__test/delay`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ fileMs, requestMs }) });
 }
 
 const browser = launch(findChromium());

@@ -59,11 +59,32 @@ function standinShell(): string {
   return shellScript;
 }
 
-/** The pages and the servers live on different origins, as on a phone: pages on one loopback
- *  name, servers on the other. */
-function otherHost(hostHeader: string | undefined, port: number): string {
-  const name = (hostHeader ?? "").split(":")[0];
-  return `${name === "localhost" ? "127.0.0.1" : "localhost"}:${port}`;
+/** The two names the stand-in answers on. The pages and the servers live on different origins,
+ *  as on a phone: pages on one loopback name, servers on the other. */
+const LOOPBACK_NAMES = ["127.0.0.1", "localhost"] as const;
+
+/** The loopback name a request came in on. The Host header only chooses between our own two
+ *  names: whatever else it says never reaches an address we write, so a forged header cannot
+ *  send the client (and its password) to another host. */
+function ownName(hostHeader: string | undefined): (typeof LOOPBACK_NAMES)[number] {
+  return (hostHeader ?? "").split(":")[0] === "localhost" ? "localhost" : "127.0.0.1";
+}
+
+function otherName(hostHeader: string | undefined): (typeof LOOPBACK_NAMES)[number] {
+  return ownName(hostHeader) === "localhost" ? "127.0.0.1" : "localhost";
+}
+
+/** Pages and JSONP endpoints are read, never written: anything but GET and HEAD is refused. */
+const READ_METHODS = new Set(["GET", "HEAD"]);
+
+/** A control request comes from a test: its own client (no Origin) or a page of ours, never a
+ *  page of another site. A body must be declared JSON, which a browser will not send across
+ *  origins without a preflight that the stand-in never grants. */
+function isOwnControlRequest(req: IncomingMessage, port: number): boolean {
+  const origin = req.headers.origin;
+  if (origin !== undefined && !LOOPBACK_NAMES.some((name) => origin === `http://${name}:${port}`)) return false;
+  if (READ_METHODS.has(req.method ?? "GET")) return true;
+  return /^application\/json\s*(;|$)/i.test(req.headers["content-type"] ?? "");
 }
 
 function queryOf(url: URL): Query {
@@ -109,10 +130,13 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, prefix: string, path: string) {
     const query = queryOf(url);
-    control.log.push({ at: Date.now(), server: prefix, path, action: requestAction(query), params: loggable(query) });
     const callback = query.jsonpcallback;
-    const override: Override | undefined = control.take(prefix, path, query);
     const route = table.find(prefix === "master" ? "master" : "game", path);
+    // A JSONP answer we would not write must not be worked for either: the name is checked
+    // before anything of the request runs.
+    if (!route?.raw && !isCallbackName(callback)) return send(res, 400, "bad callback name");
+    control.log.push({ at: Date.now(), server: prefix, path, action: requestAction(query), params: loggable(query) });
+    const override: Override | undefined = control.take(prefix, path, query);
     await pause(delays.requestMs);
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override?.httpStatus) return send(res, override.httpStatus, "");
@@ -127,7 +151,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
       reply = { code: override.code ?? 0, ret: override.ret, ...(override.extra ?? {}) };
     } else {
       if (!route) return send(res, 404, "no such path");
-      const origin = `http://${req.headers.host ?? `127.0.0.1:${port}`}/`;
+      const origin = `http://${ownName(req.headers.host)}:${port}/`;
       const out = await answer(route, { query, world, origin, prefix });
       if (isRaw(out)) return send(res, 200, out.raw, out.contentType ?? TYPES[".html"]);
       reply = out;
@@ -171,7 +195,13 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
   }
 
   async function answerFile(req: IncomingMessage, res: ServerResponse, url: URL) {
-    let path = decodeURIComponent(url.pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      // "%ff" or a lone "%": no file has such a name.
+      return send(res, 400, "bad path");
+    }
     if (path.endsWith("/")) path += "start.html";
     const file = resolve(distDir, "." + path);
     if (file !== distDir && !file.startsWith(distDir + sep)) return send(res, 403, "outside");
@@ -186,7 +216,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     if (ext !== ".html") return send(res, 200, body, TYPES[ext] ?? "application/octet-stream");
     // A page gets the stand-in shell before its own scripts, and the master server's address,
     // which depends on the name and port this request came in on.
-    const master = `http://${otherHost(req.headers.host, port)}/master/`;
+    const master = `http://${otherName(req.headers.host)}:${port}/master/`;
     // The shell is written into the page rather than fetched: a phone's app injects its part with
     // no request, so a fetch here would add a load that no phone makes.
     const shell = standinShell().replace(/<\/(script)/gi, "<\\/$1");
@@ -199,8 +229,15 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     const url = new URL(req.url ?? "/", "http://x");
     const parts = url.pathname.split("/");
     const handle = async () => {
+      if (parts[1] === "__test") {
+        if (!opts.testMode) return send(res, 404, "");
+        return isOwnControlRequest(req, port) ? answerTest(req, res, url) : send(res, 403, "not a test's request");
+      }
+      if (!READ_METHODS.has(req.method ?? "GET")) {
+        res.setHeader("allow", "GET, HEAD");
+        return send(res, 405, "method not allowed");
+      }
       if (url.pathname === "/__shell/shell.js") return send(res, 200, standinShell(), TYPES[".js"]);
-      if (parts[1] === "__test") return opts.testMode ? answerTest(req, res, url) : send(res, 404, "");
       if (parts[1] === "master") return answerApi(req, res, url, "master", parts.slice(2).join("/"));
       if ((WORLDS as readonly string[]).includes(parts[1])) return answerApi(req, res, url, parts[1], parts.slice(2).join("/"));
       return answerFile(req, res, url);

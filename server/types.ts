@@ -37,6 +37,8 @@ export const STANDIN_PATHS = {
 type StandinPath = (typeof STANDIN_PATHS)[keyof typeof STANDIN_PATHS];
 
 interface RouteBase {
+  /** Answers plain markup or a picture, not JSONP: such a request names no callback. */
+  raw?: boolean;
   handle(ctx: RequestContext): Reply | RawReply | Promise<Reply | RawReply>;
   /** The pages that read this endpoint's answers, and so the fields a code -1 failure writes its
    *  words to; the main page alone when absent. */

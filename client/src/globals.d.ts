@@ -11,6 +11,7 @@ import type { translate as Translate } from "./lib/translate.ts";
 import type { DroidShell } from "./shell/droid.ts";
 import type { ChannelLogin } from "./pages/start/channel.ts";
 import type { Catalogue } from "./tables/catalogue.ts";
+import type { Markup } from "./lib/sanitize.ts";
 import type { CampaignTexts } from "./lib/language-folder.ts";
 import type { main_loadDiv as MainLoadDiv } from "./pages/main/switch.ts";
 import type { MainStatus } from "./pages/main/state.ts";
@@ -60,7 +61,7 @@ declare global {
     /** The message catalogue; assigned by translation/<code>/lng when it loads. */
     LNG: Catalogue;
     /** The start-up tips (main page); assigned by translation/<code>/tips. */
-    START_TIPS: string[];
+    START_TIPS: Markup[];
     /** The campaign texts (main page); assigned by translation/<code>/campaign.lng. */
     CAMPAIGN_LNG: CampaignTexts;
 
@@ -72,7 +73,7 @@ declare global {
     /** Back to the castle view, onto the castle chosen in the top bar. */
     showCity: () => void;
     /** The message dialog. */
-    showInfo: (html: string, callback?: unknown) => void;
+    showInfo: (html: Markup, callback?: unknown) => void;
     /** The one request function of the main page. */
     ajaxCall: AjaxCall;
     /** The main page's shared state record. */

@@ -47,11 +47,13 @@ export const PUBLISHER_NOTICE =
 export const routes: Route[] = [
   {
     server: "master",
+    raw: true,
     path: OTHER_MASTER_PATHS.CHANNEL_LOGIN,
     handle: ({ query }) => channelLoginPage(query.action ?? "start", query.mid ?? ""),
   },
   {
     server: "master",
+    raw: true,
     path: STANDIN_PATHS.PUBLISHER_NOTICE,
     handle: () => page("공지사항", PUBLISHER_NOTICE),
   },

@@ -114,5 +114,5 @@ export const routes: Route[] = [
   { server: "game", path: GAME_PATHS.FUNC_CREATEROLE, readers: ["signin"], handle: withSession(createRole) },
   // Read by the sign-in page as it enters the game and by the main page's resync.
   { server: "game", path: GAME_PATHS.FUNC_GETUSERINFO, readers: ["signin", "main"], handle: withSession(byAction(USERINFO_ACTIONS)) },
-  { server: "game", path: STANDIN_PATHS.PICTURE_CODE, handle: () => ({ raw: PICTURE, contentType: "image/svg+xml" }) },
+  { server: "game", path: STANDIN_PATHS.PICTURE_CODE, raw: true, handle: () => ({ raw: PICTURE, contentType: "image/svg+xml" }) },
 ];

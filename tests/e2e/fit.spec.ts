@@ -3,9 +3,10 @@
 // dialogs, shared panels, chat bar and new-version notice. Each language runs its states in one
 // page session per page, and a test fails with the list of what did not fit.
 import type { Page } from "@playwright/test";
+import type { Markup } from "../../client/src/lib/sanitize.ts";
 import { test, expect, openMainPage, shellCall, storeSession, type StandinHandle } from "./fixtures.ts";
 import { addClientModule } from "./client-module.ts";
-import { checkFit, formatFindings, type FitFinding } from "./fit.ts";
+import { checkFit, fitRecorder, formatFindings } from "./fit.ts";
 import { openCaller } from "./panel-caller.ts";
 
 const LANGUAGES = ["chs", "cht", "de", "en", "jp", "kr"] as const;
@@ -17,27 +18,6 @@ const NEW_NICK = "Newlord123456789";
 
 type FitWindow = Window & { __client: Record<string, (...args: unknown[]) => void> };
 
-/** Collects the findings of the states a test walks through. */
-function recorder(page: Page, lang: string) {
-  const all: FitFinding[] = [];
-  const named = new Set<string>();
-  return {
-    async check(state: string) {
-      // FIT_SHOTS=1 keeps a picture of every state, for the eye.
-      if (process.env.FIT_SHOTS) await page.screenshot({ path: `test-results/fit-shots/${lang}/${state.replace(/[^\w]+/g, "-")}.png` });
-      // A fault of the frame shows in every state after it: it is named at its first.
-      for (const finding of await checkFit(page, state)) {
-        const key = `${finding.kind}|${finding.element}|${finding.other ?? ""}`;
-        if (!named.has(key)) all.push(finding);
-        named.add(key);
-      }
-    },
-    expectNone() {
-      expect(formatFindings(all)).toBe("");
-    },
-  };
-}
-
 async function openStart(page: Page, standin: StandinHandle, lang: string): Promise<void> {
   await page.goto(`${standin.pages}start.html?_l=${lang}`, { waitUntil: "domcontentloaded" });
   await expect(page.locator("#loading.loading2")).toHaveCount(1);
@@ -48,7 +28,7 @@ for (const lang of LANGUAGES) {
   test.describe(`fit in ${lang}`, () => {
     test("the sign-in page: menus, forms, messages, the notice, the story and role creation", async ({ page, standin, shell }) => {
       test.setTimeout(90_000);
-      const fit = recorder(page, lang);
+      const fit = fitRecorder(page, lang);
       await shell({ inject: { sysuser: "Dev0A1B2C", syspassword: "devpw", syscode: "DEV-7", sysmac: "0a:1b:2c" } });
       await standin.queue({ server: "master", path: "internal/broadcast_api.php", code: 0, ret: (await noticeText(lang)) });
       await openStart(page, standin, lang);
@@ -131,7 +111,7 @@ for (const lang of LANGUAGES) {
 
     test("the main page: start-up, tips, frame, dialogs, shared panels, chat bar and notice", async ({ page, standin }) => {
       test.setTimeout(90_000);
-      const fit = recorder(page, lang);
+      const fit = fitRecorder(page, lang);
       await standin.control("status", { ver: 2 });
       await standin.control("lord", { id: 900, nick: NEW_NICK, guildid: 4, gflag: 2, guild: "Order", status: 1, protection: 0 });
 
@@ -187,10 +167,17 @@ for (const lang of LANGUAGES) {
       await fit.check("adviser with Skip");
       await page.locator("#guideclick").tap();
       await page.evaluate(() => window.$("#noguidepanel").hide());
-      for (const [name, key] of [["showConfirm", "NOGUIDE"], ["showYesNo", "CONFIRMSWITCH"], ["showInfoBuy", "CONFIRMSWITCH"]] as const) {
+      // Each closed by the other button than the one before: two taps at one place in a moment
+      // are a double tap, whose second half a dialog just opened ignores.
+      for (const [name, key, close] of [
+        ["showConfirm", "NOGUIDE", "#confirm_no"],
+        ["showYesNo", "CONFIRMSWITCH", "#confirm_yes"],
+        ["showInfoBuy", "CONFIRMSWITCH", "#confirm_no"],
+      ] as const) {
         await client(name, await page.evaluate((k) => String((window.LNG as unknown as Record<string, unknown>)[k]), key));
         await fit.check(`${name} dialog`);
-        await page.locator("#confirm_no").tap();
+        await page.locator(`#confirm ${close}`).tap();
+        await expect(page.locator("#confirm")).toBeHidden();
       }
       await client("showDetail", "<b>Architect's Seal</b><br>Ends a construction at once.");
       await fit.check("detail overlay");
@@ -259,7 +246,7 @@ async function noticeText(lang: string): Promise<string> {
 
 for (const lang of LANGUAGES) {
   test(`fit in ${lang}: the Korean publisher's edition of the sign-in page`, async ({ page, standin, shell }) => {
-    const fit = recorder(page, lang);
+    const fit = fitRecorder(page, lang);
     await shell({ device: "android", inject: { _p: "QZ-DROID-KR-NXMOQ", _l: "kr" }, editionHook: "initLumoGame" });
     await openStart(page, standin, lang);
     await page.locator("#startBroadcast .funcbutton").tap();
@@ -279,7 +266,7 @@ for (const lang of LANGUAGES) {
 
 /** The catalogue's messages that the core itself shows in its dialogs, besides the result-code and
  *  client-check texts. */
-const CORE_MESSAGES = ["ADDFAVDONE", "FAULT", "NOGUIDE", "CONFIRMSWITCH", "CAPTCHA_OK", "NEWCASTLESUCCESS", "SETDONE", "FINDPASSMAIL", "CONFIRM13", "CONFIRMCREATE"];
+const CORE_MESSAGES = ["ADDFAVDONE", "FAULT", "NOGUIDE", "CONFIRMSWITCH", "CAPTCHA_OK", "NEWCASTLESUCCESS", "SETDONE", "FINDPASSMAIL", "CONFIRM13", "CONFIRMCREATE", "SESSIONENDED"];
 
 /** Every message text of the page's catalogue: the core's own and all of `ERROR`, by path. */
 const messageTexts = (page: Page) =>
@@ -299,7 +286,7 @@ const messageTexts = (page: Page) =>
 for (const lang of LANGUAGES) {
   test(`fit in ${lang}: every message text in the message dialogs of both pages`, async ({ page, standin }) => {
     test.setTimeout(120_000);
-    const fit = recorder(page, lang);
+    const fit = fitRecorder(page, lang);
     await openStart(page, standin, lang);
     await page.locator("#startBroadcast .funcbutton").tap();
     await addClientModule(page, 'export { showInfo } from "./pages/start/panels.ts";');
@@ -309,7 +296,8 @@ for (const lang of LANGUAGES) {
     }
     await openMainPage(page, standin, lang);
     for (const [path, text] of await messageTexts(page)) {
-      await page.evaluate((t) => window.showInfo(t), text);
+      // The catalogue's own texts: markup.
+      await page.evaluate((t) => window.showInfo(t as Markup), text);
       await fit.check(`main page: ${path}`);
     }
     fit.expectNone();

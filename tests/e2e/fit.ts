@@ -14,7 +14,7 @@
 // - `outside`: an element or a text that lies outside the 480x320 root (or the page scrolls).
 // A text counts only where it is seen: not hidden, not clipped away by a scrolled area, and not
 // under a panel or picture that paints over it (a see-through tap area does not hide it).
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 export type FitKind = "wider" | "taller" | "broken" | "cut" | "no-ellipsis" | "overlap" | "outside";
 
@@ -272,4 +272,26 @@ function inPageCheck({ state, ellipsis, scrollers, root: rootSelector }: InPageA
 /** One line per finding, for a failing test's message. */
 export function formatFindings(findings: readonly FitFinding[]): string {
   return findings.map((f) => `[${f.state}] ${f.kind}: ${f.element}${f.other ? " / " + f.other : ""} (${f.detail})`).join("\n");
+}
+
+/** Gathers the findings of the states one test walks through, and fails with all of them at the
+ *  end. A fault that shows in every state after its first (one of the frame) is named once. With
+ *  FIT_SHOTS=1 in the environment it keeps a picture of every state under
+ *  test-results/fit-shots/<label>/, for the eye. */
+export function fitRecorder(page: Page, label: string, options: FitOptions = {}) {
+  const all: FitFinding[] = [];
+  const named = new Set<string>();
+  return {
+    async check(state: string): Promise<void> {
+      if (process.env.FIT_SHOTS) await page.screenshot({ path: `test-results/fit-shots/${label}/${state.replace(/[^\w]+/g, "-")}.png` });
+      for (const finding of await checkFit(page, state, options)) {
+        const key = `${finding.kind}|${finding.element}|${finding.other ?? ""}`;
+        if (!named.has(key)) all.push(finding);
+        named.add(key);
+      }
+    },
+    expectNone(): void {
+      expect(formatFindings(all)).toBe("");
+    },
+  };
 }

@@ -81,6 +81,41 @@ test.describe("shared panels", () => {
     expect(sent.map((e) => [e.params.action, e.params.extra])).toEqual([["gen_list", "1"]]);
   });
 
+  test("a hostile name and description through the item extras and the hero picker's header show as text", async ({ page }) => {
+    const NAME = '<img src=x onerror="window.__xss=1">Evil';
+    const DESC = '<b>Fast</b><img src="http://tracker.example/x.png" onerror="window.__xss=2"> done';
+    await page.evaluate(
+      ([name, desc]) => {
+        const w = window as unknown as PanelWindow & { $: JQueryStatic };
+        const $box = w.$("#caller_box");
+        w.$("#open_items, #open_heroes").hide();
+        const report = (value: unknown) => void w.__results.push(value);
+        const extra = { id: 1001, icon: "gem.jpg", name, desc, price: '5<script>window.__xss=3</script>', shop: 1 };
+        w.showItemPromotion($box[0], [{ id: 112 }], report, true, [extra]);
+      },
+      [NAME, DESC],
+    );
+    const $extra = page.locator("#f_com_extra_promotion_use1001").locator("..");
+    await expect($extra.locator("b").first()).toHaveText(NAME);
+    await expect($extra.locator(".f_com_row_text span")).toHaveText("Fast done");
+    expect(await $extra.locator(".f_com_row_text span").innerHTML()).toBe("<b>Fast</b> done");
+    await expect($extra.locator(".f_com_price")).toHaveText("5<script>window.__xss=3</script>");
+    await page.locator("#f_com_extra_promotion_use1001").tap();
+    await expect(page.locator("#confirm_text")).toHaveText(`Use ${NAME} for 5<script>window.__xss=3</script> gems?`);
+    await page.locator("#confirm #confirm_no").tap();
+
+    await page.evaluate(() => {
+      const w = window as unknown as PanelWindow & { $: JQueryStatic };
+      w.showFreeHeroPanel(w.$("#caller_box")[0], true, () => {}, null, 'Pick <img src=x onerror="window.__xss=4">one <i>hero</i>', "<b>No</b><script>window.__xss=5</script>");
+    });
+    const $header = page.locator("#f_com_free_hero_panel .f_com_title");
+    await expect($header.locator("span").first()).toHaveText("Pick one hero");
+    expect(await $header.locator("span").first().innerHTML()).toBe("Pick one <i>hero</i>");
+    expect(await page.locator("#f_com_free_hero_no").innerHTML()).toBe("<b>No</b>");
+    expect(await page.locator("#caller_box img[onerror], #caller_box script, #confirm img").count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  });
+
   test("the other lord: drawn from the stand-in's record, a nick with markup shown as text; Add Fav keeps it open", async ({ page, standin }) => {
     await standin.control("lord", { id: 900, nick: "<b>Iron</b><img src=x onerror=alert(1)>", guildid: 4, gflag: 2, guild: "Order", status: 1, protection: 0 });
     await page.evaluate(() => {

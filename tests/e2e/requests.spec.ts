@@ -50,6 +50,28 @@ test.describe("requests of the main page", () => {
     await page.waitForURL(/start\.html\?_l=en$/);
   });
 
+  test("an answer that comes after its time-out is dropped: the page raises nothing and shows nothing more", async ({ page, standin }) => {
+    test.slow();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await openMainPage(page, standin, { hold: true });
+    await openProbe(page, { path: USERINFO });
+    await enterGame(page);
+    // Held past the 12 s time-out; then the real answer, a success, comes after all.
+    await standin.queue({ path: USERINFO, delayMs: 14_000 });
+    await page.locator("#probe_send").tap();
+    await expect(page.locator("#info_text")).toHaveText("The connection timed out!Please try again later...", { timeout: 13_000 });
+    await page.locator("#info_confirm").tap();
+    const [sent] = await pageRequests(standin, USERINFO);
+    const callback = sent.params.jsonpcallback;
+    // The callback waits for its script as a sink, and goes once the script has come.
+    expect(await page.evaluate((name) => name in window, callback)).toBe(true);
+    await page.waitForFunction((name) => !(name in window), callback, { timeout: 5_000 });
+    expect(errors).toEqual([]);
+    await expect(page.locator("#info")).toBeHidden();
+    expect(await probeReplies(page)).toEqual([]);
+  });
+
   test.describe("in game", () => {
     test.beforeEach(async ({ page, standin }) => {
       await openMainPage(page, standin, { hold: true });
@@ -93,6 +115,17 @@ test.describe("requests of the main page", () => {
       expect(await page.locator("#info_text img").count()).toBe(0);
     });
 
+    test("a -1 whose Detail is an object or a list shows the code's text alone", async ({ page, standin }) => {
+      for (const Detail of [{ reason: "db" }, ["db", "down"]]) {
+        await standin.queue({ path: USERINFO, code: -1, extra: { Detail } });
+        await page.locator("#probe_send").tap();
+        await expect(page.locator("#info")).toBeVisible();
+        expect(await page.locator("#info_text").innerHTML()).toBe(ERRORS.SERVER.UNKNOWN + "-1");
+        await page.locator("#info_confirm").tap();
+        await expect(page.locator("#info")).toBeHidden();
+      }
+    });
+
     test("a resource shortage offers the market: Confirm opens the resource screen on Exchange", async ({ page, standin }) => {
       await standin.queue({ path: USERINFO, code: 709 });
       await page.locator("#probe_send").tap();
@@ -127,6 +160,31 @@ test.describe("requests of the main page", () => {
     await expect(page.locator("#captchacode")).toBeHidden();
     const checks = (await standin.log()).filter((e) => e.path === "game/captcha.php");
     expect(checks.map((e) => [e.params.action, e.params.captcha])).toEqual([["checkcode", "zzzz"], ["checkcode", "ab12"]]);
+  });
+
+  test("a picture code on another host than the game server is not loaded: no request leaves for it", async ({ page, standin }) => {
+    const { server } = await openMainPage(page, standin, { hold: true });
+    await openProbe(page, { path: USERINFO });
+    await enterGame(page);
+    const pictures: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("picture_code.php")) pictures.push(request.url());
+    });
+    // The pages' own origin is another origin than the game server's, and one the stand-in
+    // would answer: a picture loaded from it would show in the list above.
+    const foreign = `${standin.pages}s1/game/picture_code.php?session=elsewhere`;
+    expect(new URL(foreign).origin).not.toBe(new URL(server).origin);
+    await standin.queue({ path: USERINFO, code: 20000, ret: foreign });
+    await page.locator("#probe_send").tap();
+    await expect(page.locator("#captchacode")).toBeVisible();
+    expect(await page.locator("#captcha_img img").count()).toBe(0);
+
+    // A path on the game server is taken, resolved against it: the panel is not broken.
+    await page.locator("#code_confirm_no").tap();
+    await standin.queue({ path: USERINFO, code: 20000, ret: "game/picture_code.php?session=here" });
+    await page.locator("#probe_send").tap();
+    await expect(page.locator("#captcha_img img")).toHaveAttribute("src", `${server}game/picture_code.php?session=here`);
+    await expect.poll(() => pictures).toEqual([`${server}game/picture_code.php?session=here`]);
   });
 
   test("a picture address that is not a web address is not shown", async ({ page, standin }) => {

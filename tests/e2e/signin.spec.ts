@@ -178,6 +178,24 @@ test.describe("the sign-in page's roads into the game", () => {
     expect(logins.at(-1)!.params.session).not.toBe("temp");
   });
 
+  test("login: a picture code on another host than the game server is not loaded", async ({ page, standin }) => {
+    await openStart(page, standin);
+    await page.locator("#account").tap();
+    await page.locator("#switch").tap();
+    const pictures: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("picture_code.php")) pictures.push(request.url());
+    });
+    // The pages' origin, not the game server's: a picture from there would be in the list.
+    const foreign = `${standin.pages}s1/game/picture_code.php?session=elsewhere`;
+    await standin.queue({ path: "game/login_api.php", code: 20000, ret: { session: "s9", url: foreign } });
+    await fill(page, { login_account: "demo", login_password: "demo123" });
+    await page.locator("#login").tap();
+    await expect(page.locator("#login_verify")).toBeVisible();
+    expect(await page.locator("#picture").getAttribute("src")).toBeNull();
+    expect(pictures).toEqual([]);
+  });
+
   test("registration with a referrer: AbC stays AbC for the master server and the record", async ({ page, standin }) => {
     await openStart(page, standin);
     await page.locator("#account").tap();

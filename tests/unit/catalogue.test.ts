@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { resultCodeMessage, signInCodeEntry, type ErrorTexts } from "../../client/src/tables/catalogue.ts";
+import { resultCodeMessage, signInCodeEntry, trustedCatalogue, type ErrorTexts } from "../../client/src/tables/catalogue.ts";
+import type { Trusted } from "../../client/src/lib/sanitize.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 
-const errors = LNG_EN.ERROR;
-const withServer = (server: Record<string, string | number>): ErrorTexts => ({
-  ...errors,
-  SERVER: { UNKNOWN: "Unknown error:", ...server },
-});
+const errors = trustedCatalogue(LNG_EN).ERROR;
+const withServer = (server: Record<string, string | number>) =>
+  ({ ...errors, SERVER: { UNKNOWN: "Unknown error:", ...server } }) as Trusted<ErrorTexts>;
 
 describe("result-code texts on the main page", () => {
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { debugMode, DebugConsole, maskSecrets } from "../../client/src/lib/debug.ts";
 import { Effect, typer, typerTokens, zoom } from "../../client/src/lib/effect.ts";
+import { html } from "../../client/src/lib/sanitize.ts";
 import { SelectProxy } from "../../client/src/lib/select-proxy.ts";
 
 const AT = new Date(2024, 0, 2, 9, 5, 7, 45);
@@ -98,7 +99,7 @@ describe("Effect", () => {
     vi.useFakeTimers();
     const el = document.createElement("div");
     const onEnd = vi.fn();
-    const t = typer(el, "ab cd", 10, onEnd, true);
+    const t = typer(el, html`ab cd`, 10, onEnd, true);
     expect(el.innerHTML).toBe("");
     t.run();
     const seen = [el.innerHTML];
@@ -158,7 +159,7 @@ describe("Effect", () => {
     vi.useFakeTimers();
     const el = document.createElement("div");
     const onEnd = vi.fn();
-    const t = typer(el, "abcdef", 10, onEnd, false);
+    const t = typer(el, html`abcdef`, 10, onEnd, false);
     t.run();
     vi.advanceTimersByTime(20);
     const shown = el.innerHTML;

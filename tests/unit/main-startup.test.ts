@@ -8,6 +8,7 @@ import { cooldownManager } from "../../client/src/pages/main/cma.ts";
 import { CONFIG } from "../../client/src/lib/config.ts";
 import { AWAITED_TABLES, loadGameTables, soldierFile, tableFiles } from "../../client/src/pages/main/table-loads.ts";
 import { prepare } from "../../client/src/lib/utils.ts";
+import { html, type Markup } from "../../client/src/lib/sanitize.ts";
 import { createCityIntake, type CityInfo, type CityIntakePage, type HeldRecord } from "../../client/src/pages/main/main-status.ts";
 import { EventManager } from "../../client/src/lib/events.ts";
 import { onWebviewFinished, regWebviewFinished } from "../../client/src/pages/main/webview-gate.ts";
@@ -115,7 +116,7 @@ describe("castle-state intake", () => {
 
   let ema: EventManager;
   let state: { info: CityInfo | null; castle: number | string | null; held: HeldRecord[]; player: Record<string, unknown> };
-  let page: CityIntakePage & { showInfo: Mock<(html: string) => void>; refreshUserInfo: Mock<() => void> };
+  let page: CityIntakePage & { showInfo: Mock<(html: Markup) => void>; refreshUserInfo: Mock<() => void> };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -127,8 +128,8 @@ describe("castle-state intake", () => {
       setCityInfo: (c) => void (state.info = c),
       player: () => state.player,
       refreshUserInfo: vi.fn<() => void>(),
-      showInfo: vi.fn<(html: string) => void>(),
-      resourceFullText: () => "Full: %s!",
+      showInfo: vi.fn<(html: Markup) => void>(),
+      resourceFullText: () => html`Full: %s!`,
       heldLevelCooldowns: () => state.held,
       raise: (name) => void ema.trigger(name),
       raiseLater: (name) => ema.async(name),

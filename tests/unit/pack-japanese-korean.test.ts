@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { resultCodeMessage } from "../../client/src/tables/catalogue.ts";
+import { resultCodeMessage, trustedCatalogue } from "../../client/src/tables/catalogue.ts";
 import { JP_PACK } from "../../client/src/lang/jp/pack.ts";
 import { KR_PACK } from "../../client/src/lang/kr/pack.ts";
 import type { LanguagePack } from "../../client/src/lang/packs.ts";
@@ -155,8 +155,8 @@ describe("the texts that are given stand as given", () => {
   });
 
   it("4013 has a Korean text, the one of its closed feature, and none in Japanese", () => {
-    expect(resultCodeMessage(KR_PACK.lng.ERROR, 4013)).toBe(KR_PACK.lng.FUNCTIONCLOSED);
-    expect(resultCodeMessage(JP_PACK.lng.ERROR, 4013)).toBe("未知エラー:4013");
-    expect(resultCodeMessage(JP_PACK.lng.ERROR, 205)).toBe("未知エラー:205");
+    expect(resultCodeMessage(trustedCatalogue(KR_PACK.lng).ERROR, 4013)).toBe(KR_PACK.lng.FUNCTIONCLOSED);
+    expect(resultCodeMessage(trustedCatalogue(JP_PACK.lng).ERROR, 4013)).toBe("未知エラー:4013");
+    expect(resultCodeMessage(trustedCatalogue(JP_PACK.lng).ERROR, 205)).toBe("未知エラー:205");
   });
 });

@@ -6,6 +6,7 @@ import frame from "../../client/src/screens/main/f_main.html?raw";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import "../../client/src/lib/touch.ts";
 import type { ItemEntry, HeroEntry, Table } from "../../client/src/tables/types.ts";
+import type { PayChannel } from "../../client/src/pages/main/panels/pay-list.ts";
 
 interface Sent {
   path: string;
@@ -242,6 +243,18 @@ describe("the payment-channel chooser", () => {
     expect($("#pay_form").css("display")).not.toBe("none");
     tap("#pay_channel");
     expect($("#pay_form").css("display")).toBe("none");
+  });
+
+  it("shows a text or a number, and nothing for any other value", () => {
+    const channels = [{ id: 7, htm: { b: 1 } }, { id: ["x"], htm: 12 }] as unknown as PayChannel[];
+    const onPick = vi.fn();
+    showPayList({ text: "x" }, channels, onPick);
+    expect($("#pay_form p").html()).toBe("");
+    const $buttons = $("#pay_list").children();
+    expect($buttons.map((_i, b) => $(b).text()).get()).toEqual(["12", "", "Cancel"]);
+    $buttons.eq(1).touch();
+    $buttons.eq(0).touch();
+    expect(onPick.mock.calls).toEqual([["7"], [""]]);
   });
 });
 

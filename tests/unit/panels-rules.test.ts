@@ -1,7 +1,10 @@
 // What the shared panels decide without a page: the extras gate, the rows of the helpful items,
 // gains and rewards, another lord's view, the picker's columns and the set-account checks.
 import { describe, expect, it } from "vitest";
-import { LNG_EN } from "../../client/src/lang/en/lng.ts";
+import { LNG_EN as PACK_EN } from "../../client/src/lang/en/lng.ts";
+import { trustedCatalogue } from "../../client/src/tables/catalogue.ts";
+
+const LNG_EN = trustedCatalogue(PACK_EN);
 import type { HeroEntry, ItemEntry, Table } from "../../client/src/tables/types.ts";
 import {
   accountCheck,

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { html } from "../../client/src/lib/sanitize.ts";
 import { appendChatLines, chatBarHtml, lastLineId, type ChatLine } from "../../client/src/pages/main/chat-buffer.ts";
 import { createChatIntake, type ChatIntakePage } from "../../client/src/pages/main/chat-intake.ts";
 import type { ServerEvent, ServerEventPage } from "../../client/src/pages/main/server-events.ts";
@@ -33,7 +34,7 @@ function setup(overrides: Partial<ChatIntakePage> = {}, events: Partial<ServerEv
     events: {
       resyncUserInfo: () => void calls.push("resync"),
       showInfo: (html) => void calls.push(`info:${html}`),
-      newCastleText: () => "New castle!",
+      newCastleText: () => html`New castle!`,
       showNewMail: () => void calls.push("mail"),
       currentCityId: () => 1001,
       reloadCity: () => void calls.push("reloadCity"),

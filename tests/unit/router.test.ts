@@ -2,6 +2,7 @@
 // what the router does (handler, dialog, stored parameters, switch, tap, loading panel).
 import { describe, expect, it } from "vitest";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
+import { trustedCatalogue } from "../../client/src/tables/catalogue.ts";
 import { createRouter, isFalseFlag, type RouterPage, type RouterTexts, type ServerReply } from "../../client/src/net/router.ts";
 
 interface Context {
@@ -56,8 +57,8 @@ function fakePage(context: Context = {}) {
   return { page, seen, pressFirstButton: () => oks.at(-1)?.(), pressOk: () => infoOks.at(-1)?.() };
 }
 
-const EN: RouterTexts = LNG_EN;
-const WITH_MINUS_ONE: RouterTexts = { ...LNG_EN, ERROR: { ...LNG_EN.ERROR, SERVER: { ...LNG_EN.ERROR.SERVER, "-1": "Server error" } } };
+const EN: RouterTexts = trustedCatalogue(LNG_EN);
+const WITH_MINUS_ONE: RouterTexts = trustedCatalogue({ ...LNG_EN, ERROR: { ...LNG_EN.ERROR, SERVER: { ...LNG_EN.ERROR.SERVER, "-1": "Server error" } } });
 
 function route(reply: ServerReply, context: Context = {}, texts: RouterTexts = EN, onError?: (code: number) => unknown, flag?: unknown) {
   const fake = fakePage(context);
@@ -81,6 +82,12 @@ describe("result-code router", () => {
       info: ["&lt;img src=x onerror=alert(1)&gt;"],
     }],
     ["-1 with a text shows text, colon, detail", { code: -1, Detail: "a & b" }, {}, WITH_MINUS_ONE, { info: ["Server error:a &amp; b"] }],
+    ["-1 with a number for detail shows it", { code: -1, Detail: 42 }, {}, WITH_MINUS_ONE, { info: ["Server error:42"] }],
+    ["-1 whose detail is an object shows the code's text alone", { code: -1, Detail: { a: 1 } }, {}, WITH_MINUS_ONE, { info: ["Server error"] }],
+    ["-1 whose detail is a list, with no text of its own, shows the code's message", { code: -1, Detail: ["x"] }, {}, EN, {
+      info: ["Unknown error:-1"],
+    }],
+    ["-1 without detail and without a text of its own shows the code's message", { code: -1 }, {}, EN, { info: ["Unknown error:-1"] }],
     ["3405 elsewhere: Purchase opens the shop on Get Gems", { code: 3405 }, { shown: "f_city.html" }, EN, {
       asked: ["buy: Not enough gems."],
       params: [{ tab: 3 }],

@@ -4,6 +4,7 @@ import {
   createStartRouter,
   deviceConflictText,
   pictureChallenge,
+  pictureAddress,
   type ServerReply,
   type StartPage,
   type StartTexts,
@@ -23,8 +24,12 @@ import {
 import { buildKeyRecord, mustAskMaster, playerRecordsOf, storePlayerRecords } from "../../client/src/pages/start/session.ts";
 import { mainPageAddress } from "../../client/src/pages/start/handover.ts";
 import { memoryStore } from "../../client/src/lib/records.ts";
+import type { Markup, Trusted } from "../../client/src/lib/sanitize.ts";
 
-const TEXTS: StartTexts = {
+/** Test catalogue texts, ours like the real catalogue's. */
+const trusted = <T,>(texts: T) => texts as Trusted<T>;
+
+const TEXTS = trusted({
   MAINTANENCE: "Back in %s.",
   SESSIONENDED: "Session ended",
   ERROR: {
@@ -34,11 +39,11 @@ const TEXTS: StartTexts = {
     AJAX_ERROR: "Server error",
     AJAX_PARSE_ERROR: "Bad answer",
   },
-};
+}) as StartTexts;
 
 const CODES = { SUCCESS: 0, ERROR_UNKNOWN: -1, ERROR_INVALIDKEY: 2, ERROR_AUTHFAIL: { 12: 1, 14: 1, 301: 1, 302: 1 }, ERROR_MAINTANENCE: -2 } as const;
 
-const escapeHtml = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+const escapeHtml = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;") as Markup;
 
 /** A page that records what the routing made it do, in order. */
 function fakePage(stored: string | null = null, sysuser: string | null = null) {
@@ -59,6 +64,7 @@ describe("startAjaxCall routing", () => {
   it.each<[string, ServerReply, string[]]>([
     ["-1 shows the detail as text", { code: -1, detail: "<b>db</b> down" }, ["hideLoading", "info:&lt;b&gt;db&lt;/b&gt; down"]],
     ["-1 without a detail shows the unknown-code text", { code: -1 }, ["hideLoading", "info:Unknown code -1"]],
+    ["-1 whose detail is an object counts as without one", { code: -1, detail: { a: 1 } }, ["hideLoading", "info:Unknown code -1"]],
     ["-2 fills the maintenance time as text", { code: -2, ret: "2h<i>" }, ["hideLoading", "info:Back in 2h&lt;i&gt;."]],
     ["an authentication failure returns to the login panel", { code: 301 }, ["hideLoading", "loginPanel", "info:Wrong password"]],
     ["a code sent as text routes the same", { code: "12" }, ["hideLoading", "loginPanel", "info:No such account"]],
@@ -203,10 +209,18 @@ describe("sign-in protocol: names, device address and picture code", () => {
   it.each([
     ["a web address", "http://g/pic.png", "http://g/pic.png"],
     ["a path on the game server", "game/picture_code.php?session=a", "http://g/s1/game/picture_code.php?session=a"],
+    ["another host", "http://tracker.example/pic.png", null],
+    ["another host without a scheme", "//tracker.example/pic.png", null],
+    ["another port of the game server's host", "http://g:8080/pic.png", null],
+    ["another scheme of the game server's host", "https://g/pic.png", null],
     ["a script address", "javascript:alert(1)", null],
     ["a data address", "data:image/svg+xml,<svg onload=alert(1)>", null],
   ])("the picture code's picture is taken from %s only if safe", (_what, url, shown) => {
     expect(pictureChallenge({ code: 20000, ret: { session: "s2", url } }, "http://g/s1/")).toEqual({ session: "s2", url: shown });
+  });
+
+  it("takes no picture without a game server to take it from", () => {
+    expect(pictureAddress("game/picture_code.php", "")).toBeNull();
   });
 
   it("a picture-code answer without ret is no challenge", () => {
@@ -214,7 +228,7 @@ describe("sign-in protocol: names, device address and picture code", () => {
   });
 
   it("asks about the device's other account, naming a typed one as escaped bold text", () => {
-    const texts = { CONFIRMCREATE: "Freeze %s?", SYSTEMACCOUNT: "the device account", USERACCOUNT: "account %s" };
+    const texts = trusted({ CONFIRMCREATE: "Freeze %s?", SYSTEMACCOUNT: "the device account", USERACCOUNT: "account %s" });
     expect(deviceConflictText(texts, "@", escapeHtml)).toBe("Freeze the device account?");
     expect(deviceConflictText(texts, "<i>x", escapeHtml)).toBe("Freeze account <b>&lt;i&gt;x</b>?");
   });

@@ -5,6 +5,7 @@ import $ from "jquery";
 import frame from "../../client/src/screens/main/f_main.html?raw";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { Utils } from "../../client/src/lib/utils.ts";
+import { html } from "../../client/src/lib/sanitize.ts";
 import "../../client/src/lib/touch.ts";
 import { installScreens } from "../../client/src/screens/install.ts";
 import { bindAdviser, showHint, noguideRecord } from "../../client/src/pages/main/adviser.ts";
@@ -102,8 +103,8 @@ describe("dialogs", () => {
   it("the message dialog keeps one text and one callback; OK hides it and the loading panel", () => {
     const first = vi.fn();
     const second = vi.fn();
-    showInfo("one", first);
-    showInfo("two", second);
+    showInfo(html`one`, first);
+    showInfo(html`two`, second);
     expect($("#info_text").html()).toBe("two");
     tap("#info_confirm");
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
@@ -113,12 +114,12 @@ describe("dialogs", () => {
   it("the confirmation shows the last call's text and buttons; only its first button runs it", () => {
     const confirm = vi.fn();
     const yes = vi.fn();
-    showConfirm("sure?", confirm);
-    showYesNo("really?", yes);
+    showConfirm(html`sure?`, confirm);
+    showYesNo(html`really?`, yes);
     expect([$("#confirm_text").html(), $("#confirm_yes").html(), $("#confirm_no").html()]).toEqual(["really?", "Yes", "No"]);
     tap("#confirm_no");
     expect(yes).not.toHaveBeenCalled();
-    showYesNo("really?", yes);
+    showYesNo(html`really?`, yes);
     tap("#confirm_yes");
     expect([confirm.mock.calls.length, yes.mock.calls.length, $("#confirm").css("display")]).toEqual([0, 1, "none"]);
   });
@@ -140,7 +141,7 @@ describe("adviser panel and hint", () => {
     ["dl", "-8px"],
     ["ur", "2px"],
   ])("places the text of a %s bubble %s from its top", (arrow, top) => {
-    showHint("here", 40, 50, arrow);
+    showHint(html`here`, 40, 50, arrow);
     expect([$("#hint").css("left"), $("#hint").css("top"), $("#hint_text").css("top")]).toEqual(["40px", "50px", top]);
     expect($("#hint").css("background-image")).toContain(`img/frame/hint_${arrow}.gif`);
   });

@@ -3,6 +3,7 @@
 // Each effect can be stopped: `zoom` returns its cancel and a typer's `end` is its cancel, so
 // that a screen's scope holds it and a running effect stops when the screen goes away.
 import $ from "jquery";
+import type { Markup } from "./sanitize.ts";
 import { SelectProxy } from "./select-proxy.ts";
 
 /** Stops a running effect: no further step, no end call. Calling it again does nothing. */
@@ -92,10 +93,10 @@ export function typerTokens(text: string, wordMode: boolean): string[] {
 }
 
 /** Reveals a text token by token, `interval` ms apart (20 by default). The text is markup (tags
- *  show up whole), so it must be one of our own texts or already sanitised; without a text the
- *  element's own markup is revealed. A boolean in place of `onEnd` is the word mode, and the
- *  effect then has no end call. */
-export function typer(el: HTMLElement, text?: unknown, interval?: number, onEnd?: unknown, wordMode?: unknown): Typer {
+ *  show up whole), so it must be one of our own texts or already sanitised, which its type
+ *  `Markup` says; without a text the element's own markup is revealed. A boolean in place of
+ *  `onEnd` is the word mode, and the effect then has no end call. */
+export function typer(el: HTMLElement, text?: Markup | null, interval?: number, onEnd?: unknown, wordMode?: unknown): Typer {
   const markup = typeof text === "string" ? text : (el.innerHTML ?? "");
   const every = interval ?? 20;
   let words = false;

@@ -78,7 +78,9 @@ let scopes = 0;
  */
 export function screenScope(view: SubView, rootMarkerId?: string): ScreenScope {
   const $root = $(rootOf(view, rootMarkerId));
-  const namespace = `.screen${++scopes}`;
+  // Named on first use: a number turned into text on every visit fills the engine's (bounded)
+  // cache of such texts, which reads as heap growth over a long session.
+  let namespace: string | null = null;
   // Insertion order is registration order; releases run the other way round, the last made
   // first, as a screen built up its parts.
   const releases = new Map<number, Cancel>();
@@ -148,10 +150,12 @@ export function screenScope(view: SubView, rootMarkerId?: string): ScreenScope {
       return proxy;
     },
     on(target, events, handler) {
+      namespace ??= `.screen${++scopes}`;
+      const suffix = namespace;
       const named = events
         .split(/\s+/)
         .filter(Boolean)
-        .map((event) => event + namespace)
+        .map((event) => event + suffix)
         .join(" ");
       // jQuery's typing has no set of the document or the window that takes any event name.
       const $target = $(target as unknown as HTMLElement);

@@ -1,8 +1,8 @@
 // JSONP over script tags, the way the servers answer: every request crosses origins and comes
 // back as a call of the function the request names. Each request names a function of its own,
-// removed once the request is over, so that a late answer can never reach another request.
-// The DOM library is handed in, so that the hidden poller frame can send through the main page's
-// library instead of loading one of its own.
+// removed once its script has come or failed, so that a late answer can never reach another
+// request. The DOM library is handed in, so that the hidden poller frame can send through the main
+// page's library instead of loading one of its own.
 
 export interface JsonpRequest {
   url: string;
@@ -37,8 +37,25 @@ export function isSilentFailure(kind: string): boolean {
   return kind === "abort";
 }
 
+/**
+ * The time-out is ours, not the library's. The library's would remove the callback at once, and
+ * the script, which nothing stops once it is requested, would then call a name that is gone: an
+ * uncaught error on the page. Here the request is given up at its time-out (the caller
+ * hears "timeout" then), while the library keeps its callback as a sink until the script has come
+ * or failed and then removes it; whatever that late script brings is dropped, never handed on.
+ */
 export function makeSendJsonp(jq: Pick<JQueryStatic, "ajax">): SendJsonp {
   return (request, done, failed) => {
+    let over = false;
+    const finish = (): boolean => {
+      if (over) return false;
+      over = true;
+      clearTimeout(timer);
+      return true;
+    };
+    const timer = setTimeout(() => {
+      if (finish()) failed("timeout", false);
+    }, request.timeout);
     jq.ajax({
       url: request.url,
       type: "GET",
@@ -48,10 +65,12 @@ export function makeSendJsonp(jq: Pick<JQueryStatic, "ajax">): SendJsonp {
       jsonpCallback: callbackName(),
       crossDomain: true,
       cache: false,
-      timeout: request.timeout,
     })
-      .done((reply: unknown) => done(reply))
+      .done((reply: unknown) => {
+        if (finish()) done(reply);
+      })
       .fail((_xhr: unknown, status: string | null) => {
+        if (!finish()) return;
         const kind = status || "other";
         failed(kind, isSilentFailure(kind));
       });

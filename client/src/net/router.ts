@@ -3,7 +3,7 @@
 // every rule here runs without a page.
 import { resultCodeMessage, type ErrorTexts } from "../tables/catalogue.ts";
 import type { SignInReason } from "../lib/page-address.ts";
-import { escapeHtml } from "../lib/sanitize.ts";
+import { escapeHtml, html, serverText, type Markup, type Trusted } from "../lib/sanitize.ts";
 
 /** The reply envelope; code 0 is success. Code -1 carries the server's words in `Detail`. */
 export interface ServerReply {
@@ -33,9 +33,9 @@ export const RESOURCES_MARKER = "f_city_resource_html_script";
 
 /** The page's side of the routing. */
 export interface RouterPage {
-  showInfo(html: string, ok?: () => void): void;
-  showConfirm(html: string, ok: () => void): void;
-  showInfoBuy(html: string, ok: () => void): void;
+  showInfo(html: Markup, ok?: () => void): void;
+  showConfirm(html: Markup, ok: () => void): void;
+  showInfoBuy(html: Markup, ok: () => void): void;
   /** Leaves for the sign-in page, telling it why when the player is to hear of it. */
   toSignIn(reason?: SignInReason): void;
   /** The shown screen (`SUBVIEW` of `mainStatus`). */
@@ -55,10 +55,10 @@ export interface RouterPage {
 }
 
 /** What the routing reads of the catalogue. */
-export interface RouterTexts {
+export type RouterTexts = Trusted<{
   FAULT: string;
   ERROR: ErrorTexts;
-}
+}>;
 
 /** The flag counts as false when it equals false under loose comparison: false, 0, "" and "0"
  *  among others; omitted, null, true and any other text count as not false. */
@@ -80,7 +80,7 @@ export function isServerReply(value: unknown): value is ServerReply {
 }
 
 /** The text of a transport failure of the given kind. */
-export function failureText(errors: Pick<ErrorTexts, "AJAX" | "AJAX_TIMEOUT" | "AJAX_ERROR" | "AJAX_PARSE_ERROR">, kind: string): string {
+export function failureText(errors: Trusted<Pick<ErrorTexts, "AJAX" | "AJAX_TIMEOUT" | "AJAX_ERROR" | "AJAX_PARSE_ERROR">>, kind: string): Markup {
   switch (kind) {
     case "timeout":
       return errors.AJAX_TIMEOUT;
@@ -104,18 +104,21 @@ export interface Router {
 
 export function createRouter(page: RouterPage, texts: () => RouterTexts): Router {
   /** A code's own entry, used as it stands; one without a text shows the code's message. */
-  const entry = (code: number): string => {
+  const entry = (code: number): Markup => {
     const server = texts().ERROR.SERVER;
     const own = Object.hasOwn(server, String(code)) ? server[String(code)] : undefined;
     return typeof own === "string" && own !== "" ? own : resultCodeMessage(texts().ERROR, code);
   };
 
-  const detailText = (reply: ServerReply): string => {
+  const detailText = (reply: ServerReply): Markup => {
     const server = texts().ERROR.SERVER;
     const own = Object.hasOwn(server, String(UNKNOWN_ERROR)) ? server[String(UNKNOWN_ERROR)] : undefined;
-    const detail = escapeHtml(reply.Detail === undefined || reply.Detail === null ? "" : reply.Detail);
-    // Languages without a text for -1 show the server's words alone.
-    return typeof own === "string" && own !== "" ? own + ":" + detail : detail;
+    const entryText = typeof own === "string" && own !== "" ? own : null;
+    const detail = escapeHtml(serverText(reply.Detail));
+    // Without words of the server the code's text stands alone; languages without a text for -1
+    // show the server's words alone; with neither, the code's message.
+    if (detail === "") return entryText ?? resultCodeMessage(texts().ERROR, UNKNOWN_ERROR);
+    return entryText !== null ? html`${entryText}:${detail}` : detail;
   };
 
   const openWith = (screen: string, params: unknown) => {

@@ -5,9 +5,15 @@
 //
 // Texts are ours and carry markup (b, br, font, i, img, p, &nbsp;); readers insert them as markup.
 // "%s" places are filled in order by `translate`, "{0}", "{1}", ... by `format`.
+import { escapeHtml, html, type Markup, type Trusted } from "../lib/sanitize.ts";
 
 /** A text with markup. */
 export type Text = string;
+
+/** A language's catalogue as the pages read it: every text in it is ours, and so markup. */
+export function trustedCatalogue(lng: Catalogue): Trusted<Catalogue> {
+  return lng as Trusted<Catalogue>;
+}
 
 /** The closing member of some literal tables: the empty text, read by nobody. */
 export type End = "";
@@ -598,12 +604,13 @@ function ownEntry(server: ServerTexts, code: string | number): Text | number | u
  * The main page's message for a result code: references are followed to a text; a code with no
  * text, the empty text or a chain that does not end shows `UNKNOWN` followed by the code.
  */
-export function resultCodeMessage(errors: ErrorTexts, code: number | string): Text {
-  let entry = ownEntry(errors.SERVER, code);
+export function resultCodeMessage(errors: Trusted<ErrorTexts>, code: number | string): Markup {
+  const server = errors.SERVER as Trusted<ServerTexts>;
+  let entry = ownEntry(server, code) as Markup | number | undefined;
   for (let step = 0; typeof entry === "number" && step < MAX_REFERENCE_STEPS; step++) {
-    entry = ownEntry(errors.SERVER, entry);
+    entry = ownEntry(server, entry) as Markup | number | undefined;
   }
-  return typeof entry === "string" && entry !== "" ? entry : errors.SERVER.UNKNOWN + String(code);
+  return typeof entry === "string" && entry !== "" ? entry : html`${server.UNKNOWN}${escapeHtml(code)}`;
 }
 
 /**

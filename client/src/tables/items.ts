@@ -2,7 +2,7 @@
 // some build a substitute record from the server's own texts, some fall back to a word of the
 // catalogue, the rest leave the item out.
 import { translate } from "../lib/translate.ts";
-import { escapeHtml, sanitize } from "../lib/sanitize.ts";
+import { escapeHtml, sanitize, type Markup } from "../lib/sanitize.ts";
 import { entryOf } from "./lookup.ts";
 import type { ItemEntry, Table } from "./types.ts";
 
@@ -41,6 +41,12 @@ export function substituteItem(texts: ServerItemTexts, price: number): ItemEntry
   const img = plainPicture(texts.img);
   if (img !== undefined) record.img = img;
   return record;
+}
+
+/** An item record's name, as markup: the table's names are ours, and a substitute's name is
+ *  escaped when the substitute is made. */
+export function itemNameMarkup(record: ItemEntry): Markup {
+  return record.name as Markup;
 }
 
 /** The table's entry; readers that leave a missing kind out (gold shop, exchanges, market, enhancement, equipment, gain lists). */

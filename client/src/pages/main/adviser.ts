@@ -1,7 +1,9 @@
 // The layers the tutorial and the start-up tips use: the adviser panel `guide` (a tip or a
 // tutorial page, the tips checkbox and the Skip button), the hint bubble `hint` and the highlight
-// layer `brink`, which locks every tap but the one on its picture.
+// layer `brink`, which locks every tap but the one on its picture. The panel's and the bubble's
+// texts are inserted as markup, and so typed `Markup`.
 import $ from "jquery";
+import type { Markup } from "../../lib/sanitize.ts";
 import { getGuideImage, Utils } from "../../lib/utils.ts";
 import { catalogue, showConfirm } from "./dialogs.ts";
 import { session } from "./state.ts";
@@ -35,16 +37,16 @@ export function noguideRecord(): string {
   return "noguide" + String(session.userinfo?.id ?? "");
 }
 
-/** A start-up tip: a tap only hides the panel. */
-export function showTip(html: string): void {
+/** A start-up tip (markup): a tap only hides the panel. */
+export function showTip(html: Markup): void {
   guidefunc = null;
   $("#guideinfotxt").html(html);
   $("#tipsetpanel").show();
   toggleAdviser(true);
 }
 
-/** A tutorial page: a tap hides the panel and runs the callback (the next page). */
-export function showGuide(html: string, callback?: unknown): void {
+/** A tutorial page (markup): a tap hides the panel and runs the callback (the next page). */
+export function showGuide(html: Markup, callback?: unknown): void {
   guidefunc = typeof callback === "function" ? (callback as Callback) : null;
   $("#guideinfotxt").html(html);
   $("#tipsetpanel").hide();
@@ -58,8 +60,8 @@ export function hideGuide(): void {
 /** The bubble's arrow: "u" or "d" (up or down), then "l" or "r" (its side). */
 const ARROW = /^[ud][lr]$/;
 
-/** The hint bubble with its top left corner at x, y of the frame. */
-export function showHint(html: string, x: number, y: number, arrow: string): void {
+/** The hint bubble (markup) with its top left corner at x, y of the frame. */
+export function showHint(html: Markup, x: number, y: number, arrow: string): void {
   const $hint = $("#hint");
   $hint.css({ left: `${x}px`, top: `${y}px` });
   if (ARROW.test(arrow)) $hint.css("background-image", `url("img/frame/hint_${arrow}.gif")`);

@@ -5,10 +5,10 @@ import $ from "jquery";
 import { CONFIG } from "../../lib/config.ts";
 import { pictureAddress } from "../start/protocol.ts";
 
-/** Shows the panel with the picture the reply names. The picture is taken only from a web
- *  address or a path on the game server; anything else leaves the box empty. */
+/** Shows the panel with the picture the reply names. The picture is taken only from the game
+ *  server's own origin (an address there, or a path on it); anything else leaves the box empty. */
 export function showCaptcha(picture: unknown): void {
-  const address = typeof picture === "string" ? pictureAddress(picture, CONFIG.MYHOST || location.href) : null;
+  const address = typeof picture === "string" ? pictureAddress(picture, CONFIG.MYHOST) : null;
   const $box = $("#captcha_img").empty();
   if (address !== null) $box.append($("<img>").attr("src", address));
   $("#captchacode").show();

@@ -1,10 +1,14 @@
 // The shared dialogs of the main frame: the message dialog `info` (one OK), the confirmation
 // dialog `confirm` (two buttons, labelled by the call) and the detail overlay `show_detail`.
 // Each overlay has one callback slot: a second call replaces the first call's text and callback,
-// and nothing is queued. None of these throws to its caller.
+// and nothing is queued. None of these throws to its caller. Every text they take is inserted as
+// markup, and so is typed `Markup`: a catalogue text, or what `sanitize()` or `escapeHtml()`
+// made of a server's words.
 import $ from "jquery";
 import { openLayer } from "../../lib/tap-guard.ts";
+import type { Markup, Trusted } from "../../lib/sanitize.ts";
 import type { Catalogue } from "../../tables/catalogue.ts";
+import { trustedCatalogue } from "../../tables/catalogue.ts";
 import { hideLoading } from "./loading.ts";
 
 type Callback = () => unknown;
@@ -12,9 +16,10 @@ type Callback = () => unknown;
 let infofunc: Callback | null = null;
 let okfunc: Callback | null = null;
 
-/** The message catalogue of the page's language, as its language file assigned it. */
-export function catalogue(): Catalogue {
-  return window.LNG;
+/** The message catalogue of the page's language, as its language file assigned it. Its texts
+ *  are ours, and so markup. */
+export function catalogue(): Trusted<Catalogue> {
+  return trustedCatalogue(window.LNG);
 }
 
 
@@ -22,8 +27,9 @@ function slot(callback: unknown): Callback | null {
   return typeof callback === "function" ? (callback as Callback) : null;
 }
 
-/** The message dialog; OK runs the callback, hides the dialog and then the loading panel. */
-export function showInfo(html: string, callback?: unknown): void {
+/** The message dialog; OK runs the callback, hides the dialog and then the loading panel. The
+ *  text is markup. */
+export function showInfo(html: Markup, callback?: unknown): void {
   infofunc = slot(callback);
   try {
     $("#info_text").html(html);
@@ -32,7 +38,7 @@ export function showInfo(html: string, callback?: unknown): void {
   }
 }
 
-function confirmWith(html: string, callback: unknown, yes: string, no: string): void {
+function confirmWith(html: Markup, callback: unknown, yes: Markup, no: Markup): void {
   okfunc = slot(callback);
   const $dialog = $("#confirm");
   try {
@@ -44,25 +50,26 @@ function confirmWith(html: string, callback: unknown, yes: string, no: string): 
   }
 }
 
-/** Confirm and Cancel; the callback runs on Confirm only. */
-export function showConfirm(html: string, callback?: unknown): void {
+/** Confirm and Cancel; the callback runs on Confirm only. The text is markup. */
+export function showConfirm(html: Markup, callback?: unknown): void {
   const lng = catalogue();
   confirmWith(html, callback, lng.BT_CONFIRM, lng.BT_CANCEL);
 }
 
-export function showYesNo(html: string, callback?: unknown): void {
+/** Yes and No; the callback runs on Yes only. The text is markup. */
+export function showYesNo(html: Markup, callback?: unknown): void {
   const lng = catalogue();
   confirmWith(html, callback, lng.BT_YES, lng.BT_NO);
 }
 
-/** The offer to buy: Purchase and Close. */
-export function showInfoBuy(html: string, callback?: unknown): void {
+/** The offer to buy: Purchase and Close. The text is markup. */
+export function showInfoBuy(html: Markup, callback?: unknown): void {
   const lng = catalogue();
   confirmWith(html, callback, lng.BT_PURCHASE, lng.BT_CLOSE);
 }
 
 /** Markup in the detail overlay; a tap anywhere on it hides it. */
-export function showDetail(html: string): void {
+export function showDetail(html: Markup): void {
   const $overlay = $("#show_detail");
   try {
     $overlay.find(".content").html(html);

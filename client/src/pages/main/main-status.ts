@@ -7,6 +7,7 @@
 // raise the level a second time. And after a castle switch a late answer for the previous castle
 // must not become the current castle's state. The page's pieces are handed in, so that these
 // rules run without a page.
+import { html, joinMarkup, type Markup } from "../../lib/sanitize.ts";
 import { translate } from "../../lib/translate.ts";
 import { STORE_SLOTS } from "../../tables/castle.ts";
 import { applyCooldownEnds, getLevel, setLevel, type EndedCooldown } from "./cooldown-ends.ts";
@@ -29,18 +30,18 @@ export function withLevelMethods(city: unknown[]): CityInfo {
 }
 
 /** Full stores in the order the message names them: [amount slot, capacity slot, picture]. */
-const STORES: ReadonlyArray<readonly [number, number, string]> = [
-  [...STORE_SLOTS.food, "img/res/food.png"],
-  [...STORE_SLOTS.wood, "img/res/wood.png"],
-  [...STORE_SLOTS.gold, "img/res/ic06_other.gif"],
-  [...STORE_SLOTS.iron, "img/res/iron.png"],
+const STORES: ReadonlyArray<readonly [number, number, Markup]> = [
+  [...STORE_SLOTS.food, html`img/res/food.png`],
+  [...STORE_SLOTS.wood, html`img/res/wood.png`],
+  [...STORE_SLOTS.gold, html`img/res/ic06_other.gif`],
+  [...STORE_SLOTS.iron, html`img/res/iron.png`],
 ];
 
 /** The pictures of the full stores, each between two non-breaking spaces; "" when none is full. */
-export function fullStoresHtml(city: readonly unknown[]): string {
-  return STORES.filter(([amount, cap]) => Number(city[amount]) >= Number(city[cap]))
-    .map(([, , picture]) => `&nbsp;<img src="${picture}">&nbsp;`)
-    .join("");
+export function fullStoresHtml(city: readonly unknown[]): Markup {
+  return joinMarkup(
+    STORES.filter(([amount, cap]) => Number(city[amount]) >= Number(city[cap])).map(([, , picture]) => html`&nbsp;<img src="${picture}">&nbsp;`),
+  );
 }
 
 /** A castle-state answer as the poller frame hands it over: `ret` holds `city`, `money` and
@@ -65,8 +66,8 @@ export interface CityIntakePage {
   /** The player record, whose gems and grade the answer carries. */
   player(): Record<string, unknown> | null;
   refreshUserInfo(): void;
-  showInfo(html: string): void;
-  resourceFullText(): string;
+  showInfo(html: Markup): void;
+  resourceFullText(): Markup;
   /** The construction (1) and demolition (0) cooldowns the manager holds now. */
   heldLevelCooldowns(): readonly HeldRecord[];
   /** Raises a bus event at once / on a later turn. */

@@ -2,7 +2,7 @@
 // (`evt`): a castle founded, new mail, a castle changed, the player record changed, a message,
 // a gift taken, cooldowns changed, an app update. Each is handled once, from the last listed to
 // the first.
-import { sanitize } from "../../lib/sanitize.ts";
+import { sanitize, serverText, type Markup } from "../../lib/sanitize.ts";
 
 export interface ServerEvent {
   typeid: number | string;
@@ -28,9 +28,9 @@ export const APP_UPDATE = 8;
 export interface ServerEventPage {
   /** Reloads the player, status and event records. */
   resyncUserInfo(): void;
-  showInfo(html: string): void;
+  showInfo(html: Markup): void;
   /** The catalogue's text for a new castle. */
-  newCastleText(): string;
+  newCastleText(): Markup;
   showNewMail(): void;
   /** The current castle's id (`CITY_ID`). */
   currentCityId(): number | string | null;
@@ -70,7 +70,7 @@ export function handleServerEvents(events: readonly ServerEvent[], page: ServerE
         page.resyncUserInfo();
         break;
       case MESSAGE:
-        page.showInfo(sanitize(String(event.txt ?? "")));
+        page.showInfo(sanitize(serverText(event.txt)));
         break;
       case GIFT_TAKEN:
         removeGift(event.id, page);

@@ -40,7 +40,7 @@ const QUEST_LIST_DELAY_MS = 1000;
 const LEVEL_KINDS = [0, 1] as const;
 
 /** The start-up tip for a random number r in [0, 1): the two ends come half as often as the rest. */
-export function pickTip(tips: readonly string[], r: number): string | undefined {
+export function pickTip<Tip extends string>(tips: readonly Tip[], r: number): Tip | undefined {
   if (tips.length === 0) return undefined;
   return tips[Math.floor(r * (tips.length - 1) + 0.5)];
 }

@@ -11,6 +11,7 @@ import $ from "jquery";
 import { platformCode } from "../../lib/boot.ts";
 import { CONFIG } from "../../lib/config.ts";
 import { Debug } from "../../lib/debug.ts";
+import { html } from "../../lib/sanitize.ts";
 import { Utils } from "../../lib/utils.ts";
 import { openChannelLoginPage, requestChannelLogin, shellLogin } from "../../shell/commands.ts";
 import { thirdPlatformOn } from "../../shell/injected.ts";
@@ -26,7 +27,7 @@ export interface ChannelLogin {
 }
 
 /** The KF channel's own words for a failed login; its builds show them in every language. */
-export const KF_LOGIN_FAILED = "登录失败";
+export const KF_LOGIN_FAILED = html`登录失败`;
 
 // ---- the hooks wait for the page ----
 

@@ -2,6 +2,7 @@
 // story before role creation and the page's centring. The requests behind them live in
 // signin.ts; this module only draws.
 import $ from "jquery";
+import type { Markup } from "../../lib/sanitize.ts";
 import { openLayer } from "../../lib/tap-guard.ts";
 import type { StorySlide } from "../../tables/catalogue.ts";
 import { chosenReferer, storyPageAt } from "./rules.ts";
@@ -28,8 +29,9 @@ export function loadingInGameLook(): void {
 // ---- dialogs ----
 
 
-/** The message dialog; the text is markup (catalogue texts, or server values escaped first). */
-export function showInfo(html: string): void {
+/** The message dialog; the text is markup (catalogue texts, or server values escaped or
+ *  sanitised first), which its type says. */
+export function showInfo(html: Markup): void {
   $("#info p").html(html);
   openLayer($("#info"));
 }
@@ -37,7 +39,8 @@ export function showInfo(html: string): void {
 /** The one confirmation slot: the last question asked owns the yes button. */
 let confirmSlot: (() => void) | null = null;
 
-export function askConfirm(html: string, onYes: () => void): void {
+/** The confirmation dialog; the question is markup. */
+export function askConfirm(html: Markup, onYes: () => void): void {
   confirmSlot = onYes;
   $("#confirm p").html(html);
   openLayer($("#confirm"));

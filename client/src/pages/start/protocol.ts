@@ -3,6 +3,7 @@
 // directly, returns to the login panel on authentication failures and, on an invalid key, signs
 // the device account in again. The page's panels and the transport are handed in, so the rules
 // here run without a page.
+import { html, serverText, type Markup, type Trusted } from "../../lib/sanitize.ts";
 import { translate } from "../../lib/translate.ts";
 import type { Config } from "../../lib/config.ts";
 
@@ -15,7 +16,7 @@ export interface ServerReply {
 }
 
 /** What the routing reads of the message catalogue. */
-export interface StartTexts {
+export type StartTexts = Trusted<{
   MAINTANENCE: string;
   SESSIONENDED: string;
   ERROR: {
@@ -25,7 +26,7 @@ export interface StartTexts {
     AJAX_ERROR: string;
     AJAX_PARSE_ERROR: string;
   };
-}
+}>;
 
 export type StartCodes = Pick<Config, "SUCCESS" | "ERROR_UNKNOWN" | "ERROR_INVALIDKEY" | "ERROR_AUTHFAIL" | "ERROR_MAINTANENCE">;
 
@@ -34,7 +35,7 @@ export interface StartPage {
   hideLoading(): void;
   showLoginPanel(): void;
   /** The message dialog; the text is markup. */
-  showInfo(html: string): void;
+  showInfo(html: Markup): void;
   /** Signs the device account in again without asking (`loginAccount` of the device account). */
   reloginDevice(): void;
   /** `user` of the stored session record, read afresh; null without a record. */
@@ -52,7 +53,7 @@ export interface StartRouterDeps {
   /** The catalogue, read when a reply arrives. */
   texts: () => StartTexts;
   codes: StartCodes;
-  escapeHtml: (text: string) => string;
+  escapeHtml: (text: string) => Markup;
 }
 
 export interface StartRouter {
@@ -67,13 +68,14 @@ function isReply(value: unknown): value is ServerReply {
 
 /** A code's entry in `SERVER`, shown as it stands (entries are not followed to other codes);
  *  a code without one shows the catalogue's unknown-code text and the code, not an empty box. */
-export function serverCodeText(texts: StartTexts, code: number): string {
+export function serverCodeText(texts: StartTexts, code: number): Markup {
   const entry = texts.ERROR.SERVER[code];
-  if (entry !== undefined && entry !== "") return String(entry);
-  return String(texts.ERROR.SERVER.UNKNOWN ?? "") + code;
+  if (typeof entry === "string" && entry !== "") return entry;
+  if (typeof entry === "number") return html`${entry}`;
+  return html`${texts.ERROR.SERVER.UNKNOWN ?? html``}${code}`;
 }
 
-export function transportFailureText(texts: StartTexts, kind: string): string {
+export function transportFailureText(texts: StartTexts, kind: string): Markup {
   switch (kind) {
     case "timeout":
       return texts.ERROR.AJAX_TIMEOUT;
@@ -115,11 +117,11 @@ export function createStartRouter({ page, texts, codes, escapeHtml }: StartRoute
       if (code === codes.ERROR_INVALIDKEY) return invalidKey();
       if (code === codes.ERROR_UNKNOWN) {
         // The server's own words are text, never markup.
-        const detail = reply.detail === undefined || reply.detail === null ? "" : String(reply.detail);
+        const detail = serverText(reply.detail);
         return page.showInfo(detail === "" ? serverCodeText(lng, code) : escapeHtml(detail));
       }
       if (code === codes.ERROR_MAINTANENCE) {
-        return page.showInfo(translate(lng.MAINTANENCE, escapeHtml(reply.ret === undefined || reply.ret === null ? "" : String(reply.ret))));
+        return page.showInfo(translate(lng.MAINTANENCE, escapeHtml(serverText(reply.ret))));
       }
       if (typeof onError === "function" && onError(Math.trunc(code), reply)) return;
       if (Object.hasOwn(codes.ERROR_AUTHFAIL, code)) page.showLoginPanel();
@@ -165,16 +167,15 @@ export function createStartAjaxCall({ transport, router, lang, platform, timeout
 
 /** The question of code 13 on registration: the device's own account shows as "@". */
 export function deviceConflictText(
-  texts: { CONFIRMCREATE: string; SYSTEMACCOUNT: string; USERACCOUNT: string },
+  texts: Trusted<{ CONFIRMCREATE: string; SYSTEMACCOUNT: string; USERACCOUNT: string }>,
   name: string,
-  escapeHtml: (text: string) => string,
-): string {
-  const label = name === "@" ? texts.SYSTEMACCOUNT : translate(texts.USERACCOUNT, "<b>" + escapeHtml(name) + "</b>");
+  escapeHtml: (text: string) => Markup,
+): Markup {
+  const label = name === "@" ? texts.SYSTEMACCOUNT : translate(texts.USERACCOUNT, html`<b>${escapeHtml(name)}</b>`);
   return translate(texts.CONFIRMCREATE, label);
 }
 
-/** The picture-code challenge of a login answer (code 20000), when it carries one. The picture
- *  is taken only from a web address or a path on the game server, never a script or data one. */
+/** The picture-code challenge of a login answer (code 20000), when it carries one. */
 export function pictureChallenge(reply: ServerReply, gameServer: string): { session: string; url: string | null } | null {
   const ret = reply.ret;
   if (typeof ret !== "object" || ret === null) return null;
@@ -182,10 +183,15 @@ export function pictureChallenge(reply: ServerReply, gameServer: string): { sess
   return { session: String(session ?? ""), url: typeof url === "string" ? pictureAddress(url, gameServer) : null };
 }
 
+/** A picture-code picture's address: a path on the game server, or a web address on the game
+ *  server's own origin. Any other host would learn the player's address from the page, and a
+ *  script or data address could show what the sender chose; those give null (no picture). */
 export function pictureAddress(url: string, gameServer: string): string | null {
   try {
-    const resolved = new URL(url, gameServer);
-    return resolved.protocol === "http:" || resolved.protocol === "https:" ? resolved.href : null;
+    const server = new URL(gameServer);
+    const resolved = new URL(url, server);
+    const web = resolved.protocol === "http:" || resolved.protocol === "https:";
+    return web && resolved.origin === server.origin ? resolved.href : null;
   } catch {
     return null;
   }

@@ -5,14 +5,14 @@
 import $ from "jquery";
 import { Scroller } from "../../lib/scroller.ts";
 import { Utils } from "../../lib/utils.ts";
-import { sanitize } from "../../lib/sanitize.ts";
+import { html, sanitize } from "../../lib/sanitize.ts";
 import { openBrowser, shellLogin } from "../../shell/commands.ts";
 import { hasStoredSession, rebind, replacePageLogin, whenPageReady } from "./channel.ts";
 import { showInfo } from "./panels.ts";
 import { enterGame, showLoginPanel } from "./signin.ts";
 
 /** The publisher's own words once the stored records are gone. */
-export const CLEANED_UP_TEXT = "파일 정리가 완료되었습니다.";
+export const CLEANED_UP_TEXT = html`파일 정리가 완료되었습니다.`;
 
 /** The player's answer to the 3G warning, kept for the publisher's shell. */
 export const WARNING_3G_RECORD = "isShowwarning3G";

@@ -7,11 +7,11 @@ import { currentLang, platformCode } from "../../lib/boot.ts";
 import { CONFIG } from "../../lib/config.ts";
 import { FLAGS } from "../../lib/flags.ts";
 import { localVars, Utils } from "../../lib/utils.ts";
-import { escapeHtml } from "../../lib/sanitize.ts";
+import { escapeHtml, type Trusted } from "../../lib/sanitize.ts";
 import { js_call } from "../../shell/commands.ts";
 import { assetsCopied } from "../../shell/droid.ts";
 import { deviceCode, pushId } from "../../shell/injected.ts";
-import type { Catalogue } from "../../tables/catalogue.ts";
+import { trustedCatalogue, type Catalogue } from "../../tables/catalogue.ts";
 import { setSignatureCallback } from "./shell-answers.ts";
 import { mainPageAddress } from "./handover.ts";
 import {
@@ -70,7 +70,7 @@ import {
 import { jsonpTransport } from "./transport.ts";
 
 /** The catalogue; its file has loaded before the sign-in script runs. */
-export const lng = (): Catalogue => window.LNG;
+export const lng = (): Trusted<Catalogue> => trustedCatalogue(window.LNG);
 
 /** What lasts until the page is left: the device account (as adopted or set by a channel
  *  login), the picture-code session and the chosen race. */

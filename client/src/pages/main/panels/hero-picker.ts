@@ -3,6 +3,7 @@
 // the server for the list first.
 import $ from "jquery";
 import "../../../lib/touch.ts";
+import { sanitize } from "../../../lib/sanitize.ts";
 import { getHeroImage, getHeroRankImage, loadImage2 } from "../../../lib/utils.ts";
 import { heroEntry } from "../../../tables/heroes.ts";
 import { catalogue } from "../dialogs.ts";
@@ -54,8 +55,10 @@ export function makeFreeHeroPanel(
 
   const header = pickerHeader(showHeader, title, noLabel, lng);
   if (header !== null) {
-    const $title = $('<div class="f_com_title">').append(header.bold ? $("<b>").html(header.title) : $("<span>").html(header.title));
-    const $no = $('<div id="f_com_free_hero_no" class="g_button f_com_button">').html(header.noLabel);
+    // A caller's question and label may carry a server's words: markup through the sanitiser.
+    const title = sanitize(header.title);
+    const $title = $('<div class="f_com_title">').append(header.bold ? $("<b>").html(title) : $("<span>").html(title));
+    const $no = $('<div id="f_com_free_hero_no" class="g_button f_com_button">').html(sanitize(header.noLabel));
     $no.touch(() => {
       $panel.remove();
       choose(null);

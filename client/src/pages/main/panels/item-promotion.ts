@@ -5,8 +5,10 @@
 import $ from "jquery";
 import "../../../lib/touch.ts";
 import { getItemImage, loadImage } from "../../../lib/utils.ts";
+import { escapeHtml, sanitize, serverText } from "../../../lib/sanitize.ts";
 import { translate } from "../../../lib/translate.ts";
 import { CASTLE_SLOT } from "../../../tables/castle.ts";
+import { itemNameMarkup } from "../../../tables/items.ts";
 import { catalogue, showConfirm, showInfo } from "../dialogs.ts";
 import { showLoading } from "../loading.ts";
 import { refreshUserInfo } from "../user-info.ts";
@@ -37,7 +39,7 @@ const GOLD_MARK = "img/res/ic06_other.gif";
 function priceMarkup(price: unknown, gems: boolean): JQuery {
   return $('<span class="f_com_price">')
     .append($("<img>").attr("src", gems ? GEM_MARK : GOLD_MARK))
-    .append(document.createTextNode(String(price)));
+    .append(document.createTextNode(serverText(price)));
 }
 
 function button(id: string | null, label: string): JQuery {
@@ -115,7 +117,7 @@ export function showItemPromotion(
           if (!offer) return;
           const owned = offer.num > 0;
           const key = itemConfirmKey(offer.num, row.gems);
-          showConfirm(translate(lng[key], row.record.name, offer.price), () => {
+          showConfirm(translate(lng[key], itemNameMarkup(row.record), escapeHtml(offer.price)), () => {
             // A caller that uses the item itself but does not listen sends nothing: the panel
             // only closes, and the loading panel must not be left up.
             if (!(owned && callerUses === true && typeof callback !== "function")) showLoading();
@@ -148,10 +150,12 @@ function extraRow(extra: PromotionExtra, chosen: () => void): JQuery {
   const gems = isGemShop(extra.shop);
   const $img = $('<div class="f_com_row_img">');
   if (isPlainFileName(extra.icon)) loadImage($img, "img/item/" + extra.icon);
-  const $text = $('<div class="f_com_row_text">').append($("<b>").html(extra.name), "<br>", $("<span>").html(extra.desc));
+  // A caller may fill an extra from a server's answer: its name is text, its description
+  // sanitised markup, and both name and price are escaped into the confirmation's text.
+  const $text = $('<div class="f_com_row_text">').append($("<b>").text(serverText(extra.name)), "<br>", $("<span>").html(sanitize(serverText(extra.desc))));
   const id = isWholeNumber(extra.id) ? "f_com_extra_promotion_use" + String(extra.id) : null;
   const $use = button(id, lng.ITEM_USE).touch(() => {
-    showConfirm(translate(lng[extraConfirmKey(gems)], extra.name, extra.price), chosen);
+    showConfirm(translate(lng[extraConfirmKey(gems)], escapeHtml(serverText(extra.name)), escapeHtml(serverText(extra.price))), chosen);
   });
   return $('<div class="f_com_row">').append($img, $text, priceMarkup(extra.price, gems), $use);
 }

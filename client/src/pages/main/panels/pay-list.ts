@@ -4,7 +4,7 @@
 // value can take the id of one of the frame's elements.
 import $ from "jquery";
 import "../../../lib/touch.ts";
-import { sanitize } from "../../../lib/sanitize.ts";
+import { sanitize, serverText } from "../../../lib/sanitize.ts";
 import "./style.css";
 
 /** One button of the chooser: the value handed back when picked, and its content (markup). */
@@ -15,16 +15,16 @@ export interface PayChannel {
 
 const CANCEL_ID = "pay_channel";
 
-export function showPayList(text: string, channels: readonly PayChannel[] | null | undefined, onPick?: ((id: string) => unknown) | null): void {
+export function showPayList(text: unknown, channels: readonly PayChannel[] | null | undefined, onPick?: ((id: string) => unknown) | null): void {
   const $form = $("#pay_form");
   const $row = $form.find("#pay_list");
   const $cancel = $row.find(`#${CANCEL_ID}`);
   $row.children().not($cancel).remove();
-  $form.find("p").first().html(sanitize(String(text ?? "")));
+  $form.find("p").first().html(sanitize(serverText(text)));
   for (const channel of Array.isArray(channels) ? channels : []) {
-    const id = String(channel?.id ?? "");
+    const id = serverText(channel?.id);
     const $button = $cancel.clone().removeAttr("id").addClass("pay_channel_option").attr("data-channel", id);
-    $button.html(sanitize(String(channel?.htm ?? "")));
+    $button.html(sanitize(serverText(channel?.htm)));
     $button.touch(() => {
       if (typeof onPick === "function") onPick(id);
     });

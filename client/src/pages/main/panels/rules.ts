@@ -3,11 +3,11 @@
 // how another lord's record is shown, the hero picker's columns and header, and the checks of
 // the set-account panel.
 import { translate } from "../../../lib/translate.ts";
-import { escapeHtml } from "../../../lib/sanitize.ts";
+import { escapeHtml, html, joinMarkup, type Markup, type Trusted } from "../../../lib/sanitize.ts";
 import { CASTLE_SLOT } from "../../../tables/castle.ts";
 import type { Catalogue } from "../../../tables/catalogue.ts";
 import { heroEntry } from "../../../tables/heroes.ts";
-import { itemForOffer, itemForReward } from "../../../tables/items.ts";
+import { itemForOffer, itemForReward, itemNameMarkup } from "../../../tables/items.ts";
 import type { HeroEntry, ItemEntry, Table } from "../../../tables/types.ts";
 import { registerCheck, type ClientTextKey } from "../../start/rules.ts";
 import { GEM_SHOP, type ItemGains, type ItemOfferRecord } from "./api.ts";
@@ -153,17 +153,15 @@ function pictureOf(kind: GainKind): string {
   return GAIN_PICTURES.find(([k]) => k === kind)![1];
 }
 
-export function gainPiece(kind: GainKind, amount: number): string {
-  return `<img src="${pictureOf(kind)}">x${escapeHtml(amount)}`;
+export function gainPiece(kind: GainKind, amount: number): Markup {
+  return html`<img src="${escapeHtml(pictureOf(kind))}">x${amount}`;
 }
 
 /** An item use: the buff, the privilege's end and every amount; the text of the message. */
-export function applyItemUse(gains: ItemGains, target: GainTarget, lng: Pick<Catalogue, "GETITEM" | "SUCCESS">): string {
+export function applyItemUse(gains: ItemGains, target: GainTarget, lng: Trusted<Pick<Catalogue, "GETITEM" | "SUCCESS">>): Markup {
   appendBuff(target.cityInfo, gains.buff);
   if (gains.vipbuff !== undefined && target.player !== null) target.player.vipbuff = gains.vipbuff;
-  const text = applyAmounts(gains, target, (n) => n !== 0)
-    .map(([kind, amount]) => "&nbsp;" + gainPiece(kind, amount))
-    .join("");
+  const text = joinMarkup(applyAmounts(gains, target, (n) => n !== 0).map(([kind, amount]) => html`&nbsp;${gainPiece(kind, amount)}`));
   return text === "" ? lng.SUCCESS : translate(lng.GETITEM, text);
 }
 
@@ -184,21 +182,21 @@ export function applyReward(
   reward: RewardRecord,
   target: GainTarget,
   tables: RewardTables,
-  lng: Pick<Catalogue, "GETITEM" | "GETITEM2" | "SUCCESS">,
-): string {
+  lng: Trusted<Pick<Catalogue, "GETITEM" | "GETITEM2" | "SUCCESS">>,
+): Markup {
   appendBuff(target.cityInfo, reward.buff);
   const items = Array.isArray(reward.item) ? reward.item : [];
-  const pieces: string[] = [];
+  const pieces: Markup[] = [];
   for (const entry of items) {
     const record = entry ? itemForReward(tables.items, entry) : undefined;
-    if (record) pieces.push(`[<b>${record.name}</b>]x${escapeHtml(entry.num ?? "")}`);
+    if (record) pieces.push(html`[<b>${itemNameMarkup(record)}</b>]x${escapeHtml(entry.num ?? "")}`);
   }
   for (const [kind, amount] of applyAmounts(reward, target, (n) => n > 0)) pieces.push(gainPiece(kind, amount));
   const granted = reward.gen !== undefined && reward.gen !== null && reward.gen !== "" && reward.gen !== 0;
   const hero = granted ? heroEntry(tables.heroes, reward.gen) : undefined;
-  if (hero) pieces.push(`[<b>${escapeHtml(hero.name)}</b>]`);
+  if (hero) pieces.push(html`[<b>${escapeHtml(hero.name)}</b>]`);
   if (pieces.length === 0) return lng.SUCCESS;
-  return translate(granted || items.length > 0 ? lng.GETITEM2 : lng.GETITEM, pieces.join(" "));
+  return translate(granted || items.length > 0 ? lng.GETITEM2 : lng.GETITEM, joinMarkup(pieces, html` `));
 }
 
 // ---- hero picker ----
