@@ -7,7 +7,7 @@ import type { Page } from "@playwright/test";
 import { fileURLToPath } from "node:url";
 import { test, expect, openMainPage } from "./fixtures.ts";
 import { addClientModule } from "./client-module.ts";
-import { checkFit, formatFindings, type FitFinding } from "./fit.ts";
+import { fitRecorder } from "./fit.ts";
 import { installLeakCounters } from "./leaks.ts";
 import { LEVEL_SLOTS } from "../../client/src/tables/castle.ts";
 import type { CardSpec, FacilityHostApi } from "../fixtures/screens/facility-host.ts";
@@ -66,16 +66,13 @@ for (const lang of LANGUAGES) {
     await page.locator("#f_facility_host").waitFor({ state: "visible" });
     await expect(page.locator("#loading")).toBeHidden();
 
-    const findings: FitFinding[] = [];
+    const fit = fitRecorder(page, `card-${lang}`);
     const draw = (cards: CardSpec[]) => page.evaluate((c) => (window as unknown as HostWindow).__facilityHost.draw(c), cards);
     // Two cards at a time, so that each stands whole in the tab's 221 px.
     const checkCards = async (state: string, cards: CardSpec[]) => {
       for (let i = 0; i < cards.length; i += 2) {
         await draw(cards.slice(i, i + 2));
-        const name = `${state}: ${cards.slice(i, i + 2).map((c) => c.id).join(", ")}`;
-        // FIT_SHOTS=1 keeps a picture of every state, for the eye.
-        if (process.env.FIT_SHOTS) await page.screenshot({ path: `test-results/fit-shots/card-${lang}/${name.replace(/[^\w]+/g, "-")}.png` });
-        findings.push(...(await checkFit(page, name)));
+        await fit.check(`${state}: ${cards.slice(i, i + 2).map((c) => c.id).join(", ")}`);
       }
     };
 
@@ -95,18 +92,18 @@ for (const lang of LANGUAGES) {
     await page.evaluate(() => (window as unknown as HostWindow).__facilityHost.offer(12));
     await expect(page.locator("#f_com_extra_promotion_use1001")).toBeVisible();
     await expect(page.locator("#loading")).toBeHidden();
-    findings.push(...(await checkFit(page, "speed-up offer")));
+    await fit.check("speed-up offer");
     await page.locator("#f_com_item_promotion_no").tap();
 
     await addClientModule(page, 'export { showConfirm } from "./pages/main/dialogs.ts";');
     const confirm = async (state: string, text: string) => {
       await page.evaluate((t) => (window as unknown as HostWindow).__client.showConfirm(t), text);
-      findings.push(...(await checkFit(page, state)));
+      await fit.check(state);
       await page.locator("#confirm #confirm_no").tap();
     };
     await confirm("upgrade confirmation", await page.evaluate(() => window.LNG.UPGRADE_CONFIRM));
     // The Warehouse's fifths of row 29, the largest a demolition asks.
     await confirm("demolition confirmation", await page.evaluate(() => window.translate(window.LNG.CONFIRMDEGRADE, 103720425, 1037205, 103720425, 1037205)));
-    expect(formatFindings(findings)).toBe("");
+    fit.expectNone();
   });
 }
