@@ -22,17 +22,20 @@ beforeEach(() => {
 });
 
 describe("openScreen", () => {
+  // The mail screen reads its parameters as it opens and deletes the record; its receiver shows
+  // what it read.
   it.each([
-    ["f_shop", { tab: 2 }, "content"],
-    ["f_mail", { tab: "writemail", reciver: "Ulf" }, "content"],
-    ["f_map", { x: 120, y: 85 }, "content"],
-    ["f_lottery", undefined, "content_fullscreen"],
-  ] as const)("opens %s with %j on #%s and marks the container with its name", (name, params, layer) => {
+    ["f_shop", { tab: 2 }, "content", { tab: 2 }],
+    ["f_mail", { tab: "writemail", reciver: "Ulf" }, "content", null],
+    ["f_map", { x: 120, y: 85 }, "content", { x: 120, y: 85 }],
+    ["f_lottery", undefined, "content_fullscreen", null],
+  ] as const)("opens %s with %j on #%s and marks the container with its name", (name, params, layer, left) => {
     openScreen(name, params);
     expect(mainStatus.SUBVIEW).toBe(`${name}.html`);
     expect(document.getElementById(layer)!.dataset.screen).toBe(name);
     expect(document.getElementById(layer)!.childElementCount).toBeGreaterThan(0);
-    expect(Utils.getCookie("params")).toEqual(params ?? null);
+    expect(Utils.getCookie("params")).toEqual(left);
+    if (name === "f_mail") expect(document.querySelector<HTMLInputElement>("#f_mail_write_receiver_input")?.value).toBe("Ulf");
   });
 
   it("takes the mark off the layer it leaves", () => {
