@@ -2,6 +2,7 @@
 // as the record `params`, the container marked with the screen's name; and parameters of the
 // wrong shape do not compile.
 import { beforeEach, describe, expect, it } from "vitest";
+import $ from "jquery";
 import frame from "../../client/src/screens/main/f_main.html?raw";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { Utils } from "../../client/src/lib/utils.ts";
@@ -22,20 +23,19 @@ beforeEach(() => {
 });
 
 describe("openScreen", () => {
-  // The mail screen reads its parameters as it opens and deletes the record; its receiver shows
-  // what it read.
   it.each([
-    ["f_shop", { tab: 2 }, "content", { tab: 2 }],
-    ["f_mail", { tab: "writemail", reciver: "Ulf" }, "content", null],
-    ["f_map", { x: 120, y: 85 }, "content", { x: 120, y: 85 }],
-    ["f_lottery", undefined, "content_fullscreen", null],
-  ] as const)("opens %s with %j on #%s and marks the container with its name", (name, params, layer, left) => {
+    ["f_shop", { tab: 2 }, "content"],
+    ["f_mail", { tab: "writemail", reciver: "Ulf" }, "content"],
+    ["f_map", { x: 120, y: 85 }, "content"],
+    ["f_lottery", undefined, "content_fullscreen"],
+  ] as const)("opens %s with %j on #%s and marks the container with its name", (name, params, layer) => {
     openScreen(name, params);
     expect(mainStatus.SUBVIEW).toBe(`${name}.html`);
     expect(document.getElementById(layer)!.dataset.screen).toBe(name);
     expect(document.getElementById(layer)!.childElementCount).toBeGreaterThan(0);
-    expect(Utils.getCookie("params")).toEqual(left);
-    if (name === "f_mail") expect(document.querySelector<HTMLInputElement>("#f_mail_write_receiver_input")?.value).toBe("Ulf");
+    // The mail screen takes its start parameters at once, and shows them.
+    if (name === "f_mail") expect($("#f_mail_write_receiver_input").val()).toBe("Ulf");
+    else expect(Utils.getCookie("params")).toEqual(params ?? null);
   });
 
   it("takes the mark off the layer it leaves", () => {
