@@ -137,6 +137,105 @@ test.describe("hero screen", () => {
     await expect(page.locator("#f_content3_info_status")).toHaveText(LNG_EN.HEROGUARD);
   });
 
+  test("Resurrect asks for 1000 gold a level, pays it and makes the hero idle", async ({ page, standin }) => {
+    await standin.castle({ stocks: { gold: 5000 } });
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 305);
+    await page.locator("#f_content3_resurrect").tap();
+    await expect(page.locator("#confirm_text b").first()).toHaveText("3000");
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_content3_info_status")).toHaveText(LNG_EN.HEROSTATE["0"]);
+    for (const id of ["f_content3_reward", "f_content3_goarena", "f_content3_fire"]) await expect(page.locator(`#${id}`)).toBeVisible();
+    await expect(page.locator("#f_content3_resurrect")).toBeHidden();
+    expect(await castleGold(standin)).toBe(2000);
+  });
+
+  test("Vigor offers items 81 and 82, the screen uses the chosen one itself, and tabs wait while the offer is open", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await page.locator("#f_content3_info_vigor_promotion").tap();
+    await expect(page.locator("#f_com_item_promotion_panel")).toBeVisible();
+    await expect(page.locator("#f_content3_info")).toBeHidden();
+    await page.locator("#f_tab1").tap();
+    await expect(page.locator("#f_content1")).toBeHidden();
+    await page.locator("#f_com_item_promotion2_use81").tap();
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#f_content3_info_vigor")).toHaveText("20");
+    const sent = (await standin.log()).filter((e) => ["energy", "use"].includes(e.params.action ?? ""));
+    expect(sent.map((e) => [e.params.action, e.params.id, e.params.itemid])).toEqual([["energy", "301", "81"]]);
+    // The lock was let go with the offer.
+    await page.locator("#f_tab1").tap();
+    await expect(page.locator("#f_content1")).toBeVisible();
+  });
+
+  test("the talent reset sends the hero's kind and takes the fractions and the troops' amount", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await page.locator("#tfdetail").tap();
+    await expect(page.locator("#hero_attr")).not.toBeEmpty();
+    await standin.queue({ path: "game/goods_api.php", code: 0, ret: { item: [{ sid: 260, num: 1, price: 30, id: 7777 }] } });
+    await standin.queue({
+      path: "game/my_gen_mod_api.php",
+      action: "reset",
+      code: 0,
+      ret: { newtf: "5", old_p: "56", new_p: "0.1", old_c1: 38, new_c1: 0.05, old_i: 39, new_i: 0, old_c2: 1200, new_c2: "30.6", cashmoney: 290 },
+    });
+    await page.locator("#tianfu_promotion").tap();
+    await page.locator("#f_com_item_promotion2_use260").tap();
+    await confirm(page);
+    await expect(page.locator("#tianfu_infos")).toBeVisible();
+    await expect(page.locator("#f_content3_info_power")).toHaveText("62");
+    await expect(page.locator("#f_content3_info_charisma")).toHaveText("40");
+    await expect(page.locator("#f_content3_info_wisdom")).toHaveText("39");
+    await expect(page.locator("#gem b")).toHaveText("290");
+    const reset = (await standin.log()).find((e) => e.params.action === "reset");
+    expect([reset?.params.id, reset?.params.itemid]).toEqual(["1", "260"]);
+  });
+
+  test("a rebirth shows the star, level 1 and an experience target of 0, and pays its gold", async ({ page, standin }) => {
+    await standin.castle({ stocks: { gold: 9000 } });
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "gen_list", code: 0, ret: { hero: [{ id: 301, gid: 1, g: "40", p: 100, i: 80, c1: 90, c2: 2000, ex: 5, te: 900, s: 0, fy: 0, showReborn: 1 }] } });
+    await standin.queue({
+      path: "game/my_gen_mod_api.php",
+      action: "reborn",
+      code: 0,
+      ret: { geninfo: { g_power: "110.2", g_commend: 99, g_intellect: 88.5, g_command: "2200.9", g_grade: "1", g_exploit: "0", reborn: 1 }, cost_gold: "5000" },
+    });
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await page.locator("#hero_reborn").tap();
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#hero_reborn")).toBeHidden();
+    await expect(page.locator("#f_content3_info_level")).toHaveText("1");
+    await expect(page.locator("#f_content3_info_power")).toHaveText("111");
+    await expect(page.locator("#f_content3_info_texp")).toHaveText("0");
+    await expect(page.locator("#f_content3_info_star")).toHaveAttribute("src", "img/hero/star1.png");
+    expect(await page.evaluate(() => (window as unknown as { mainStatus: { CITY_INFO: number[] } }).mainStatus.CITY_INFO[2])).toBe(4000);
+  });
+
+  test("the panel refuses a reward for want of gold only after asking; the row before", async ({ page, standin }) => {
+    await standin.castle({ stocks: { gold: 900 } });
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await row(page, 302).locator("#f_content3_hero_more").tap();
+    await page.locator("#f_content3_hero_reward302").tap();
+    await okInfo(page, LNG_EN.ERROR.CLIENT.GOLDNOTENOUGH);
+    await page.locator("#f_content3_hero_list302").tap();
+    await page.locator("#f_content3_reward").tap();
+    await expect(page.locator("#confirm")).toBeVisible();
+    await confirm(page);
+    await okInfo(page, LNG_EN.ERROR.CLIENT.GOLDNOTENOUGH);
+    expect((await standin.log()).filter((e) => e.params.action === "give")).toHaveLength(0);
+  });
+
   test("the Recruit tab stands where the tutorial taps it", async ({ page, standin }) => {
     await openHeroes(page, standin);
     const hit = await page.evaluate(() => {

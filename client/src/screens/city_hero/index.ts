@@ -98,6 +98,8 @@ export const screen: ScreenFunction = function () {
     "#f_content1, #f_content2, #f_content3, #f_content3_info, #f_content3_item, #f_content3_arena, #f_content4, #f_content5, #visit_help_detail, #price_list_detail",
   );
   if (currentLang() === "kr") find("#f_content3_hero_head").addClass("f_hero_kr");
+  // The panel's right side starts on the equipment figure, whose toggle leads to enlightenment.
+  find("#f_content3_switch").html(lng.ENLIGHTEN);
 
   /** The castle's heroes, null until first loaded; the selected index; the hero hired this
    *  visit while the list was not loaded; where the duels were started. */
