@@ -248,6 +248,30 @@ test.describe("hero screen", () => {
     await expect(page.locator("#content")).toHaveCSS("background-image", /img\/bg\/inn2\.jpg/);
   });
 
+  test("the Drill Ground card's Upgrade stands where the tutorial taps it", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await expect(page.locator("#f_fac_hero #f_level")).toHaveText("1");
+    const hit = await page.evaluate(() => {
+      const probe = (x: number, y: number) => document.elementFromPoint(x, y)?.closest("[id]");
+      return [probe(401, 75), probe(435, 86), probe(469, 98)].map((el) => [el?.id, el?.parentElement?.id]);
+    });
+    expect(hit).toEqual(Array(3).fill(["f_upgrade", "f_fac_hero"]));
+  });
+
+  test("the card's speed-up offer stands in place of the Facility view and holds the tabs until it closes", async ({ page, standin }) => {
+    await standin.control("cooldown", { castle: 1001, cdtype: 1, target: 10, secs: 600 });
+    await openHeroes(page, standin);
+    await page.locator("#f_fac_hero #f_build_promotion").tap();
+    await expect(page.locator("#f_city_hero_promotion #f_com_item_promotion_panel")).toBeVisible();
+    await expect(page.locator("#f_content1")).toBeHidden();
+    await page.locator("#f_tab3").tap();
+    await expect(page.locator("#f_content3")).toBeHidden();
+    await page.locator("#f_com_item_promotion_no").tap();
+    await expect(page.locator("#f_content1")).toBeVisible();
+    await page.locator("#f_tab3").tap();
+    await expect(page.locator("#f_content3")).toBeVisible();
+  });
+
   test("Korean list headers stand at their own places; the cells keep theirs", async ({ page, standin }) => {
     await openHeroes(page, standin, "kr");
     await myHeroes(page);

@@ -11,7 +11,10 @@ import { bagOf, giveItem } from "../../server/items.ts";
 import { playerOf } from "../../server/players.ts";
 import { createWorld, type World } from "../../server/world.ts";
 import { answer } from "../../server/replies.ts";
+import { freezeWallClock } from "./frozen-clock.ts";
 import type { Query, Reply } from "../../server/types.ts";
+
+freezeWallClock();
 
 const ALL = [...sessionRoutes, ...heroRoutes, ...heroItemRoutes];
 let world: World;
@@ -46,18 +49,18 @@ describe("stand-in hero roster", () => {
 
 describe("stand-in hero actions", () => {
   it("give: 1000 gold for a point of loyalty up to 100, at most five a day; 1609 when gold is short", async () => {
+    castleState(world, 1001).gold = 999;
+    expect((await act("give", { id: "301", golds: "1000" })).code).toBe(1609);
     hero(301)!.f = 98;
     castleState(world, 1001).gold = 9000;
-    const before = gold();
     expect(await act("give", { id: "301", golds: "1000" })).toEqual({ code: 0, ret: { fealty: 99 } });
     expect((await act("give", { id: "301" })).ret).toEqual({ fealty: 100 });
     expect((await act("give", { id: "301" })).ret).toEqual({ fealty: 100 });
-    expect(gold()).toBe(before - 3000);
+    expect(gold()).toBe(6000);
     for (let i = 0; i < 2; i++) expect((await act("give", { id: "301" })).code).toBe(0);
     expect((await act("give", { id: "301" })).code).toBe(1611);
     world.advance(86_400);
-    castleState(world, 1001).gold = 999;
-    expect((await act("give", { id: "301" })).code).toBe(1609);
+    expect((await act("give", { id: "301" })).code).toBe(0);
   });
 
   it.each([

@@ -21,6 +21,7 @@ import { showItemPromotion } from "../../pages/main/panels/item-promotion.ts";
 import { gameTable, mainStatus, session } from "../../pages/main/state.ts";
 import { showCity } from "../../pages/main/switch.ts";
 import { refreshUserInfo } from "../../pages/main/user-info.ts";
+import { attachFacilities } from "../city/facility.ts";
 import type { NoParams } from "../registry.ts";
 import {
   banishHero,
@@ -47,6 +48,8 @@ declare module "../registry.ts" {
   }
 }
 
+/** The Drill Ground. */
+const DRILL_GROUND = 10;
 const VIEW_BG = "img/bg/view.jpg";
 const INN_BG = "img/bg/inn2.jpg";
 /** Vigor items and the talent reset item, offered from the gem shop. */
@@ -436,6 +439,13 @@ export const screen: ScreenFunction = function () {
     $contents: $views,
     lock,
     back: { $button: find("#f_close"), action: back },
+  });
+
+  // The Drill Ground card; its speed-up offer stands in place of the Facility view and holds the
+  // screen's modal flag while it is open.
+  attachFacilities(scope.bus, [{ buildtype: DRILL_GROUND, panel: find("#f_fac_hero") }], {
+    variant: "plain",
+    offer: { $container: $promotion, $hidden: find("#f_content1"), lock },
   });
 
   // What the recruiting, equipment and duel parts of the screen act through.

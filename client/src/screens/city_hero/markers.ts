@@ -1,13 +1,23 @@
 import type { ScreenTexts } from "../../lib/markers.ts";
+import { FACILITY_CARD_TEXTS } from "../city/facility-card.ts";
 
 // The hero screen's template texts. 001 to 005 the tabs (001 also the Visit title); 006 to 012 the
 // tavern; 013 to 021 the list's headers (013 also the opponents' name header); 022 to 032 the
 // hero panel; 033 to 044 the equipment figure and the enlightenment view; 045 to 050 the panel's
 // commands; 051 to 053 the slot view; 054 to 057 the opponents; 058 the rumours; 059 to 075 the
 // visit game with its seven combinations; 076 the duel; 077, 080 and 081 the talent panel; 082
-// the slot view's empty list. The defaults are English.
+// the slot view's empty list; 901 to 903 the Drill Ground card's (its Upgrade and speed-up
+// buttons and the level's label: the plain card has no value line). The defaults are English.
+
+/** The card's texts that the plain card carries. */
+const card = (lang: keyof ScreenTexts) => {
+  const { 901: upgrade, 902: speedUp, 903: level } = FACILITY_CARD_TEXTS[lang];
+  return { 901: upgrade, 902: speedUp, 903: level };
+};
+
 export const texts: ScreenTexts = {
   chs: {
+    ...card("chs"),
     1: "拜访",
     2: "传闻",
     3: "设施",
@@ -87,6 +97,7 @@ export const texts: ScreenTexts = {
     82: "无",
   },
   cht: {
+    ...card("cht"),
     1: "拜訪",
     2: "傳聞",
     3: "設施",
@@ -166,6 +177,7 @@ export const texts: ScreenTexts = {
     82: "無",
   },
   de: {
+    ...card("de"),
     1: "Besuch",
     2: "Gerüchte",
     3: "Gebäude",
@@ -245,6 +257,7 @@ export const texts: ScreenTexts = {
     82: "Keine",
   },
   en: {
+    ...card("en"),
     1: "",
     2: "",
     3: "",
@@ -324,6 +337,7 @@ export const texts: ScreenTexts = {
     82: "",
   },
   jp: {
+    ...card("jp"),
     1: "訪問",
     2: "噂",
     3: "施設",
@@ -403,6 +417,7 @@ export const texts: ScreenTexts = {
     82: "なし",
   },
   kr: {
+    ...card("kr"),
     1: "방문",
     2: "소문",
     3: "시설",
