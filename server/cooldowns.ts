@@ -4,7 +4,7 @@
 // of its kind, in the order the clock reached them, and a hook may start a cooldown of its own
 // from that moment (a march that arrives starts its way back), which ends in turn when its time
 // has come too.
-import { castleState } from "./castles.ts";
+import { castleState, growAllStocks, growStocks } from "./castles.ts";
 import { defineSlice, type World } from "./world.ts";
 
 /** What a cooldown does when it ends; one end hook each. */
@@ -138,7 +138,8 @@ export function onCooldownEnd<K extends CooldownKind>(kind: K, hook: EndHook<K>)
 const MOST_ENDS_PER_SETTLE = 100_000;
 
 /** Ends every cooldown of the world that the clock has passed, earliest first (by end, then by
- *  the order they were started), including those that the hooks start on the way. */
+ *  the order they were started), including those that the hooks start on the way, and grows the
+ *  castles' stocks along: up to each end before its hook changes a level, then up to now. */
 export function settleCooldowns(world: World): void {
   const s = state(world);
   const now = world.now();
@@ -146,11 +147,34 @@ export function settleCooldowns(world: World): void {
     if (ends >= MOST_ENDS_PER_SETTLE) throw new Error("cooldown end hooks keep starting cooldowns that end at once");
     let next: ServerCooldown | undefined;
     for (const r of s.running) if (r.end <= now && (!next || r.end < next.end || (r.end === next.end && r.id < next.id))) next = r;
-    if (!next) return;
+    if (!next) break;
     const ended = next;
     s.running = s.running.filter((r) => r !== ended);
+    growStocks(world, ended.castle, ended.end);
     endHooks.get(ended.kind)?.({ world, record: ended, at: ended.end });
   }
+  growAllStocks(world, now);
+}
+
+/** A castle's running cooldown by its id, of one of `kinds`; undefined when there is none. */
+export function runningCooldown(world: World, castle: number, id: number, kinds: readonly CooldownKind[]): ServerCooldown | undefined {
+  return state(world).running.find((r) => r.id === id && r.castle === castle && kinds.includes(r.kind));
+}
+
+/** The castle's running cooldowns of these kinds. */
+export function runningOf(world: World, castle: number, kinds: readonly CooldownKind[]): ServerCooldown[] {
+  return state(world).running.filter((r) => r.castle === castle && kinds.includes(r.kind));
+}
+
+/** Seconds a running cooldown has left on the server's clock. */
+export function secsLeft(world: World, record: ServerCooldown): number {
+  return Math.max(0, record.end - world.now());
+}
+
+/** Brings a cooldown's end `secs` closer (never before now); the seconds it has left. */
+export function shortenCooldown(world: World, record: ServerCooldown, secs: number): number {
+  record.end = Math.max(world.now(), record.end - Math.max(0, secs));
+  return secsLeft(world, record);
 }
 
 /** The castle's running cooldowns that the list shows, with the seconds they have left, after
@@ -185,3 +209,53 @@ onCooldownEnd("demolition", ({ world, record }) => {
   castle.levels[record.target] = Math.max(0, level - 1);
   castle.freeArea += 1;
 });
+
+// ---- speed-ups ----
+
+/** Gems that end a cooldown with `secs` left at once: one per five minutes begun; nothing when
+ *  nothing is left. */
+export function speedUpPrice(secs: number): number {
+  return secs > 0 ? Math.ceil(secs / 300) : 0;
+}
+
+/** What an item takes off a cooldown, and the levels of the work it serves (any when absent). */
+export interface SpeedUpItem {
+  secs: number;
+  levels?: { from: number; to: number; refusal: number };
+}
+
+const MINUTES_15 = 900;
+const HOUR = 3600;
+const HOURS_8 = 8 * HOUR;
+
+/** The speed-up items of each action word, and the cooldown kinds each word shortens. */
+export const SPEED_UPS = {
+  build: {
+    kinds: ["construction", "demolition"],
+    items: {
+      115: { secs: MINUTES_15, levels: { from: 1, to: 10, refusal: 712 } },
+      116: { secs: HOUR, levels: { from: 11, to: 20, refusal: 713 } },
+      117: { secs: HOURS_8 },
+    },
+  },
+  study: {
+    kinds: ["study"],
+    items: {
+      118: { secs: MINUTES_15, levels: { from: 1, to: 5, refusal: 1009 } },
+      122: { secs: HOUR },
+      165: { secs: HOURS_8 },
+    },
+  },
+  train: {
+    kinds: ["training"],
+    items: { 185: { secs: MINUTES_15 }, 186: { secs: HOUR } },
+  },
+} as const satisfies Record<string, { kinds: readonly CooldownKind[]; items: Record<number, SpeedUpItem> }>;
+
+export type SpeedUpWord = keyof typeof SPEED_UPS;
+
+/** The item of `word` by kind id, own keys only. */
+export function speedUpItem(word: SpeedUpWord, iid: number): SpeedUpItem | undefined {
+  const items: Record<number, SpeedUpItem> = SPEED_UPS[word].items;
+  return Object.hasOwn(items, iid) ? items[iid] : undefined;
+}

@@ -166,15 +166,20 @@ export function playerOf(world: World, account: string): PlayerRecord | undefine
   return players(world).byAccount.get(account.toLowerCase());
 }
 
+/** Every player of the world. */
+export function allPlayers(world: World): PlayerRecord[] {
+  return [...players(world).byAccount.values()];
+}
+
 /** The player of that nick, in any case of letters. */
 export function playerByNick(world: World, nick: string): PlayerRecord | undefined {
   const wanted = nick.toLowerCase();
-  return [...players(world).byAccount.values()].find((p) => p.nick.toLowerCase() === wanted);
+  return allPlayers(world).find((p) => p.nick.toLowerCase() === wanted);
 }
 
 /** The player of that id. */
 export function playerById(world: World, id: number): PlayerRecord | undefined {
-  return [...players(world).byAccount.values()].find((p) => p.id === id);
+  return allPlayers(world).find((p) => p.id === id);
 }
 
 /** Hands a player over to another account name (a device account that was given a name). */

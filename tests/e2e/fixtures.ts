@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import type { Override, LogEntry } from "../../server/control.ts";
 import type { CastleSettings } from "../../server/routes/city.ts";
 import type { ShellRecorder, ShellSettings } from "../../shell/settings.ts";
+import { DEMO_ACCOUNT, type SeededAccount } from "../../server/world.ts";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -114,18 +115,27 @@ export interface MainPageOptions {
   hold?: boolean;
   /** Records stored beside the signed-in ones, or in their place (`notip` is 1 unless set). */
   records?: Record<string, unknown>;
+  /** The seeded account that signs in; the demo account when absent. */
+  account?: SeededAccount;
 }
 
-/** Signs the demo account in on the stand-in and stores the records the sign-in page leaves for
- *  the main page (and `notip`, as a player who turned the start-up tips off; `extra` adds to them
- *  or takes their place). The game server sits on the other origin, as on a phone. */
-export async function storeSession(page: Page, standin: StandinHandle, extra: Record<string, unknown> = {}): Promise<{ key: string; server: string }> {
-  const server = `http://localhost:${standin.port}/s1/`;
-  const login = await standinReply(page, `${server}game/login_api.php?username=demo&password=demo123&jsonpcallback=cb`);
+/** Signs a seeded account (the demo account unless named) in on the stand-in and stores the
+ *  records the sign-in page leaves for the main page (and `notip`, as a player who turned the
+ *  start-up tips off; `extra` adds to them or takes their place). The game server sits on the
+ *  other origin, as on a phone. */
+export async function storeSession(
+  page: Page,
+  standin: StandinHandle,
+  extra: Record<string, unknown> = {},
+  account: SeededAccount = DEMO_ACCOUNT,
+): Promise<{ key: string; server: string }> {
+  const server = `http://localhost:${standin.port}/${account.world}/`;
+  const credentials = new URLSearchParams({ username: account.user, password: account.password });
+  const login = await standinReply(page, `${server}game/login_api.php?${credentials}&jsonpcallback=cb`);
   const key = String(login.ret?.key);
   const info = await standinReply(page, `${server}game/get_userinfo_api.php?key=${key}&jsonpcallback=cb`);
   const records = {
-    key: { user: "demo", key, server, referer: "", refercode: "demo", pvp: 0 },
+    key: { user: account.user, key, server, referer: "", refercode: account.refercode, pvp: 0 },
     user: info.ret?.user,
     status: info.ret?.status,
     events: info.ret?.events,
@@ -148,7 +158,7 @@ export async function openMainPage(page: Page, standin: StandinHandle, langOrOpt
   const options = typeof langOrOptions === "string" ? { lang: langOrOptions } : langOrOptions;
   const lang = options.lang ?? "en";
   if (options.hold) await page.route("**/translation/*/building_data.js", () => {});
-  const { key, server } = await storeSession(page, standin, options.records);
+  const { key, server } = await storeSession(page, standin, options.records, options.account);
   await page.goto(`${standin.pages}main.html?_l=${lang}`, { waitUntil: "domcontentloaded" });
   await page.locator("#info_confirm").waitFor({ state: "attached" });
   if (options.hold) {

@@ -172,7 +172,8 @@ describe("other-lord panel", () => {
     expect([mainStatus.SUBVIEW, Utils.getCookie("params")]).toEqual(["f_map.html", { x: "5", y: "6" }]);
     $("#u_info").show();
     $("#u_mail").touch();
-    expect([mainStatus.SUBVIEW, Utils.getCookie("params")]).toEqual(["f_mail.html", { tab: "writemail", reciver: "IronFist" }]);
+    // The mail screen takes its start parameters at once: its form shows the receiver.
+    expect([mainStatus.SUBVIEW, $("#f_mail_write_receiver_input").val()]).toEqual(["f_mail.html", "IronFist"]);
   });
 
   it.each([

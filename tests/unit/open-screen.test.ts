@@ -2,6 +2,7 @@
 // as the record `params`, the container marked with the screen's name; and parameters of the
 // wrong shape do not compile.
 import { beforeEach, describe, expect, it } from "vitest";
+import $ from "jquery";
 import frame from "../../client/src/screens/main/f_main.html?raw";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { Utils } from "../../client/src/lib/utils.ts";
@@ -32,7 +33,9 @@ describe("openScreen", () => {
     expect(mainStatus.SUBVIEW).toBe(`${name}.html`);
     expect(document.getElementById(layer)!.dataset.screen).toBe(name);
     expect(document.getElementById(layer)!.childElementCount).toBeGreaterThan(0);
-    expect(Utils.getCookie("params")).toEqual(params ?? null);
+    // The mail screen takes its start parameters at once, and shows them.
+    if (name === "f_mail") expect($("#f_mail_write_receiver_input").val()).toBe("Ulf");
+    else expect(Utils.getCookie("params")).toEqual(params ?? null);
   });
 
   it("takes the mark off the layer it leaves", () => {
