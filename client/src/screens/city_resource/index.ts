@@ -2,6 +2,7 @@
 // the local market (Exchange). The result-code router opens it on its Exchange tab when a
 // request lacked resources, and the tutorial scrolls its cards through the stored `scrollto`.
 import "./style.css";
+import $ from "jquery";
 import { NumberStepper } from "../../lib/number-stepper.ts";
 import { screenScope } from "../../lib/screen.ts";
 import { OfferLock, tabBar } from "../../lib/tabs.ts";
@@ -11,6 +12,9 @@ import { isIE, isIphone } from "../../lib/flags.ts";
 import { hideLoading } from "../../pages/main/loading.ts";
 import { showItemPromotion } from "../../pages/main/panels/item-promotion.ts";
 import { showCity } from "../../pages/main/switch.ts";
+import { cooldownManager } from "../../pages/main/cma.ts";
+import { attachFacilities, speedUpFacility, type FacilityCard } from "../city/facility.ts";
+import type { SpeedUpHost } from "../city/speedup.ts";
 import { bindMarket } from "./market.ts";
 import { bindPlan } from "./plan.ts";
 import { PROMOTION_ITEMS, RESOURCES, scrollOffset, startTab, type TabNumber } from "./rules.ts";
@@ -26,6 +30,10 @@ declare module "../registry.ts" {
 }
 
 const BACKGROUND = 'url("img/bg/view.jpg")';
+/** The factories' building ids, in the order of `RESOURCES`. */
+const FACTORY_IDS = [1, 2, 3, 4] as const;
+/** The cooldown kind of a construction. */
+const CONSTRUCTION = 1;
 
 export const screen: ScreenFunction = function () {
   // 1. The root and the bus proxy; the scope releases everything below when the screen goes.
@@ -39,6 +47,11 @@ export const screen: ScreenFunction = function () {
   const $manage = scope.find("#f_content2");
   const $market = scope.find("#f_content3");
   const $promotion = scope.find("#f_city_resource_promotion");
+
+  // 2. The factories' cards: their countdowns, Upgrade and redraws. Their speed-up goes through
+  // the factory's own promote button (below).
+  const cards: FacilityCard[] = RESOURCES.map((resource, i) => ({ buildtype: FACTORY_IDS[i], panel: scope.find(`#f_fac_${resource}`) }));
+  attachFacilities(bus, cards, { variant: "factory" });
 
   // 3. Numeric inputs on iPhone, then the loads' check on every platform.
   if (isIphone) scope.find("#exval, #f_plan_per").each((_i, el) => void replaceInput(el, "number"));
@@ -110,14 +123,25 @@ export const screen: ScreenFunction = function () {
       },
     );
   };
-  for (const resource of RESOURCES) {
-    scope.find(`#f_fac_${resource}_promotion`).touch(() => openPanel(PROMOTION_ITEMS.card[resource], $facilities, () => {}));
+  // A factory's button offers its items while the factory is idle, and the build speed-up while
+  // its construction runs; the speed-up panel takes the card list's place once its price is in.
+  const speedUpHost: SpeedUpHost = { $container: $promotion, $hidden: $facilities, lock };
+  const idle = (card: FacilityCard) => $(card.panel as JQuery).find("#f_upgrade").is(":visible") || !cooldownManager()?.getCD(CONSTRUCTION, card.buildtype);
+  RESOURCES.forEach((resource, i) => {
+    const card = cards[i];
+    scope.find(`#f_fac_${resource}_promotion`).touch(() => {
+      if (idle(card)) openPanel(PROMOTION_ITEMS.card[resource], $facilities, () => {});
+      else {
+        if (isIE) scroller.scrollTo(0, 0);
+        speedUpFacility(card, speedUpHost);
+      }
+    });
     scope.find(`#f_produce_plan_form_${resource}_promotion`).touch(() =>
       openPanel(PROMOTION_ITEMS.plan[resource], $manage, (used) => {
         if (used) plan.load();
       }),
     );
-  }
+  });
   scope.find("#f_exchange_form_gold_promotion").touch(() =>
     openPanel(PROMOTION_ITEMS.exchangeGold, $market, (used) => {
       if (used) market.drawStocks();

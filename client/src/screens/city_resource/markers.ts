@@ -1,10 +1,15 @@
 import type { ScreenTexts } from "../../lib/markers.ts";
+import { FACILITY_CARD_TEXTS } from "../city/facility-card.ts";
+
+/** The factory cards' own texts: Upgrade, the level's label, the output and the next level's. */
+const CARD_MARKERS = [901, 903, 905, 906] as const;
+const cardTexts = (lang: keyof ScreenTexts) => Object.fromEntries(CARD_MARKERS.map((n) => [n, FACILITY_CARD_TEXTS[lang][n]]));
 
 // The resource screen's texts: 001 to 003 the tabs, 004 to 008 the production plan's header,
 // 009 to 016 its rows (the resource and its factory), 017 its Save button, 018 to 020 the
 // market's header (019 for both amount columns), 021 the Exchange button, 022 the level's label
-// in the plan. The defaults are English.
-export const texts: ScreenTexts = {
+// in the plan; 901 to 906 the factory cards' (the card's own texts). The defaults are English.
+const own: ScreenTexts = {
   chs: {
     1: "设施",
     2: "管理",
@@ -149,4 +154,13 @@ export const texts: ScreenTexts = {
     21: "교환",
     22: "Lv.",
   },
+};
+
+export const texts: ScreenTexts = {
+  chs: { ...own.chs, ...cardTexts("chs") },
+  cht: { ...own.cht, ...cardTexts("cht") },
+  de: { ...own.de, ...cardTexts("de") },
+  en: { ...own.en, ...cardTexts("en") },
+  jp: { ...own.jp, ...cardTexts("jp") },
+  kr: { ...own.kr, ...cardTexts("kr") },
 };
