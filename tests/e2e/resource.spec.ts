@@ -257,6 +257,65 @@ test.describe("resource screen: promote panels", () => {
   });
 });
 
+test.describe("resource screen: the factory cards", () => {
+  const cityInfo = (page: Page) => page.evaluate(() => (window as unknown as ResourceWindow).mainStatus.CITY_INFO!.slice());
+
+  test("the Lumber Mill from level 1: confirm, gold -14 and wood -56 at once, the countdown, an instant completion for gems, then level 2", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openResource(page);
+    await loadingHidden(page);
+    const $card = page.locator("#f_fac_wood");
+    await expect($card.locator("#f_level")).toHaveText("1");
+    const before = await cityInfo(page);
+
+    await $card.locator("#f_upgrade").tap();
+    await expect(page.locator("#confirm")).toBeVisible();
+    await page.locator("#confirm #confirm_yes").tap();
+    await expect($card.locator("#f_cd1")).toBeVisible();
+    const after = await cityInfo(page);
+    expect([after[2], after[6]]).toEqual([Number(before[2]) - 14, Number(before[6]) - 56]);
+    await expect($card.locator("#f_upgrade")).toBeHidden();
+    await expect($card.locator("#f_cd1 p")).toHaveText(/^00:00:\d\d$/);
+    expect((await requestsOf(standin, BUILD)).map((e) => e.params)).toEqual([expect.objectContaining({ build_type: "1", city: "1001" })]);
+
+    // While it runs, the mill's promote button offers the build speed-up with the instant entry.
+    await $card.locator("#f_fac_wood_promotion").tap();
+    await page.locator("#f_com_extra_promotion_use1001").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await expect(page.locator("#info_text")).toHaveText("Your orders have been carried out, my lord!");
+    await page.locator("#info_confirm").tap();
+    await expect($card.locator("#f_level")).toHaveText("2");
+    await expect($card.locator("#f_upgrade")).toBeVisible();
+    await expect($card.locator("#f_cd1")).toBeHidden();
+    await expect(page.locator("#f_content1")).toBeVisible();
+    expect((await standin.log()).filter((e) => e.path === "game/get_cdinfo_api.php" && e.action === "build2")).toHaveLength(1);
+  });
+
+  test("the Copper Mine's button offers the production items while idle and the build speed-up while its construction runs", async ({ page, standin }) => {
+    await standin.control("cooldown", { castle: 1001, cdtype: 1, target: 3, secs: 600 });
+    await openMainPage(page, standin);
+    await openResource(page);
+    await loadingHidden(page);
+    await expect(page.locator("#f_fac_gold #f_cd1")).toBeVisible();
+    await expect(page.locator("#f_fac_iron #f_cd1")).toBeHidden();
+    await page.locator("#f_fac_gold_promotion").tap();
+    await expect(page.locator("#f_com_extra_promotion_use1001")).toBeVisible();
+    await expect(page.locator("#f_content1")).toBeHidden();
+    const offered = (await standin.log()).filter((e) => e.path === "game/goods_api.php").map((e) => e.params.ids);
+    expect(offered).toEqual(["115,116,117"]);
+    expect(await requestsOf(standin, "game/api_getcdprice.php")).toHaveLength(1);
+    // The offer holds the tabs until it closes.
+    await page.locator("#f_tab3").tap();
+    await expect(page.locator("#f_content3")).toBeHidden();
+    await page.locator("#f_com_item_promotion_no").tap();
+    await expect(page.locator("#f_content1")).toBeVisible();
+
+    await page.locator("#f_fac_iron_promotion").tap();
+    await expect(page.locator("#f_city_resource_promotion #f_com_item_promotion_panel")).toBeVisible();
+    expect((await standin.log()).filter((e) => e.path === "game/goods_api.php").at(-1)!.params.ids).toBe("121,119,120");
+  });
+});
+
 test.describe("resource screen: the tutorial's places", () => {
   /** Whether the rectangle's centre lies inside the element, and a tap there reaches it. */
   const centreIn = (page: Page, selector: string, [x, y, w, h]: readonly [number, number, number, number]) =>
@@ -281,12 +340,19 @@ test.describe("resource screen: the tutorial's places", () => {
     expect(await centreIn(page, "#f_produce_plan_save", [210, 240, 70, 25])).toBe(true);
   });
 
-  test("a stored scrollto of \"-110\" scrolls the card list by 110 px, and the record is gone", async ({ page, standin }) => {
+  test("the cards' Upgrade buttons at 400,74, 400,152 and 400,232; after a stored scrollto of \"-110\" the Farmland's at 400,203, and the record is gone", async ({ page, standin }) => {
     await openMainPage(page, standin);
+    await openResource(page);
+    await loadingHidden(page);
+    for (const [card, y] of [["wood", 74], ["iron", 152], ["gold", 232]] as const) {
+      expect(await centreIn(page, `#f_fac_${card} #f_upgrade`, [400, y, 70, 25]), card).toBe(true);
+    }
+    await page.evaluate(() => window.showCity());
+    await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
     await page.evaluate(() => localStorage.setItem("scrollto", JSON.stringify("-110")));
     await openResource(page);
     await loadingHidden(page);
-    await expect.poll(() => page.locator("#f_fac_food").evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(194);
+    await expect.poll(() => centreIn(page, "#f_fac_food #f_upgrade", [400, 203, 70, 25])).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem("scrollto"))).toBeNull();
   });
 });
