@@ -1,7 +1,8 @@
 // The city view against the stand-in, tapped as a player would: the castle's stocks in the bar,
 // the zones and the buff strip at the tutorial's rectangles, the zones before the castle state has
 // arrived, the running-task list with its countdown, its end and its speed-up offer, a row without
-// an offer, the gift button's repaint from the poller, and the set-account panel at every visit.
+// an offer, a past row before the reload, the gift button's repaint from the poller, the builds
+// without the invitation button, and the set-account panel at every visit.
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
@@ -146,6 +147,17 @@ test.describe("city view", () => {
     expect(await dwellingLevel(page)).toBe(Number(level) + 1);
   });
 
+  test("a row whose time has passed hides itself while the reload at its end is still on its way", async ({ page, standin }) => {
+    await startCooldown(standin, { kind: "construction", target: DWELLING, secs: 2 });
+    await openMainPage(page, standin);
+    await expect(rows(page)).toHaveCount(1);
+    await standin.queue({ path: GAME_PATHS.FUNC_CDINFO, params: { action: null }, delayMs: 4000, ret: { cdlist: [] } });
+    await expect(rows(page)).toBeHidden({ timeout: 5000 });
+    // Still there, only hidden, until the answer brings the rebuild.
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(0, { timeout: 8000 });
+  });
+
   test("tapping a construction's row asks the price and opens the offer over the panels; the instant completion ends it", async ({ page, standin }) => {
     await startCooldown(standin, { kind: "construction", target: DWELLING, secs: 3600 });
     await openMainPage(page, standin);
@@ -192,6 +204,14 @@ test.describe("city view", () => {
     await standin.control("event", { typeid: 6, id: 12 });
     await expect(gift).toHaveCSS("background-image", /button\/gift\.png/, { timeout: 10_000 });
     expect(await gift.boundingBox()).toMatchObject({ x: 444, y: 35 + 205 });
+  });
+
+  test("the invitation button stays hidden on the builds that hide it", async ({ page, standin, shell }) => {
+    await shell({ inject: { _p: "QZ-DROID-CHS-PWB" } });
+    await openMainPage(page, standin);
+    await castleArrived(page);
+    await expect(page.locator("#f_city_facebook")).toBeHidden();
+    await expect(page.locator("#f_city_giftbutton")).toBeVisible();
   });
 
   test("a device account sees the set-account panel at every visit", async ({ page, standin }) => {
