@@ -1,7 +1,8 @@
 // The stand-in's research from the world's own state: the list follows the Academy, a study pays
 // its row and runs on the server's clock, each refusal has its code, and the end (or a speed-up
 // for gems) raises the technology's level.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { freezeWallClock } from "./frozen-clock.ts";
 import { routes as sessionRoutes } from "../../server/routes/session.ts";
 import { routes as cityRoutes } from "../../server/routes/city.ts";
 import { routes as researchRoutes } from "../../server/routes/research.ts";
@@ -32,15 +33,13 @@ const castle = () => castleState(world, CASTLE);
 const levels = () => techLevels(world, CASTLE);
 const cdlist = async () => ((await game(CDINFO)).ret as { cdlist: Array<{ id: number; cdtype: number; target: number; secs: number }> }).cdlist;
 
+freezeWallClock();
+
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date("2027-01-01T10:00:00.250Z"));
   world = createWorld();
   key = ((await call("game/login_api.php", { username: "demo", password: "demo123" })).ret as { key: string }).key;
   Object.assign(castle(), { gold: 5000, wood: 5000, food: 5000, iron: 5000 });
 });
-
-afterEach(() => void vi.useRealTimers());
 
 describe("stand-in study list", () => {
   it("lists technologies 1 to 19 in a fixed order, 1 first, with levels and what the Academy opens, and the next technology", async () => {
