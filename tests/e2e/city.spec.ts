@@ -210,6 +210,13 @@ test.describe("city view", () => {
     expect(await gift.boundingBox()).toMatchObject({ x: 444, y: 35 + 205 });
   });
 
+  test("on a PvP world the bar shows the castle's durability", async ({ page, standin }) => {
+    await standin.castle({ durability: 77 });
+    await openMainPage(page, standin, { pvp: true });
+    await expect(page.locator("#resdurab b")).toHaveText("77");
+    await expect(page.locator("#resdurab")).toBeVisible();
+  });
+
   test("the invitation button stays hidden on the builds that hide it", async ({ page, standin, shell }) => {
     await shell({ inject: { _p: "QZ-DROID-CHS-PWB" } });
     await openMainPage(page, standin);
