@@ -42,6 +42,7 @@ const { records } = await import("../../client/src/pages/main/session.ts");
 const { EMA } = await import("../../client/src/pages/main/bus.ts");
 const { startCooldowns, bindCooldownEnds } = await import("../../client/src/pages/main/cma.ts");
 const { attachFacilities, degradeFacility, renderFacility } = await import("../../client/src/screens/city/facility.ts");
+const { CooldownSpeedUp } = await import("../../client/src/screens/city/speedup.ts");
 
 const BUILD = "game/building_create_task_api.php";
 const CDINFO = "game/get_cdinfo_api.php";
@@ -215,6 +216,15 @@ describe("the building card", () => {
     expect([$here.find("#f_cd1 p").text(), $there.find("#f_cd1 p").text()]).toEqual(["00:00:30", "00:00:00"]);
   });
 
+  it("binds nothing past its host's proxy: once it is disposed, the bus holds what it held before", () => {
+    const bindings = () => [...EMA.events.values()].reduce((sum, list) => sum + list.length, 0);
+    const before = bindings();
+    attachFacilities(proxy, [{ buildtype: 12, panel: card("f_wall") }, { buildtype: 8, panel: card("f_camp") }], host());
+    expect(bindings()).toBe(before + 5);
+    proxy.dispose();
+    expect(bindings()).toBe(before);
+  });
+
   it("asks before demolishing a level at 2 with the fifths of row 1, and offers nothing below 2", () => {
     levels({ 1: 2 });
     answers[BUILD] = { code: 0, ret: { cdlist: [{ id: 3, cdtype: 0, target: 1, secs: 10 }] } };
@@ -297,6 +307,23 @@ describe("the speed-up offer from a card", () => {
     expect(sentTo(CDINFO)[0].params).toEqual({ key: "k", city: 1001, tid: 7, action: "build2" });
     expect(session.userinfo!.money).toBe(88);
     expect(cma.getCD(1, 12)!.end).toBe(Date.now());
+  });
+
+  it.each([
+    ["train", 3, [185, 186]],
+    ["heal", undefined, [187, 188]],
+  ] as const)("opens the %s items at once, without a price, and changes the manager's record only for a cooldown it holds", (word, cdtype, items) => {
+    cma.add([{ id: 40, cdtype: 3, target: 2, secs: 600 }]);
+    offers(items.map((sid) => ({ sid, num: 1, price: 5, id: sid * 10 })));
+    mainStatus.ITEM_DATA = Object.fromEntries(items.map((sid) => [sid, { name: "Horn", desc: "Faster.", price: 1000, rank: 0, type: 7 }]));
+    answers[CDINFO] = { code: 0, ret: { secs: 60 } };
+    sent.length = 0;
+    CooldownSpeedUp({ id: 40, ...(cdtype === undefined ? {} : { cdtype }) }, word, items, false, host().offer);
+    expect(sent.map((s) => s.path)).toEqual([ITEMS]);
+    tap(`#f_com_item_promotion2_use${items[0]}`);
+    tap("#confirm #confirm_yes");
+    expect(sent[1].params).toEqual({ key: "k", city: 1001, tid: 40, action: word, iid: items[0] });
+    expect(cma.calcleftsec(cma.getCD(3, 2)!)).toBe(word === "train" ? 60 : 600);
   });
 
   it("leaves the host usable when the item list is refused: list shown, tabs free", () => {

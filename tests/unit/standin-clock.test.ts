@@ -5,6 +5,9 @@ import { controls as chatControls, routes as chatRoutes } from "../../server/rou
 import { createWorld, type World } from "../../server/world.ts";
 import { answer } from "../../server/replies.ts";
 import type { Query, Reply } from "../../server/types.ts";
+import { freezeWallClock } from "./frozen-clock.ts";
+
+freezeWallClock();
 
 let world: World;
 let key: string;

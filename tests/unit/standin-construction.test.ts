@@ -1,7 +1,8 @@
 // The stand-in's construction, demolition, speed-up price and speed-up actions, from the world's
 // own state: costs are paid, each refusal has its code, the clock ends the work, and the
 // factories fill the stores as the clock moves.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { freezeWallClock } from "./frozen-clock.ts";
 import { routes as sessionRoutes } from "../../server/routes/session.ts";
 import { routes as cityRoutes } from "../../server/routes/city.ts";
 import { buildingRow, castleState } from "../../server/castles.ts";
@@ -30,16 +31,13 @@ const build = (id: number, extra: Query = {}) => game(BUILD, { build_type: Strin
 const castle = () => castleState(world, CASTLE);
 const list = async () => ((await game(CDINFO)).ret as { cdlist: Array<{ id: number; cdtype: number; target: number; secs: number }> }).cdlist;
 
+freezeWallClock();
+
 beforeEach(async () => {
-  // The world's clock reads the device clock: held still, so that no second passes mid-test.
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date("2027-01-01T10:00:00.250Z"));
   world = createWorld();
   key = ((await call("game/login_api.php", { username: "demo", password: "demo123" })).ret as { key: string }).key;
   Object.assign(castle(), { gold: 5000, wood: 5000, food: 5000, iron: 5000, freeArea: 10 });
 });
-
-afterEach(() => void vi.useRealTimers());
 
 describe("stand-in construction", () => {
   it("pays row L and one unit of area, starts kind 1 for the bureau's time times vs, answers the list", async () => {

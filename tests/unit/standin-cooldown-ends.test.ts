@@ -4,6 +4,9 @@ import { describe, expect, it } from "vitest";
 import { castleState } from "../../server/castles.ts";
 import { cooldownList, onCooldownEnd, settleCooldowns, startCooldown, type CooldownKind } from "../../server/cooldowns.ts";
 import { createWorld } from "../../server/world.ts";
+import { freezeWallClock } from "./frozen-clock.ts";
+
+freezeWallClock();
 
 const ended: string[] = [];
 const note = (kind: CooldownKind) => onCooldownEnd(kind, ({ world, record, at }) => ended.push(`${kind} ${record.castle}:${record.target} at +${at - t0(world)}`));

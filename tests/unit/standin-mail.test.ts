@@ -9,6 +9,9 @@ import { playerOf } from "../../server/players.ts";
 import { createWorld, type World } from "../../server/world.ts";
 import { answer } from "../../server/replies.ts";
 import type { Query, Reply } from "../../server/types.ts";
+import { freezeWallClock } from "./frozen-clock.ts";
+
+freezeWallClock();
 
 const ALL = [...sessionRoutes, ...mailRoutes];
 let world: World;

@@ -9,6 +9,9 @@ import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
 const RES = (name: string) => `<img src='img/res/${name}'>`;
 const FOUR_RESOURCES = `${RES("wood.png")}&nbsp;%s&nbsp;${RES("food.png")}&nbsp;%s&nbsp;${RES("iron.png")}&nbsp;%s&nbsp;${RES("ic06_other.gif")}&nbsp;%s`;
+// The four amounts on two lines with small icons, for a dialog whose amounts may run to nine digits.
+const SMALL_RES = (name: string) => `<img src='img/res/${name}' width='16' height='16' style='vertical-align:middle'>`;
+const FOUR_RESOURCES_2LINES = `${SMALL_RES("wood.png")}&nbsp;%s&nbsp;${SMALL_RES("food.png")}&nbsp;%s<br>${SMALL_RES("iron.png")}&nbsp;%s&nbsp;${SMALL_RES("ic06_other.gif")}&nbsp;%s`;
 const LOSE = "<b><font color=#FFD17A>败</font></b>";
 const WIN = "<b><font color=#FFFC17>胜</font></b>";
 const DRAW = "<b><font color=white>平</font></b>";
@@ -74,7 +77,7 @@ export const LNG_CHS: Catalogue = {
   CONFIRMBUILD: "确定升级这座建筑吗？",
   CONFIRMRESEARCH: "确定研究这项科技吗？",
   CONFIRMP2PTRADE: "确定将<b>%s</b>卖给<b>%s</b>吗？指定交易需支付10宝石及售价10%的手续费。",
-  CONFIRMDEGRADE: `建筑降低1级需要花费：<br>${FOUR_RESOURCES}<br>确定继续吗？`,
+  CONFIRMDEGRADE: `确定降低1级吗？需花费：<br>${FOUR_RESOURCES_2LINES}`,
   CONFIRMCALLBACK: "确定召回这支部队吗？",
   CONFIRMRUMORDEL: "确定忽略关于<b>%s</b>的传闻吗？",
   CONFIRMSWITCH: "主公，欢迎回来！您已离开一段时间，要退出游戏吗？<br>点击“取消”继续游戏。",

@@ -9,6 +9,9 @@ import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
 const RES = (name: string) => `<img src='img/res/${name}'>`;
 const FOUR_RESOURCES = `${RES("wood.png")}&nbsp;%s&nbsp;${RES("food.png")}&nbsp;%s&nbsp;${RES("iron.png")}&nbsp;%s&nbsp;${RES("ic06_other.gif")}&nbsp;%s`;
+// The four amounts on two lines with small icons, for a dialog whose amounts may run to nine digits.
+const SMALL_RES = (name: string) => `<img src='img/res/${name}' width='16' height='16' style='vertical-align:middle'>`;
+const FOUR_RESOURCES_2LINES = `${SMALL_RES("wood.png")}&nbsp;%s&nbsp;${SMALL_RES("food.png")}&nbsp;%s<br>${SMALL_RES("iron.png")}&nbsp;%s&nbsp;${SMALL_RES("ic06_other.gif")}&nbsp;%s`;
 const LOSE = "<b><font color=#FFD17A>敗</font></b>";
 const WIN = "<b><font color=#FFFC17>勝</font></b>";
 const DRAW = "<b><font color=white>平</font></b>";
@@ -74,7 +77,7 @@ export const LNG_CHT: Catalogue = {
   CONFIRMBUILD: "確定要升級這座建築嗎？",
   CONFIRMRESEARCH: "確定要研究這項科技嗎？",
   CONFIRMP2PTRADE: "確定要將<b>%s</b>賣給<b>%s</b>嗎？指定交易需支付10寶石及售價10%的手續費。",
-  CONFIRMDEGRADE: `建築降低1級需要花費：<br>${FOUR_RESOURCES}<br>確定要繼續嗎？`,
+  CONFIRMDEGRADE: `確定降低1級嗎？需花費：<br>${FOUR_RESOURCES_2LINES}`,
   CONFIRMCALLBACK: "確定要召回這支部隊嗎？",
   CONFIRMRUMORDEL: "確定要忽略關於<b>%s</b>的傳聞嗎？",
   CONFIRMSWITCH: "主公，歡迎回來！您已離開好一陣子，要登出遊戲嗎？<br>點選「取消」繼續遊戲。",

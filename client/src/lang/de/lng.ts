@@ -12,6 +12,9 @@ import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
 const RES = (name: string) => `<img src='img/res/${name}'>`;
 const FOUR_RESOURCES = `${RES("wood.png")}&nbsp;%s&nbsp;${RES("food.png")}&nbsp;%s&nbsp;${RES("iron.png")}&nbsp;%s&nbsp;${RES("ic06_other.gif")}&nbsp;%s`;
+// The four amounts on two lines with small icons, for a dialog whose amounts may run to nine digits.
+const SMALL_RES = (name: string) => `<img src='img/res/${name}' width='16' height='16' style='vertical-align:middle'>`;
+const FOUR_RESOURCES_2LINES = `${SMALL_RES("wood.png")}&nbsp;%s&nbsp;${SMALL_RES("food.png")}&nbsp;%s<br>${SMALL_RES("iron.png")}&nbsp;%s&nbsp;${SMALL_RES("ic06_other.gif")}&nbsp;%s`;
 const LOSE = "<b><font color=#FFD17A>NIEDERLAGE</font></b>";
 const WIN = "<b><font color=#FFFC17>SIEG</font></b>";
 const DRAW = "<b><font color=white>UNENTSCHIEDEN</font></b>";
@@ -84,7 +87,7 @@ export const LNG_DE: Catalogue = {
   CONFIRMRESEARCH: "Diese Technologie erforschen?",
   CONFIRMP2PTRADE:
     "<b>%s</b> an <b>%s</b> verkaufen? Ein Direktverkauf kostet 10 Edelsteine plus 10% des Preises.",
-  CONFIRMDEGRADE: `Das Gebäude um eine Stufe zurückzubauen kostet:<br>${FOUR_RESOURCES}<br>Fortfahren?`,
+  CONFIRMDEGRADE: `Eine Stufe zurückbauen? Kosten:<br>${FOUR_RESOURCES_2LINES}`,
   CONFIRMCALLBACK: "Dieses Heer zurückrufen?",
   CONFIRMRUMORDEL: "Das Gerücht über <b>%s</b> ignorieren?",
   CONFIRMSWITCH:

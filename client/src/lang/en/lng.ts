@@ -7,6 +7,9 @@ import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
 const RES = (name: string) => `<img src='img/res/${name}'>`;
 const FOUR_RESOURCES = `${RES("wood.png")}&nbsp;%s&nbsp;${RES("food.png")}&nbsp;%s&nbsp;${RES("iron.png")}&nbsp;%s&nbsp;${RES("ic06_other.gif")}&nbsp;%s`;
+// The four amounts on two lines with small icons, for a dialog whose amounts may run to nine digits.
+const SMALL_RES = (name: string) => `<img src='img/res/${name}' width='16' height='16' style='vertical-align:middle'>`;
+const FOUR_RESOURCES_2LINES = `${SMALL_RES("wood.png")}&nbsp;%s&nbsp;${SMALL_RES("food.png")}&nbsp;%s<br>${SMALL_RES("iron.png")}&nbsp;%s&nbsp;${SMALL_RES("ic06_other.gif")}&nbsp;%s`;
 const LOSE = "<b><font color=#FFD17A>LOSE</font></b>";
 const WIN = "<b><font color=#FFFC17>WIN</font></b>";
 const DRAW = "<b><font color=white>DRAW</font></b>";
@@ -76,7 +79,7 @@ export const LNG_EN: Catalogue = {
   CONFIRMRESEARCH: "Research this technology?",
   CONFIRMP2PTRADE:
     "Sell <b>%s</b> to <b>%s</b>? A person-to-person sale costs 10 gems plus 10% of the price.",
-  CONFIRMDEGRADE: `Lowering this building by one level costs:<br>${FOUR_RESOURCES}<br>Continue?`,
+  CONFIRMDEGRADE: `Demolish one level? Cost:<br>${FOUR_RESOURCES_2LINES}`,
   CONFIRMCALLBACK: "Call this army back?",
   CONFIRMRUMORDEL: "Ignore the rumour about <b>%s</b>?",
   CONFIRMSWITCH: "Welcome back, my lord! You were away for a while. Log out now?<br>Tap Cancel to keep playing.",

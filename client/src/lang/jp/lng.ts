@@ -11,6 +11,9 @@ import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
 const RES = (name: string) => `<img src='img/res/${name}'>`;
 const FOUR_RESOURCES = `${RES("wood.png")}&nbsp;%s&nbsp;${RES("food.png")}&nbsp;%s&nbsp;${RES("iron.png")}&nbsp;%s&nbsp;${RES("ic06_other.gif")}&nbsp;%s`;
+// The four amounts on two lines with small icons, for a dialog whose amounts may run to nine digits.
+const SMALL_RES = (name: string) => `<img src='img/res/${name}' width='16' height='16' style='vertical-align:middle'>`;
+const FOUR_RESOURCES_2LINES = `${SMALL_RES("wood.png")}&nbsp;%s&nbsp;${SMALL_RES("food.png")}&nbsp;%s<br>${SMALL_RES("iron.png")}&nbsp;%s&nbsp;${SMALL_RES("ic06_other.gif")}&nbsp;%s`;
 const LOSE = "<b><font color=#FFD17A>LOSE</font></b>";
 const WIN = "<b><font color=#FFFC17>WIN</font></b>";
 const DRAW = "<b><font color=white>DRAW</font></b>";
@@ -119,7 +122,7 @@ export const LNG_JP: Catalogue = {
   CONFIRMBUILD: "この施設をレベルアップしますか？",
   CONFIRMRESEARCH: "この技術を研究しますか？",
   CONFIRMP2PTRADE: "<b>%s</b>を<b>%s</b>に売却しますか？個人取引には元宝10個と価格の10%の手数料がかかります。",
-  CONFIRMDEGRADE: `この建物のレベルを1下げるには、次の費用がかかります：<br>${FOUR_RESOURCES}<br>よろしいですか？`,
+  CONFIRMDEGRADE: `レベルを1下げますか？費用：<br>${FOUR_RESOURCES_2LINES}`,
   CONFIRMCALLBACK: "この部隊を呼び戻しますか？",
   CONFIRMRUMORDEL: "<b>%s</b>の噂を無視しますか？",
   CONFIRMSWITCH:

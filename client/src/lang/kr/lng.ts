@@ -11,6 +11,9 @@ import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
 const RES = (name: string) => `<img src='img/res/${name}'>`;
 const FOUR_RESOURCES = `${RES("wood.png")}&nbsp;%s&nbsp;${RES("food.png")}&nbsp;%s&nbsp;${RES("iron.png")}&nbsp;%s&nbsp;${RES("ic06_other.gif")}&nbsp;%s`;
+// The four amounts on two lines with small icons, for a dialog whose amounts may run to nine digits.
+const SMALL_RES = (name: string) => `<img src='img/res/${name}' width='16' height='16' style='vertical-align:middle'>`;
+const FOUR_RESOURCES_2LINES = `${SMALL_RES("wood.png")}&nbsp;%s&nbsp;${SMALL_RES("food.png")}&nbsp;%s<br>${SMALL_RES("iron.png")}&nbsp;%s&nbsp;${SMALL_RES("ic06_other.gif")}&nbsp;%s`;
 const LOSE = "<b><font color=#FFD17A>LOSE</font></b>";
 const WIN = "<b><font color=#FFFC17>WIN</font></b>";
 const DRAW = "<b><font color=white>DRAW</font></b>";
@@ -136,7 +139,7 @@ export const LNG_KR: Catalogue = {
   CONFIRMBUILD: "이 시설을 업그레이드하시겠습니까?",
   CONFIRMRESEARCH: "이 기술을 연구하시겠습니까?",
   CONFIRMP2PTRADE: "<b>%s</b>을(를) <b>%s</b>에게 판매하시겠습니까? 개인 거래에는 보석 10개와 가격의 10%가 수수료로 듭니다.",
-  CONFIRMDEGRADE: `이 건물의 레벨을 1 낮추려면 다음 비용이 듭니다:<br>${FOUR_RESOURCES}<br>계속하시겠습니까?`,
+  CONFIRMDEGRADE: `레벨을 1 낮추시겠습니까? 비용:<br>${FOUR_RESOURCES_2LINES}`,
   CONFIRMCALLBACK: "이 부대를 불러들이시겠습니까?",
   CONFIRMRUMORDEL: "<b>%s</b>에 대한 소문을 무시하시겠습니까?",
   CONFIRMSWITCH: "다시 오셨군요, 주군! 한동안 자리를 비우셨습니다. 로그아웃하시겠습니까?<br>계속 플레이하려면 취소를 누르세요.",
