@@ -113,7 +113,10 @@ export const screen: ScreenFunction = function () {
   // ---- the sender menu ----
 
   function openUserop(line: ChatLine): void {
-    chosen = { id: Number(line.from_id), nick: String(line.from_name ?? "") };
+    // The id becomes a request's id and a private line's target: a whole number only.
+    const id = Number(line.from_id);
+    if (!Number.isSafeInteger(id) || id <= 0) return;
+    chosen = { id, nick: String(line.from_name ?? "") };
     scope.find("#f_chat_userop_text").html(translate(lng.USEROP, escapeHtml(chosen.nick)));
     $userop.show();
   }
