@@ -7,7 +7,7 @@ import { routes as sessionRoutes } from "../../server/routes/session.ts";
 import { routes as cityRoutes } from "../../server/routes/city.ts";
 import { routes as researchRoutes } from "../../server/routes/research.ts";
 import { castleState } from "../../server/castles.ts";
-import { castleHeroes } from "../../server/heroes.ts";
+import { castleHeroes, idleHeroes } from "../../server/heroes.ts";
 import { playerOf, worldStatus } from "../../server/players.ts";
 import { techLevels } from "../../server/research.ts";
 import { createWorld, type World } from "../../server/world.ts";
@@ -87,8 +87,8 @@ describe("stand-in study", () => {
 
   it("takes an idle hero of the castle as owner and refuses any other with 1602", async () => {
     const heroes = castleHeroes(world, CASTLE);
-    const idle = heroes.heroes.find((h) => !h.busy && h.id !== heroes.guard)!;
-    const marching = heroes.heroes.find((h) => h.busy)!;
+    const idle = idleHeroes(heroes)[0];
+    const marching = heroes.heroes.find((h) => h.id !== heroes.guard && !idleHeroes(heroes).includes(h))!;
     for (const owner of [marching.id, heroes.guard, 999]) expect((await studyOf(1, owner)).code, `owner ${owner}`).toBe(1602);
     expect(castle().gold).toBe(5000);
     expect((await studyOf(1, idle.id)).code).toBe(0);
