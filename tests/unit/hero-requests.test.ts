@@ -50,7 +50,7 @@ describe("hero requests", () => {
     ["visit", () => api.visitHero(3, none), VISIT, { action: "visit", visit_gen: 3, city: 1001 }],
     ["getprice", () => api.claimVisitPrize("3_same", none), VISIT, { action: "getprice", price_type: "3_same" }],
   ] as const)("%s", (_case, send, path, params) => {
-    reply = { code: 0, ret: { hero: [], heroitem: [], item: [], fealty: 1, energy: 1, type: 2, win: 0, can_visit_list: "", visited_list: "", reward: [], ...resetAnswer, ...equipAnswer } };
+    reply = { code: 0, ret: { heroitem: [], item: [], fealty: 1, energy: 1, type: 2, win: 0, can_visit_list: "", visited_list: "", reward: [], ...resetAnswer, ...equipAnswer } };
     send();
     const [url, query] = sent[0];
     expect(url).toBe(`http://game/s1/${path}`);
