@@ -61,6 +61,8 @@ for (const lang of LANGUAGES) {
 
     await page.locator("#f_sample_tab4").tap();
     await expect(page.locator("#f_mail_write")).toBeVisible();
+    // The form shows at once; the other sections go one turn after the tap.
+    await expect(page.locator("#f_mail_report")).toBeHidden();
     await fitOf(page, "write form", findings);
     await page.locator("#f_mail_write_receiver_input").fill(":help");
     const $face = page.locator("#f_mail_write_receiver .selectproxy_panel_face");

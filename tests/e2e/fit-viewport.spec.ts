@@ -45,7 +45,9 @@ test.describe("in a phone's web view", () => {
     await page.touchscreen.tap(60, 115);
     await expect(page.locator("#low_field")).toBeFocused();
     const offsets = () => page.evaluate(() => ["center_container", "content_fullscreen"].map((id) => [document.getElementById(id)!.scrollTop, document.getElementById(id)!.scrollLeft]));
-    expect(await offsets()).toEqual([[0, 0], [0, 0]]);
+    // The focus scrolls the root; its scroll event puts it back, which a loaded machine may
+    // deliver a moment after the focus.
+    await expect.poll(offsets).toEqual([[0, 0], [0, 0]]);
     expect(await layout(page)).toEqual(AT_480);
 
     // Nor does anything else that would scroll it.

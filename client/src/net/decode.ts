@@ -114,11 +114,3 @@ export type HeroReply = v.InferOutput<typeof HeroReply>;
 
 export const HeroList = v.object({ hero: listOf(HeroReply) });
 export type HeroList = v.InferOutput<typeof HeroList>;
-
-// ---- favourites ----
-
-/** The answer to adding a lord to the favourites: the added lord's nick. */
-export const FavouriteAdded = v.object({
-  friend: v.nullish(v.looseObject({ nick: v.nullish(v.union([v.string(), v.number()]), "") }), { nick: "" }),
-});
-export type FavouriteAdded = v.InferOutput<typeof FavouriteAdded>;
