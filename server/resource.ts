@@ -2,10 +2,7 @@
 // its four factories, with the workers and the output that follow from it) and the local
 // market's rates and exchanges, which keep the stores' capacities.
 import { isLanguage, type Lang } from "../client/src/lib/boot.ts";
-import { buildingEntry, buildingLevel } from "../client/src/tables/buildings.ts";
-import { BUILDING_TEXTS } from "../client/src/tables/data/buildings.ts";
-import { buildingTable } from "../scripts/building-table.ts";
-import { castleState, type CastleState } from "./castles.ts";
+import { buildingRow, castleState, type CastleState } from "./castles.ts";
 import { defineSlice, type World } from "./world.ts";
 
 /** The factories in the plan's order: `restype` 1 to 4 are the buildings 1 to 4. */
@@ -24,9 +21,6 @@ export const MARKET_CODE = {
 
 /** Workers a factory can employ per level, at full load. */
 const WORKERS_PER_LEVEL = 20;
-
-/** The building table's numbers (the same in every language): the factories' hourly output. */
-const BUILDINGS = buildingTable(BUILDING_TEXTS.en);
 
 const plans = defineSlice("produce-plans", () => new Map<number, Record<PlanResource, number>>());
 
@@ -66,8 +60,7 @@ export function planRows(world: World, castle: number, lang: unknown): PlanRow[]
     const id = i + 1;
     const level = state.levels[id] ?? 0;
     const per = plan[resource];
-    const entry = buildingEntry(BUILDINGS, id);
-    const hourly = (entry && buildingLevel(entry, level)?.v) ?? 0;
+    const hourly = buildingRow(id, level)?.v ?? 0;
     return {
       restype: id,
       level,

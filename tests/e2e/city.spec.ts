@@ -118,7 +118,8 @@ test.describe("city view", () => {
   });
 
   test("a construction counts down with its name and offer; a kind-5 march has neither; once past its end the row goes and the level rises", async ({ page, standin }) => {
-    await startCooldown(standin, { kind: "construction", target: DWELLING, secs: 4 });
+    // Long enough to be seen counting on a busy machine, short enough to end within the test.
+    await startCooldown(standin, { kind: "construction", target: DWELLING, secs: 8 });
     await startCooldown(standin, { cdtype: 5, target: 3, secs: 600, ext: "(7,8)" });
     await openMainPage(page, standin);
     await expect(rows(page)).toHaveCount(2);
@@ -127,7 +128,7 @@ test.describe("city view", () => {
     const march = rows(page).filter({ hasText: "(7,8)" });
     await expect(construction.locator(".f_city_task_label")).toHaveText(lng.build);
     await expect(construction.locator(".f_city_promote")).toBeVisible();
-    await expect(construction.locator(".f_city_task_time")).toHaveText(/^00:00:0[1-4]$/);
+    await expect(construction.locator(".f_city_task_time")).toHaveText(/^00:00:0[1-8]$/);
     const first = await construction.locator(".f_city_task_time").textContent();
     await expect(construction.locator(".f_city_task_time")).not.toHaveText(first!);
 
@@ -142,17 +143,20 @@ test.describe("city view", () => {
 
     await castleArrived(page);
     const level = await dwellingLevel(page);
-    await expect(rows(page)).toHaveCount(1, { timeout: 10_000 });
+    await expect(rows(page)).toHaveCount(1, { timeout: 15_000 });
     await expect(rows(page)).toContainText("(7,8)");
     expect(await dwellingLevel(page)).toBe(Number(level) + 1);
   });
 
   test("a row whose time has passed hides itself while the reload at its end is still on its way", async ({ page, standin }) => {
-    await startCooldown(standin, { kind: "construction", target: DWELLING, secs: 2 });
+    await startCooldown(standin, { kind: "construction", target: DWELLING, secs: 600 });
     await openMainPage(page, standin);
     await expect(rows(page)).toHaveCount(1);
+    // The reload at the end answers late; the cooldown ends now on the device's clock, as a
+    // speed-up to 0 seconds makes it.
     await standin.queue({ path: GAME_PATHS.FUNC_CDINFO, params: { action: null }, delayMs: 4000, ret: { cdlist: [] } });
-    await expect(rows(page)).toBeHidden({ timeout: 5000 });
+    await page.evaluate(() => window.CMA.changeSecs(window.CMA.getList()[0].id, 0));
+    await expect(rows(page)).toBeHidden({ timeout: 3500 });
     // Still there, only hidden, until the answer brings the rebuild.
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page)).toHaveCount(0, { timeout: 8000 });
@@ -204,6 +208,13 @@ test.describe("city view", () => {
     await standin.control("event", { typeid: 6, id: 12 });
     await expect(gift).toHaveCSS("background-image", /button\/gift\.png/, { timeout: 10_000 });
     expect(await gift.boundingBox()).toMatchObject({ x: 444, y: 35 + 205 });
+  });
+
+  test("on a PvP world the bar shows the castle's durability", async ({ page, standin }) => {
+    await standin.castle({ durability: 77 });
+    await openMainPage(page, standin, { pvp: true });
+    await expect(page.locator("#resdurab b")).toHaveText("77");
+    await expect(page.locator("#resdurab")).toBeVisible();
   });
 
   test("the invitation button stays hidden on the builds that hide it", async ({ page, standin, shell }) => {

@@ -1,7 +1,7 @@
-// The city view's states fit 480x320 in each of the six languages: the view with full stores,
-// the buff strip and the gift and invitation buttons; the running-task list with one row of each
-// kind that names a target (the longest building name among them); the speed-up offer open in
-// the view's scroller box.
+// The city view's states fit 480x320 in each of the six languages: the view with full stores on
+// a PvP world (whose bar carries the durability as well), the buff strip and the gift and
+// invitation buttons; the running-task list with one row of each kind that names a target (the
+// longest building name among them); the speed-up offer open in the view's scroller box.
 import { test, expect, openMainPage } from "./fixtures.ts";
 import { fitRecorder } from "./fit.ts";
 
@@ -19,14 +19,17 @@ for (const lang of LANGUAGES) {
       totalArea: 150,
       popUsed: 100,
       popTotal: 99_999,
+      durability: 99_999,
       buffs: [
         { id: 1, itemid: 166, secs: 3600 },
         { id: 2, itemid: 80, secs: 3600 },
       ],
     });
     const fit = fitRecorder(page, `city-${lang}`);
-    await openMainPage(page, standin, lang);
+    // A PvP world: the bar carries the durability too, its longest form.
+    await openMainPage(page, standin, { lang, pvp: true });
     await expect(page.locator("#f_city_citybuffs img")).toHaveCount(4);
+    await expect(page.locator("#resdurab")).toBeVisible();
     await expect(page.locator("#f_city_facebook")).toBeVisible();
     await fit.check("the view with full stores and buffs");
 

@@ -356,3 +356,27 @@ test.describe("resource screen: the tutorial's places", () => {
     expect(await page.evaluate(() => localStorage.getItem("scrollto"))).toBeNull();
   });
 });
+
+test.describe("resource screen on iPhone", () => {
+  test.use({ userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 12_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148" });
+
+  test("the amount and load inputs are numeric ones, and the checks and the stepper work on them", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openResource(page, { tab: 2 });
+    await loadingHidden(page);
+    expect(await page.locator("#f_plan_per").evaluateAll((els) => els.map((el) => (el as HTMLInputElement).type))).toEqual(["number", "number", "number", "number"]);
+    await expect(page.locator("#f_produce_plan_form_wood #f_plan_per")).toHaveValue("100");
+    await typeInto(page, "#f_produce_plan_form_wood #f_plan_per", "150");
+    await expect(page.locator("#f_produce_plan_form_wood #f_plan_per")).toHaveValue("100");
+
+    await page.locator("#f_tab3").tap();
+    await loadingHidden(page);
+    expect(await page.locator("#exval").evaluateAll((els) => els.map((el) => (el as HTMLInputElement).type))).toEqual(Array(6).fill("number"));
+    await page.locator("#f2g #f_num_max").tap();
+    await expect(page.locator("#f2g #exval")).toHaveValue("2500");
+    await expect(page.locator("#f2g #t_val")).toHaveText("625");
+    await page.locator("#f2g #f_num_minus").tap();
+    await expect(page.locator("#f2g #exval")).toHaveValue("2499");
+    await expect(page.locator("#f2g #t_val")).toHaveText("624");
+  });
+});

@@ -6,7 +6,7 @@
 import "./style.css";
 import { CONFIG } from "../../lib/config.ts";
 import { platformCode } from "../../lib/boot.ts";
-import { screenScope } from "../../lib/screen.ts";
+import { screenScope, type ScreenScope } from "../../lib/screen.ts";
 import "../../lib/touch.ts";
 import type { ScreenFunction } from "../../lib/ui.ts";
 import { Utils } from "../../lib/utils.ts";
@@ -108,7 +108,7 @@ export const screen: ScreenFunction = function () {
 
 /** The race's town at once; an event's picture in its place once it has loaded, unless the view
  *  has gone by then (the content area would be the next screen's). */
-function setBackground(scope: ReturnType<typeof screenScope>): void {
+function setBackground(scope: ScreenScope): void {
   const nation = session.userinfo?.nationid;
   const town = Object.hasOwn(CONFIG.TOWN, String(nation)) ? CONFIG.TOWN[Number(nation)] : undefined;
   if (town !== undefined) scope.$root.css("background-image", `url("${town}")`);
