@@ -48,7 +48,7 @@ const OWN: ScreenTexts = {
     48: "Aktion bestätigen", 49: "Bestätigen", 50: "Abbrechen", 51: "Aktion", 52: "Kapazität", 53: "Kosten", 54: "Mitnehmen",
     55: "Hier stehen ein- und ausrückende Truppen", 56: "Art", 57: "Details", 58: "Ziel", 59: "Zeit",
     60: 'Nach PvP-Kämpfen kehren <b id="f_content4_percent"></b>% deiner Gefallenen hier zurück', 61: "Truppen", 62: "Genesung",
-    63: 'Erobere Fürsten, deren Hauptburg du geplündert hast [<b id="f_content5_count"></b>/5]', 64: "Du bist erobert von", 65: "[Rest:", 66: "Ziel", 67: "Hauptburg",
+    63: 'Erobere Fürsten, deren Hauptburg du geplündert hast [<b id="f_content5_count"></b>/5]', 64: "Du bist erobert von", 65: "[Rest:", 66: "Ziel", 67: "Sitz",
   },
   en: Object.fromEntries(
     [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 46, 48, 49, 50, 51, 52, 53, 54, 55, 56, 57, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67].map(
