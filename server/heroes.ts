@@ -1,22 +1,45 @@
 // The castles' heroes as the game world keeps them, and the castle's two hero posts: the guard
-// of the wall and the adviser. A hero on a march or in a post is not free for another task.
+// of the wall and the adviser. A hero on a march, fallen, moving or in a post is not free for
+// another task.
 import { HEROES } from "../client/src/tables/data/heroes.ts";
 import { defineSlice, type World } from "./world.ts";
 
-/** The hero record the client reads. */
+/** A hero as the world keeps it; its post (`fy`) is the castle's, added when it is sent. */
 export interface Hero {
   id: number;
   /** Kind, a key of the hero table. */
   gid: number;
+  /** Level, attack, wisdom, defense, maximum troops. */
   g: number;
   p: number;
   i: number;
   c1: number;
   c2: number;
+  /** Vigor. */
   e: number;
+  /** Loyalty, 0 to 100. */
+  f: number;
+  /** State: 0 idle, 1 at war, 2 fallen, 3 captured, 5 at work, 6 moving to another castle. */
+  s: number;
+  /** Experience and the target of the level. */
+  ex: number;
+  te: number;
+  /** Win streak, duels won and lost. */
+  w: number;
+  tw: number;
+  tl: number;
   tianfu: string;
-  /** Out on a march. */
-  busy: boolean;
+  reborn: number;
+  /** 1 while a rebirth is on offer. */
+  showReborn: number;
+  /** Gold price of an enlightenment, the waiting flag and values, the cooldown. */
+  pr: number;
+  ns: number;
+  np: number;
+  ni: number;
+  nc1: number;
+  nc2: number;
+  ncd: number;
 }
 
 export interface CastleHeroes {
@@ -26,18 +49,52 @@ export interface CastleHeroes {
   adviser: number;
 }
 
+export const HERO_STATE = { idle: 0, war: 1, fallen: 2, moving: 6 } as const;
+
 const KINDS = Object.keys(HEROES).map(Number);
 
 /** A hero of a kind, with numbers that grow with its level. */
-function hero(id: number, gid: number, level: number, busy = false): Hero {
-  return { id, gid, g: level, p: 20 + 3 * level, i: 15 + 2 * level, c1: 18 + 2 * level, c2: 100 * level, e: 100, tianfu: "", busy };
+export function makeHero(id: number, gid: number, level: number, s: number = HERO_STATE.idle): Hero {
+  return {
+    id,
+    gid,
+    g: level,
+    p: 20 + 3 * level,
+    i: 15 + 2 * level,
+    c1: 18 + 2 * level,
+    c2: 100 * level,
+    e: 10,
+    f: 80,
+    s,
+    ex: 40 * level,
+    te: 100 * level,
+    w: 0,
+    tw: 0,
+    tl: 0,
+    tianfu: "",
+    reborn: 0,
+    showReborn: 0,
+    pr: 500,
+    ns: 0,
+    np: 0,
+    ni: 0,
+    nc1: 0,
+    nc2: 0,
+    ncd: 0,
+  };
 }
 
-/** The demo castle's heroes: two idle, one on a march and one guarding the wall. */
+/** The demo castle's heroes: two idle (the first with talents), one on a march, one guarding the
+ *  wall and one fallen. */
 function seed(castle: number): CastleHeroes {
   if (castle !== 1001) return { heroes: [], guard: 0, adviser: 0 };
-  const [a, b, c, d] = KINDS;
-  return { heroes: [hero(301, a, 12), hero(302, b, 8), hero(303, c, 5, true), hero(304, d, 10)], guard: 304, adviser: 0 };
+  const [a, b, c, d, e] = KINDS;
+  const first = { ...makeHero(301, a, 12), tianfu: "1,2" };
+  return {
+    heroes: [first, makeHero(302, b, 8), makeHero(303, c, 5, HERO_STATE.war), makeHero(304, d, 10), makeHero(305, e, 3, HERO_STATE.fallen)],
+    guard: 304,
+    adviser: 0,
+  };
 }
 
 const heroesByCastle = defineSlice("heroes", () => new Map<number, CastleHeroes>());
@@ -49,17 +106,31 @@ export function castleHeroes(world: World, castle: number): CastleHeroes {
   return heroes;
 }
 
-/** Neither marching nor holding a post. */
-export function idleHeroes(state: CastleHeroes): Hero[] {
-  return state.heroes.filter((h) => !h.busy && h.id !== state.guard && h.id !== state.adviser);
+/** The post a hero holds: 1 the guard of the wall, 2 the adviser, 0 none. */
+export function postOf(state: CastleHeroes, id: number): number {
+  if (id !== 0 && id === state.guard) return 1;
+  if (id !== 0 && id === state.adviser) return 2;
+  return 0;
 }
 
-/** The hero lists by `extra`: 1 the free heroes, 2 the guard, 3 the candidates for the guard
+/** The record as the client reads it: the hero with its post. */
+export function heroRecord(state: CastleHeroes, hero: Hero): Hero & { fy: number } {
+  return { ...hero, fy: postOf(state, hero.id) };
+}
+
+/** Idle and holding no post. */
+export function idleHeroes(state: CastleHeroes): Hero[] {
+  return state.heroes.filter((h) => h.s === HERO_STATE.idle && postOf(state, h.id) === 0);
+}
+
+/** The hero lists by `extra` (every hero without one): 1 the free heroes, 2 the guard, 3 the candidates for the guard
  *  post, 4 the candidates for the adviser post and for scheme marches, 5 the adviser. The
  *  candidates are the idle heroes: a post takes whoever is free. */
 export function heroList(state: CastleHeroes, extra: number): Hero[] | undefined {
   const posted = (id: number) => state.heroes.filter((h) => id !== 0 && h.id === id);
   switch (extra) {
+    case 0:
+      return state.heroes;
     case 1:
     case 3:
     case 4:

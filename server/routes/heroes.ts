@@ -1,19 +1,21 @@
-// The game server's hero lists ("gen_list" of the recruiting endpoint), by `extra`: the free
-// heroes, the guard, the candidates for either post, the adviser. The recruiting actions join
-// the table.
+// The game server's recruiting endpoint: the castle's hero lists ("gen_list": every hero without
+// `extra`, else by `extra` the free heroes, the guard, the candidates for either post, the
+// adviser). The tavern, rumours and duels join the table.
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
 import { failure } from "../replies.ts";
-import { castleHeroes, heroList } from "../heroes.ts";
+import { castleHeroes, heroList, heroRecord } from "../heroes.ts";
 import { byAction, isReply, playerCastle, type GameHandler } from "../requests.ts";
 import type { Route } from "../types.ts";
 
 const genList: GameHandler = (ctx, account) => {
   const own = playerCastle(ctx, account);
   if (isReply(own)) return own;
-  const heroes = heroList(castleHeroes(ctx.world, own.castle), Number(ctx.query.extra));
+  const state = castleHeroes(ctx.world, own.castle);
+  const extra = ctx.query.extra === undefined ? 0 : Number(ctx.query.extra);
+  const heroes = heroList(state, extra);
   if (heroes === undefined) return failure("unknown hero list");
-  return { code: CODE.OK, ret: { hero: heroes.map(({ busy: _busy, ...record }) => record) } };
+  return { code: CODE.OK, ret: { hero: heroes.map((hero) => heroRecord(state, hero)) } };
 };
 
 export const HERO_RECRUIT_ACTIONS: Record<string, GameHandler> = { gen_list: genList };

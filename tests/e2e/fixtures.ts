@@ -117,6 +117,8 @@ export interface MainPageOptions {
   records?: Record<string, unknown>;
   /** The seeded account that signs in; the demo account when absent. */
   account?: SeededAccount;
+  /** The session record names a PvP world (`pvp` 1). */
+  pvp?: boolean;
 }
 
 /** Signs a seeded account (the demo account unless named) in on the stand-in and stores the
@@ -159,6 +161,12 @@ export async function openMainPage(page: Page, standin: StandinHandle, langOrOpt
   const lang = options.lang ?? "en";
   if (options.hold) await page.route("**/translation/*/building_data.js", () => {});
   const { key, server } = await storeSession(page, standin, options.records, options.account);
+  if (options.pvp) {
+    await page.evaluate(() => {
+      const session = JSON.parse(localStorage.getItem("key") ?? "{}") as Record<string, unknown>;
+      localStorage.setItem("key", JSON.stringify({ ...session, pvp: 1 }));
+    });
+  }
   await page.goto(`${standin.pages}main.html?_l=${lang}`, { waitUntil: "domcontentloaded" });
   await page.locator("#info_confirm").waitFor({ state: "attached" });
   if (options.hold) {

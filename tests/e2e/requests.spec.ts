@@ -133,7 +133,9 @@ test.describe("requests of the main page", () => {
       await expect(page.locator("#confirm #confirm_yes")).toHaveText(LNG_EN.BT_CONFIRM);
       await page.locator("#confirm #confirm_yes").tap();
       await expect(page.locator("#content #f_city_resource_html_script")).toBeAttached();
-      expect(await page.evaluate(() => [window.mainStatus.SUBVIEW, window.Utils.getCookie("params")])).toEqual(["f_city_resource.html", { tab: 3 }]);
+      // The screen takes its start parameters ({tab: 3}) at once and deletes them.
+      await expect(page.locator("#f_tab3")).toHaveClass("tab_active");
+      expect(await page.evaluate(() => [window.mainStatus.SUBVIEW, window.Utils.getCookie("params")])).toEqual(["f_city_resource.html", null]);
     });
   });
 

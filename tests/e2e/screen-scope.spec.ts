@@ -32,6 +32,10 @@ test.describe("the probe screen", () => {
       await page.addInitScript(() => void ((window as unknown as { __probeRefreshMs: number }).__probeRefreshMs = 300));
       await standin.queue({ path: PROBE_PATH, action: "list", ret: { friend: FRIENDS }, times: 1000 });
       await openMainPage(page, standin);
+      // Measured beside a screen that holds nothing: the castle view has a scroller and bus
+      // bindings of its own, which go when the probe replaces it.
+      await page.evaluate(() => window.main_loadDiv("f_sample.html"));
+      await page.locator("#content > #f_sample_html_script").waitFor({ state: "attached" });
       const before = await held(page);
 
       await page.evaluate((full) => window.main_loadDiv(full ? { url: "f_probe.html", fullscreen: true } : "f_probe.html"), fullscreen);
@@ -54,10 +58,12 @@ test.describe("the probe screen", () => {
       await $layer.locator("#f_probe_row12 .f_probe_pick").tap();
       expect(await page.evaluate(() => (window as unknown as ProbeWindow).__probePicks)).toEqual([12]);
 
-      await page.evaluate(() => window.main_loadDiv("f_city.html"));
-      await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
+      await page.evaluate(() => window.main_loadDiv("f_sample.html"));
+      await page.locator("#content > #f_sample_html_script").waitFor({ state: "attached" });
       expect(await held(page)).toEqual(before);
       expect(await page.evaluate(() => (window as unknown as ProbeWindow).__pwned)).toBeUndefined();
+      await page.evaluate(() => window.main_loadDiv("f_city.html"));
+      await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
       await expect(page.locator("#content")).toHaveAttribute("data-screen", "f_city");
     });
   }

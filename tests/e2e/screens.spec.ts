@@ -19,23 +19,23 @@ test.describe("screen loader on the main page", () => {
     await openFrame(page, standin);
     const result = await page.evaluate(() => {
       const content = (window as unknown as LoaderWindow).content!;
-      content.load("f_city");
+      content.load("f_sample");
       const [first] = content.views;
       first.dom.attr("data-changed", "yes").append("<i>added</i>");
-      content.load("f_city");
-      content.load("f_city");
+      content.load("f_sample");
+      content.load("f_sample");
       const [, second, third] = content.views;
       return {
         distinct: new Set(content.views.map((v) => v.dom[0])).size === 3,
         second: (second.dom[0] as Element).outerHTML,
         third: (third.dom[0] as Element).outerHTML,
-        markers: document.querySelectorAll("#content > #f_city_html_script").length,
+        markers: document.querySelectorAll("#content > #f_sample_html_script").length,
       };
     });
     expect(result).toEqual({
       distinct: true,
-      second: '<div id="f_city_html_script" style="display:none"></div>',
-      third: '<div id="f_city_html_script" style="display:none"></div>',
+      second: '<div id="f_sample_html_script" style="display:none"></div>',
+      third: '<div id="f_sample_html_script" style="display:none"></div>',
       markers: 3,
     });
   });

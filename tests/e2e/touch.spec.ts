@@ -57,6 +57,9 @@ test.describe("a drag through a scrolled list on an Android web view", () => {
     const friends = Array.from({ length: 12 }, (_, i) => ({ id: 10 + i, nick: `Lord ${i}`, level: i }));
     await standin.queue({ path: PROBE_PATH, action: "list", ret: { friend: friends }, times: 10 });
     await openMainPage(page, standin);
+    // The probe draws its rows again on the castle update: the first one comes before it opens,
+    // so that no row is replaced under the finger.
+    await page.waitForFunction(() => window.mainStatus.CITY_INFO !== null);
     await page.evaluate(() => window.main_loadDiv("f_probe.html"));
     const $pick = page.locator("#f_probe_row13 .f_probe_pick");
     await expect($pick).toBeVisible();

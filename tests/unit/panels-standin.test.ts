@@ -87,7 +87,9 @@ describe("stand-in hero lists", () => {
 
   it("sends the record without the world's own marks, and refuses another lord's castle", async () => {
     const reply = await game("game/gen_conscribe_api.php", { action: "gen_list", city: "1001", extra: "1" });
-    expect(Object.keys((reply.ret as { hero: object[] }).hero[0]).sort()).toEqual(["c1", "c2", "e", "g", "gid", "i", "id", "p", "tianfu"]);
+    expect(Object.keys((reply.ret as { hero: object[] }).hero[0]).sort()).toEqual(
+      ["c1", "c2", "e", "ex", "f", "fy", "g", "gid", "i", "id", "nc1", "nc2", "ncd", "ni", "np", "ns", "p", "pr", "reborn", "s", "showReborn", "te", "tianfu", "tl", "tw", "w"],
+    );
     expect((await game("game/gen_conscribe_api.php", { action: "gen_list", city: "9001", extra: "1" })).code).toBe(-1);
   });
 });

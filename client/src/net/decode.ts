@@ -95,8 +95,9 @@ export type ItemGains = v.InferOutput<typeof ItemGains>;
 
 // ---- heroes ----
 
-/** The server's hero record: the fields the core reads; the rest passes through untouched. */
-export const HeroRecord = v.looseObject({
+/** A server's hero as it arrives: the ids checked to be whole numbers, the rest passed through
+ *  for `toHeroRecord` (hero-record.ts) to type. */
+export const HeroReply = v.looseObject({
   /** Instance id. */
   id: wholeNumber,
   /** Kind, a key of the hero table. */
@@ -109,15 +110,7 @@ export const HeroRecord = v.looseObject({
   c2: optionalNumber,
   e: optionalNumber,
 });
-export type HeroRecord = v.InferOutput<typeof HeroRecord>;
+export type HeroReply = v.InferOutput<typeof HeroReply>;
 
-export const HeroList = v.object({ hero: listOf(HeroRecord) });
+export const HeroList = v.object({ hero: listOf(HeroReply) });
 export type HeroList = v.InferOutput<typeof HeroList>;
-
-// ---- favourites ----
-
-/** The answer to adding a lord to the favourites: the added lord's nick. */
-export const FavouriteAdded = v.object({
-  friend: v.nullish(v.looseObject({ nick: v.nullish(v.union([v.string(), v.number()]), "") }), { nick: "" }),
-});
-export type FavouriteAdded = v.InferOutput<typeof FavouriteAdded>;

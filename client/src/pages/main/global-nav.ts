@@ -1,14 +1,7 @@
 // `GlobalNav`: the ways other screens lead to the mail form and to the barrack's march orders,
 // and the buttons of the other-lord panel `u_info`, which use them.
 import $ from "jquery";
-import { CONFIG } from "../../lib/config.ts";
-import { translate } from "../../lib/translate.ts";
 import { Utils } from "../../lib/utils.ts";
-import { FavouriteAdded } from "../../net/decode.ts";
-import { escapeHtml } from "../../lib/sanitize.ts";
-import { catalogue, showInfo } from "./dialogs.ts";
-import { showLoading } from "./loading.ts";
-import { gameRequest } from "./request.ts";
 import { main_loadDiv } from "./switch.ts";
 
 /** March types the core writes into `warinfo`. */
@@ -56,12 +49,9 @@ function lordCastle(): { x: string; y: string } | null {
 const lordNick = () => $("#u_race").text();
 const hidePanel = () => $("#u_info").hide();
 
-function addFavourite(): void {
-  showLoading();
-  gameRequest(CONFIG.FUNC_FAV, { nick: lordNick() }, FavouriteAdded, (ret) => {
-    showInfo(translate(catalogue().ADDFAVDONE, escapeHtml(ret.friend.nick)));
-  });
-}
+/** The favourites' Add Fav, which every list of lords shares; the page's entry hands it in, since
+ *  the favourites' requests belong to their screen. Empty, the button does nothing. */
+export const lordPanelHooks: { addFavourite: ((nick: string) => void) | null } = { addFavourite: null };
 
 /** Binds the other-lord panel's buttons once; `showUserInfo` fills and shows the panel. Without
  *  a castle in its list, Loot, Scout and View Map do nothing and the panel stays. */
@@ -80,5 +70,5 @@ export function bindLordPanel(): void {
     hidePanel();
   });
   $("#u_close").click(hidePanel);
-  $("#u_favorite").click(addFavourite);
+  $("#u_favorite").click(() => lordPanelHooks.addFavourite?.(lordNick()));
 }

@@ -16,8 +16,10 @@ import { payCenterOn } from "../../shell/injected.ts";
 import { installWindowsPhone } from "../../shell/wp.ts";
 import { installScreens } from "../../screens/install.ts";
 import { buildtime, techtime } from "../../screens/city/rules.ts";
+import { addFavourite } from "../../screens/fav/api.ts";
 import { catalogue } from "./dialogs.ts";
 import { ROOT_ID, runBootChain } from "./frame.ts";
+import { lordPanelHooks } from "./global-nav.ts";
 import { installGlobals, installTimeFormulas } from "./globals.ts";
 import { openPollerFrame } from "./poller-frame.ts";
 import { records } from "./session.ts";
@@ -34,6 +36,7 @@ setDayWordSource(() => catalogue()?.DAYS ?? "");
 installWindowsPhone();
 installDebugConsole(() => CONFIG._DEBUGCONSOLE);
 installScreens();
+lordPanelHooks.addFavourite = (nick) => addFavourite(nick);
 if (FLAGS.isIE) $("#lkwp7").attr("href", "wp7.css");
 document.body.dataset.page = "main";
 

@@ -17,7 +17,8 @@ const CooldownEntry = v.looseObject({
   secs: numberLike,
 });
 
-const TaskAnswer = v.object({ cdlist: listOf(CooldownEntry) });
+/** An answer that starts a cooldown: the castle's new cooldown list. */
+export const TaskAnswer = v.object({ cdlist: listOf(CooldownEntry) });
 const PriceAnswer = v.object({ price: numberLike });
 const SecsAnswer = v.object({ secs: numberLike });
 const MoneyAnswer = v.object({ money: numberLike });

@@ -2,7 +2,8 @@
 // hero lists and the set-account request. Each answer is decoded by its schema; what a refusal
 // shows is the request layer's business.
 import { CONFIG } from "../../../lib/config.ts";
-import { Anything, HeroList, ItemGains, ItemOffers, PurchaseAnswer, type HeroRecord, type ItemOfferRecord } from "../../../net/decode.ts";
+import { Anything, HeroList, ItemGains, ItemOffers, PurchaseAnswer, type ItemOfferRecord } from "../../../net/decode.ts";
+import { toHeroRecord, type HeroRecord } from "../../../net/hero-record.ts";
 import { gameRequest } from "../request.ts";
 
 export type { HeroRecord, ItemGains, ItemOfferRecord, PurchaseAnswer };
@@ -30,9 +31,9 @@ export function useItem(id: number | null | undefined, done: (gains: ItemGains) 
   gameRequest(CONFIG.FUNC_ITEM_OP, { action: "use", id }, ItemGains, done, { city: true });
 }
 
-/** One of the castle's hero lists. */
+/** One of the castle's hero lists, as hero records: every picker caller gets numbers. */
 export function loadHeroList(extra: HeroListExtra, done: (heroes: HeroRecord[]) => void): void {
-  gameRequest(CONFIG.FUNC_HERO_RECRUIT, { action: "gen_list", extra }, HeroList, (ret) => done(ret.hero), { city: true });
+  gameRequest(CONFIG.FUNC_HERO_RECRUIT, { action: "gen_list", extra }, HeroList, (ret) => done(ret.hero.map((hero) => toHeroRecord(hero))), { city: true });
 }
 
 export const REREGISTER_PATH = "game/reregister.php";

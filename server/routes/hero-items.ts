@@ -1,0 +1,176 @@
+// The game server's actions on one hero (`FUNC_HERO_ITEM`): loyalty for gold, dismissal,
+// resurrection, a move to another castle, vigor and a talent reset from an item of the bag, and
+// rebirth. Every action first finds the hero among the player's own (1602 otherwise); the
+// equipment, enlightenment and post actions join the table.
+import { TALENTS } from "../../client/src/tables/data/talents.ts";
+import { GAME_PATHS } from "../../client/src/net/protocol.ts";
+import { CODE, withSession } from "../accounts.ts";
+import { castleState } from "../castles.ts";
+import { HERO_STATE, castleHeroes, postOf, type CastleHeroes, type Hero } from "../heroes.ts";
+import { bagOf, takeItem } from "../items.ts";
+import { fail, failure } from "../replies.ts";
+import { byAction, isReply, playerCastle, type GameHandler } from "../requests.ts";
+import { defineSlice } from "../world.ts";
+import type { Reply, RequestContext, Route } from "../types.ts";
+import type { GameAccount } from "../accounts.ts";
+import type { PlayerRecord } from "../players.ts";
+
+export const HERO_CODE = {
+  NOT_YOURS: 1602,
+  NO_ITEM: 1603,
+  GUARDING: 1605,
+  BUSY: 1606,
+  GOLD_RELIVE: 1608,
+  GOLD: 1609,
+  REWARDS_TODAY: 1611,
+  NO_ROOM: 1613,
+  ALREADY_THERE: 1616,
+  NO_VIGOR_ITEM: 8401,
+} as const;
+
+const REWARD_GOLD = 1000;
+const REWARDS_A_DAY = 5;
+const MAX_LOYALTY = 100;
+/** Heroes a castle has room for. */
+export const CASTLE_HERO_ROOM = 8;
+/** Vigor each vigor item gives. */
+const VIGOR_ITEMS: Readonly<Record<number, number>> = { 81: 10, 82: 30 };
+const DAY = 86_400;
+
+/** Rewards given by hero id, for the server's day. */
+const rewardsGiven = defineSlice("heroRewards", () => new Map<number, { day: number; count: number }>());
+
+interface OwnHero {
+  player: PlayerRecord;
+  castle: number;
+  state: CastleHeroes;
+  hero: Hero;
+}
+
+/** The player's hero of `id` in the castle `city` names; by kind (`gid`) where `byKind`. */
+function ownHero(ctx: RequestContext, account: GameAccount, byKind = false): OwnHero | Reply {
+  const own = playerCastle(ctx, account);
+  if (isReply(own)) return own;
+  const state = castleHeroes(ctx.world, own.castle);
+  const wanted = Number(ctx.query.id);
+  const hero = state.heroes.find((h) => (byKind ? h.gid : h.id) === wanted);
+  if (!hero) return fail(HERO_CODE.NOT_YOURS);
+  return { ...own, state, hero };
+}
+
+/** An action on the player's own hero. */
+function onHero(act: (ctx: RequestContext, own: OwnHero) => Reply, byKind = false): GameHandler {
+  return (ctx, account) => {
+    const own = ownHero(ctx, account, byKind);
+    return isReply(own) ? own : act(ctx, own);
+  };
+}
+
+const ok = (ret?: unknown): Reply => (ret === undefined ? { code: CODE.OK } : { code: CODE.OK, ret });
+
+/** A hero neither fallen nor idle is out on some task. */
+const isBusy = (hero: Hero) => hero.s !== HERO_STATE.idle && hero.s !== HERO_STATE.fallen;
+
+const give = onHero((ctx, { castle, hero }) => {
+  const today = Math.floor(ctx.world.now() / DAY);
+  const given = rewardsGiven(ctx.world);
+  const count = given.get(hero.id)?.day === today ? given.get(hero.id)!.count : 0;
+  if (count >= REWARDS_A_DAY) return fail(HERO_CODE.REWARDS_TODAY);
+  const stock = castleState(ctx.world, castle);
+  if (stock.gold < REWARD_GOLD) return fail(HERO_CODE.GOLD);
+  stock.gold -= REWARD_GOLD;
+  given.set(hero.id, { day: today, count: count + 1 });
+  hero.f = Math.min(MAX_LOYALTY, hero.f + 1);
+  return ok({ fealty: hero.f });
+});
+
+const fireGen = onHero((_ctx, { state, hero }) => {
+  if (postOf(state, hero.id) !== 0) return fail(HERO_CODE.GUARDING);
+  if (isBusy(hero)) return fail(HERO_CODE.BUSY);
+  state.heroes.splice(state.heroes.indexOf(hero), 1);
+  return ok();
+});
+
+const relive = onHero((ctx, { castle, hero }) => {
+  if (hero.s !== HERO_STATE.fallen) return failure("the hero has not fallen");
+  const stock = castleState(ctx.world, castle);
+  const cost = 1000 * hero.g;
+  if (stock.gold < cost) return fail(HERO_CODE.GOLD_RELIVE);
+  stock.gold -= cost;
+  hero.s = HERO_STATE.idle;
+  return ok();
+});
+
+const move = onHero((ctx, { player, castle, state, hero }) => {
+  const target = Number(ctx.query.city_move);
+  if (target === castle) return fail(HERO_CODE.ALREADY_THERE);
+  if (!player.city.some((c) => c.id === target)) return failure("no such castle");
+  if (postOf(state, hero.id) !== 0) return fail(HERO_CODE.GUARDING);
+  if (hero.s !== HERO_STATE.idle) return fail(HERO_CODE.BUSY);
+  if (castleHeroes(ctx.world, target).heroes.length >= CASTLE_HERO_ROOM) return fail(HERO_CODE.NO_ROOM);
+  hero.s = HERO_STATE.moving;
+  return ok();
+});
+
+/** Takes one item of kind `itemid` out of the player's bag; false when there is none. */
+function useOneOf(ctx: RequestContext, player: PlayerRecord): boolean {
+  const kind = Number(ctx.query.itemid);
+  const item = bagOf(ctx.world, player.id).find((i) => i.sid === kind);
+  return item !== undefined && takeItem(ctx.world, player.id, item.id) !== undefined;
+}
+
+const energy = onHero((ctx, { player, hero }) => {
+  const gain = Object.hasOwn(VIGOR_ITEMS, ctx.query.itemid ?? "") ? VIGOR_ITEMS[Number(ctx.query.itemid)] : undefined;
+  if (gain === undefined || !useOneOf(ctx, player)) return fail(HERO_CODE.NO_VIGOR_ITEM);
+  hero.e += gain;
+  return ok({ energy: hero.e });
+});
+
+const TALENT_IDS = Object.keys(TALENTS).map(Number);
+
+/** The reset draws two talents after the hero's current first one, and grows attack, defense and
+ *  wisdom by a twentieth and the troops by 50. */
+const reset = onHero((ctx, { player, hero }) => {
+  if (!useOneOf(ctx, player)) return fail(HERO_CODE.NO_ITEM);
+  const first = Number(hero.tianfu.split(",")[0]) || 0;
+  const next = (n: number) => TALENT_IDS[(TALENT_IDS.indexOf(first) + n + TALENT_IDS.length) % TALENT_IDS.length];
+  const old = { p: hero.p, c1: hero.c1, i: hero.i, c2: hero.c2 };
+  const growth = { p: 0.05, c1: 0.05, i: 0.05, c2: 50 };
+  hero.tianfu = [next(1), next(2)].join(",");
+  hero.p = Math.ceil(old.p * (1 + growth.p));
+  hero.c1 = Math.ceil(old.c1 * (1 + growth.c1));
+  hero.i = Math.ceil(old.i * (1 + growth.i));
+  hero.c2 = old.c2 + growth.c2;
+  return ok({
+    newtf: hero.tianfu,
+    old_p: old.p,
+    new_p: growth.p,
+    old_c1: old.c1,
+    new_c1: growth.c1,
+    old_i: old.i,
+    new_i: growth.i,
+    old_c2: old.c2,
+    new_c2: growth.c2,
+    cashmoney: player.money,
+  });
+}, true);
+
+/** A rebirth starts the hero again at level 1 with a tenth more of each value. */
+const reborn = onHero((ctx, { castle, hero }) => {
+  if (!hero.showReborn) return failure("no rebirth on offer");
+  const stock = castleState(ctx.world, castle);
+  const cost = 2000 * (hero.reborn + 1);
+  if (stock.gold < cost) return fail(HERO_CODE.GOLD);
+  stock.gold -= cost;
+  // The answer names the grown values as they came out; the world keeps them rounded up.
+  const grown = { p: hero.p * 1.1, c1: hero.c1 * 1.1, i: hero.i * 1.1 };
+  Object.assign(hero, { p: Math.ceil(grown.p), c1: Math.ceil(grown.c1), i: Math.ceil(grown.i), c2: Math.round(hero.c2 * 1.1), g: 1, ex: 0, te: 100, reborn: hero.reborn + 1, showReborn: 0 });
+  return ok({
+    geninfo: { g_power: grown.p, g_commend: grown.c1, g_intellect: grown.i, g_command: hero.c2, g_grade: hero.g, g_exploit: hero.ex, reborn: hero.reborn },
+    cost_gold: cost,
+  });
+});
+
+export const HERO_ITEM_ACTIONS: Record<string, GameHandler> = { give, fire_gen: fireGen, relive, move, energy, reset, reborn };
+
+export const routes: Route[] = [{ server: "game", path: GAME_PATHS.FUNC_HERO_ITEM, handle: withSession(byAction(HERO_ITEM_ACTIONS)) }];

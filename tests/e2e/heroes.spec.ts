@@ -1,0 +1,324 @@
+// The hero screen against the stand-in, tapped as a player would: My Heroes lists the castle's
+// heroes, a fallen hero offers only what a fallen hero can do, a reward pays 1000 gold for a
+// point of loyalty, banishing removes the row, Move To reaches a second castle; the tutorial's
+// rectangle of the Recruit tab and the Korean list headers; and every state fits in six languages.
+import type { Locator, Page } from "@playwright/test";
+import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
+import { fitRecorder } from "./fit.ts";
+import { LNG_EN } from "../../client/src/lang/en/lng.ts";
+
+const LANGUAGES = ["chs", "cht", "de", "en", "jp", "kr"] as const;
+
+async function openHeroes(page: Page, standin: StandinHandle, lang = "en"): Promise<void> {
+  await openMainPage(page, standin, lang);
+  await page.evaluate(() => window.main_loadDiv("f_city_hero.html"));
+  await expect(page.locator("#content > #f_city_center_hero_script")).toHaveCount(1);
+  await expect(page.locator("#loading")).toBeHidden();
+}
+
+async function myHeroes(page: Page): Promise<void> {
+  await page.locator("#f_tab3").tap();
+  await expect(page.locator("#f_content3_hero_list .f_hero_row").first()).toBeVisible();
+  await expect(page.locator("#loading")).toBeHidden();
+}
+
+const row = (page: Page, id: number): Locator => page.locator("#f_content3_hero_list .f_hero_row", { has: page.locator(`#f_content3_hero_fealty${id}`) });
+
+async function manage(page: Page, id: number): Promise<void> {
+  await row(page, id).locator("#f_content3_hero_more").tap();
+  await page.locator(`#f_content3_hero_list${id}`).tap();
+  await expect(page.locator("#f_content3_info")).toBeVisible();
+}
+
+async function confirm(page: Page): Promise<void> {
+  await page.locator("#confirm #confirm_yes").tap();
+}
+
+async function okInfo(page: Page, text: string): Promise<void> {
+  await expect(page.locator("#info_text")).toHaveText(text);
+  await page.locator("#info_confirm").tap();
+  await expect(page.locator("#info")).toBeHidden();
+}
+
+const castleGold = async (standin: StandinHandle) => Number((await standin.castle({}))[2]);
+
+test.describe("hero screen", () => {
+  test("My Heroes lists the castle; a fallen hero's row has only Manage, its panel Banish and Resurrect", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await expect(page.locator("#f_content3_hero_list .f_hero_row")).toHaveCount(5);
+    await expect(row(page, 304).locator(".f_hero_c9")).toHaveText(LNG_EN.HEROGUARD);
+    await expect(row(page, 303).locator(".f_hero_c9")).toHaveText(LNG_EN.HEROSTATE["1"]);
+
+    await row(page, 305).locator("#f_content3_hero_more").tap();
+    const $strip = row(page, 305).locator("#f_content3_hero_ops .funcbutton");
+    await expect($strip).toHaveCount(1);
+    await expect($strip).toHaveAttribute("id", "f_content3_hero_list305");
+    await expect(row(page, 301).locator("#f_content3_hero_ops .funcbutton")).toHaveCount(3);
+
+    await page.locator("#f_content3_hero_list305").tap();
+    for (const id of ["f_content3_fire", "f_content3_resurrect"]) await expect(page.locator(`#${id}`)).toBeVisible();
+    for (const id of ["f_content3_reward", "f_content3_goarena", "f_content3_move_to", "f_content3_info_vigor_promotion"]) await expect(page.locator(`#${id}`)).toBeHidden();
+    await expect(page.locator("#f_content3_info_status")).toHaveText(LNG_EN.HEROSTATE["2"]);
+
+    // Back from the panel to the kept list (asked for once), and back again to the city.
+    await page.locator("#f_close").tap();
+    await expect(page.locator("#f_content3")).toBeVisible();
+    await page.locator("#f_close").tap();
+    await expect(page.locator("#content > #f_city_html_script")).toHaveCount(1);
+    const lists = (await standin.log()).filter((e) => e.path === "game/gen_conscribe_api.php" && e.params.action === "gen_list" && e.params.extra === undefined);
+    expect(lists).toHaveLength(1);
+  });
+
+  test("Reward takes 1000 gold and shows the new loyalty; at 100 it sends nothing", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    const before = await castleGold(standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await page.locator("#f_content3_reward").tap();
+    await expect(page.locator("#confirm_text")).toContainText("1,000 gold");
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_content3_info_loyalty")).toHaveText("81");
+    expect(await castleGold(standin)).toBe(before - 1000);
+
+    // The row's reward: refused before asking at full loyalty.
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "gen_list", code: 0, ret: { hero: [{ id: 301, gid: 1, g: 12, f: "100", s: 0, fy: 0 }] } });
+    await page.evaluate(() => window.main_loadDiv("f_city.html"));
+    await openHeroesAgain(page);
+    await myHeroes(page);
+    await row(page, 301).locator("#f_content3_hero_more").tap();
+    await page.locator("#f_content3_hero_reward301").tap();
+    await okInfo(page, LNG_EN.ERROR.CLIENT.HEROMAXLOYALTY);
+    expect((await standin.log()).filter((e) => e.params.action === "give")).toHaveLength(1);
+  });
+
+  test("Banish removes the row", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 302);
+    await page.locator("#f_content3_fire").tap();
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_content3")).toBeVisible();
+    await expect(page.locator("#f_content3_info")).toBeHidden();
+    await expect(row(page, 302)).toHaveCount(0);
+    await expect(page.locator("#f_content3_hero_list .f_hero_row")).toHaveCount(4);
+  });
+
+  test("Move To lists the other castle by name as text and sends the hero on its way", async ({ page, standin }) => {
+    const NAME = "<b>West</b>gate";
+    await standin.control("lord", {
+      id: 1,
+      city: [
+        { id: 1001, name: "Eastwatch", x: 120, y: 85, landtype: 1 },
+        { id: 1002, name: NAME, x: 7, y: 9, landtype: 1 },
+      ],
+    });
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await expect(page.locator("#f_content3_move_to")).toBeVisible();
+    await expect(page.locator("#f_content3_move_list .selectproxy_panel_face_text")).toHaveText(`${NAME} (7/9)`);
+    await page.locator("#f_content3_move_to").tap();
+    await expect(page.locator("#confirm_text b").nth(1)).toHaveText(NAME);
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_content3_info_status")).toHaveText(LNG_EN.HEROSTATE["6"]);
+    await expect(page.locator("#f_content3_move_to")).toBeHidden();
+    const move = (await standin.log()).find((e) => e.params.action === "move");
+    expect(move?.params).toMatchObject({ id: "301", city: "1001", city_move: "1002" });
+
+    // A guardian can be neither banished nor moved.
+    await page.locator("#f_close").tap();
+    await manage(page, 304);
+    await expect(page.locator("#f_content3_move_to")).toBeHidden();
+    await expect(page.locator("#f_content3_fire")).toBeHidden();
+    await expect(page.locator("#f_content3_info_status")).toHaveText(LNG_EN.HEROGUARD);
+  });
+
+  test("Resurrect asks for 1000 gold a level, pays it and makes the hero idle", async ({ page, standin }) => {
+    await standin.castle({ stocks: { gold: 5000 } });
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 305);
+    await page.locator("#f_content3_resurrect").tap();
+    await expect(page.locator("#confirm_text b").first()).toHaveText("3000");
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_content3_info_status")).toHaveText(LNG_EN.HEROSTATE["0"]);
+    for (const id of ["f_content3_reward", "f_content3_goarena", "f_content3_fire"]) await expect(page.locator(`#${id}`)).toBeVisible();
+    await expect(page.locator("#f_content3_resurrect")).toBeHidden();
+    expect(await castleGold(standin)).toBe(2000);
+  });
+
+  test("Vigor offers items 81 and 82, the screen uses the chosen one itself, and tabs wait while the offer is open", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await page.locator("#f_content3_info_vigor_promotion").tap();
+    await expect(page.locator("#f_com_item_promotion_panel")).toBeVisible();
+    await expect(page.locator("#f_content3_info")).toBeHidden();
+    await page.locator("#f_tab1").tap();
+    await expect(page.locator("#f_content1")).toBeHidden();
+    await page.locator("#f_com_item_promotion2_use81").tap();
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#f_content3_info_vigor")).toHaveText("20");
+    const sent = (await standin.log()).filter((e) => ["energy", "use"].includes(e.params.action ?? ""));
+    expect(sent.map((e) => [e.params.action, e.params.id, e.params.itemid])).toEqual([["energy", "301", "81"]]);
+    // The lock was let go with the offer.
+    await page.locator("#f_tab1").tap();
+    await expect(page.locator("#f_content1")).toBeVisible();
+  });
+
+  test("the talent reset sends the hero's kind and takes the fractions and the troops' amount", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await page.locator("#tfdetail").tap();
+    await expect(page.locator("#hero_attr")).not.toBeEmpty();
+    await standin.queue({ path: "game/goods_api.php", code: 0, ret: { item: [{ sid: 260, num: 1, price: 30, id: 7777 }] } });
+    await standin.queue({
+      path: "game/my_gen_mod_api.php",
+      action: "reset",
+      code: 0,
+      ret: { newtf: "5", old_p: "56", new_p: "0.1", old_c1: 38, new_c1: 0.05, old_i: 39, new_i: 0, old_c2: 1200, new_c2: "30.6", cashmoney: 290 },
+    });
+    await page.locator("#tianfu_promotion").tap();
+    await page.locator("#f_com_item_promotion2_use260").tap();
+    await confirm(page);
+    await expect(page.locator("#tianfu_infos")).toBeVisible();
+    await expect(page.locator("#f_content3_info_power")).toHaveText("62");
+    await expect(page.locator("#f_content3_info_charisma")).toHaveText("40");
+    await expect(page.locator("#f_content3_info_wisdom")).toHaveText("39");
+    await expect(page.locator("#gem b")).toHaveText("290");
+    const reset = (await standin.log()).find((e) => e.params.action === "reset");
+    expect([reset?.params.id, reset?.params.itemid]).toEqual(["1", "260"]);
+  });
+
+  test("a rebirth shows the star, level 1 and an experience target of 0, and pays its gold", async ({ page, standin }) => {
+    await standin.castle({ stocks: { gold: 9000 } });
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "gen_list", code: 0, ret: { hero: [{ id: 301, gid: 1, g: "40", p: 100, i: 80, c1: 90, c2: 2000, ex: 5, te: 900, s: 0, fy: 0, showReborn: 1 }] } });
+    await standin.queue({
+      path: "game/my_gen_mod_api.php",
+      action: "reborn",
+      code: 0,
+      ret: { geninfo: { g_power: "110.2", g_commend: 99, g_intellect: 88.5, g_command: "2200.9", g_grade: "1", g_exploit: "0", reborn: 1 }, cost_gold: "5000" },
+    });
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await page.locator("#hero_reborn").tap();
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#hero_reborn")).toBeHidden();
+    await expect(page.locator("#f_content3_info_level")).toHaveText("1");
+    await expect(page.locator("#f_content3_info_power")).toHaveText("111");
+    await expect(page.locator("#f_content3_info_texp")).toHaveText("0");
+    await expect(page.locator("#f_content3_info_star")).toHaveAttribute("src", "img/hero/star1.png");
+    expect(await page.evaluate(() => (window as unknown as { mainStatus: { CITY_INFO: number[] } }).mainStatus.CITY_INFO[2])).toBe(4000);
+  });
+
+  test("the panel refuses a reward for want of gold only after asking; the row before", async ({ page, standin }) => {
+    await standin.castle({ stocks: { gold: 900 } });
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await row(page, 302).locator("#f_content3_hero_more").tap();
+    await page.locator("#f_content3_hero_reward302").tap();
+    await okInfo(page, LNG_EN.ERROR.CLIENT.GOLDNOTENOUGH);
+    await page.locator("#f_content3_hero_list302").tap();
+    await page.locator("#f_content3_reward").tap();
+    await expect(page.locator("#confirm")).toBeVisible();
+    await confirm(page);
+    await okInfo(page, LNG_EN.ERROR.CLIENT.GOLDNOTENOUGH);
+    expect((await standin.log()).filter((e) => e.params.action === "give")).toHaveLength(0);
+  });
+
+  test("the Recruit tab stands where the tutorial taps it", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    const hit = await page.evaluate(() => {
+      const probe = (x: number, y: number) => document.elementFromPoint(x, y)?.closest("[id]")?.id;
+      return [probe(336, 36), probe(370, 50), probe(404, 63)];
+    });
+    expect(hit).toEqual(["f_tab2", "f_tab2", "f_tab2"]);
+    await page.locator("#f_tab2").tap();
+    await expect(page.locator("#f_content2")).toBeVisible();
+    await expect(page.locator("#content")).toHaveCSS("background-image", /img\/bg\/inn2\.jpg/);
+  });
+
+  test("the Drill Ground card's Upgrade stands where the tutorial taps it", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await expect(page.locator("#f_fac_hero #f_level")).toHaveText("1");
+    const hit = await page.evaluate(() => {
+      const probe = (x: number, y: number) => document.elementFromPoint(x, y)?.closest("[id]");
+      return [probe(401, 75), probe(435, 86), probe(469, 98)].map((el) => [el?.id, el?.parentElement?.id]);
+    });
+    expect(hit).toEqual(Array(3).fill(["f_upgrade", "f_fac_hero"]));
+  });
+
+  test("the card's speed-up offer stands in place of the Facility view and holds the tabs until it closes", async ({ page, standin }) => {
+    await standin.control("cooldown", { castle: 1001, cdtype: 1, target: 10, secs: 600 });
+    await openHeroes(page, standin);
+    await page.locator("#f_fac_hero #f_build_promotion").tap();
+    await expect(page.locator("#f_city_hero_promotion #f_com_item_promotion_panel")).toBeVisible();
+    await expect(page.locator("#f_content1")).toBeHidden();
+    await page.locator("#f_tab3").tap();
+    await expect(page.locator("#f_content3")).toBeHidden();
+    await page.locator("#f_com_item_promotion_no").tap();
+    await expect(page.locator("#f_content1")).toBeVisible();
+    await page.locator("#f_tab3").tap();
+    await expect(page.locator("#f_content3")).toBeVisible();
+  });
+
+  test("Korean list headers stand at their own places; the cells keep theirs", async ({ page, standin }) => {
+    await openHeroes(page, standin, "kr");
+    await myHeroes(page);
+    const boxes = await page.locator("#f_content3_hero_head > div").evaluateAll((heads) =>
+      heads.map((h) => {
+        const box = h.getBoundingClientRect();
+        return [Math.round(box.left), Math.round(box.width)];
+      }),
+    );
+    expect(boxes).toEqual([[0, 70], [70, 40], [110, 40], [150, 40], [190, 40], [235, 40], [275, 40], [310, 40], [340, 50]]);
+    const cell = await row(page, 301).locator(".f_hero_c9").evaluate((c) => Math.round(c.getBoundingClientRect().left));
+    expect(cell).toBe(364);
+  });
+});
+
+/** Opens the hero screen again from the castle view, as a second visit. */
+async function openHeroesAgain(page: Page): Promise<void> {
+  await expect(page.locator("#content > #f_city_html_script")).toHaveCount(1);
+  await page.evaluate(() => window.main_loadDiv("f_city_hero.html"));
+  await expect(page.locator("#content > #f_city_center_hero_script")).toHaveCount(1);
+}
+
+for (const lang of LANGUAGES) {
+  test(`hero screen fits in ${lang}`, async ({ page, standin }) => {
+    test.setTimeout(60_000);
+    const fit = fitRecorder(page, `heroes-${lang}`);
+    await openHeroes(page, standin, lang);
+    await fit.check("facility");
+    await page.locator("#f_tab2").tap();
+    await fit.check("recruit");
+    await page.locator("#f_tab4").tap();
+    await fit.check("rumors");
+    await page.locator("#f_tab5").tap();
+    await fit.check("visit");
+    await myHeroes(page);
+    await fit.check("my heroes");
+    await row(page, 301).locator("#f_content3_hero_more").tap();
+    await fit.check("my heroes, a row open");
+    await page.locator("#f_content3_hero_list301").tap();
+    await fit.check("panel of an idle hero");
+    await page.locator("#tfdetail").tap();
+    await expect(page.locator("#tianfu_infos")).toBeVisible();
+    await fit.check("talents");
+    await page.locator("#tianfu_close").tap();
+    await page.locator("#f_close").tap();
+    await manage(page, 305);
+    await fit.check("panel of a fallen hero");
+    fit.expectNone();
+  });
+}

@@ -1,0 +1,130 @@
+// The stand-in's hero actions against its own world: the castle's full roster with posts, loyalty
+// for gold with its daily limit, dismissal, resurrection, a move, vigor and talents from the bag,
+// rebirth, and the check that the hero is the player's own.
+import { beforeEach, describe, expect, it } from "vitest";
+import { routes as sessionRoutes } from "../../server/routes/session.ts";
+import { routes as heroRoutes } from "../../server/routes/heroes.ts";
+import { routes as heroItemRoutes } from "../../server/routes/hero-items.ts";
+import { castleState } from "../../server/castles.ts";
+import { castleHeroes } from "../../server/heroes.ts";
+import { bagOf, giveItem } from "../../server/items.ts";
+import { playerOf } from "../../server/players.ts";
+import { createWorld, type World } from "../../server/world.ts";
+import { answer } from "../../server/replies.ts";
+import { freezeWallClock } from "./frozen-clock.ts";
+import type { Query, Reply } from "../../server/types.ts";
+
+freezeWallClock();
+
+const ALL = [...sessionRoutes, ...heroRoutes, ...heroItemRoutes];
+let world: World;
+let key: string;
+
+async function call(path: string, query: Query): Promise<Reply> {
+  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
+  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
+}
+const act = (action: string, query: Query = {}) => call("game/my_gen_mod_api.php", { key, city: "1001", action, ...query });
+const hero = (id: number) => castleHeroes(world, 1001).heroes.find((h) => h.id === id);
+const gold = () => castleState(world, 1001).gold;
+
+beforeEach(async () => {
+  world = createWorld();
+  key = ((await call("game/login_api.php", { username: "demo", password: "demo123" })).ret as { key: string }).key;
+});
+
+describe("stand-in hero roster", () => {
+  it("the plain list gives every hero with its state and post: idle, marching, guarding, fallen", async () => {
+    const reply = await call("game/gen_conscribe_api.php", { key, city: "1001", action: "gen_list" });
+    const heroes = (reply.ret as { hero: Array<{ id: number; s: number; fy: number }> }).hero;
+    expect(heroes.map(({ id, s, fy }) => [id, s, fy])).toEqual([
+      [301, 0, 0],
+      [302, 0, 0],
+      [303, 1, 0],
+      [304, 0, 1],
+      [305, 2, 0],
+    ]);
+  });
+});
+
+describe("stand-in hero actions", () => {
+  it("give: 1000 gold for a point of loyalty up to 100, at most five a day; 1609 when gold is short", async () => {
+    castleState(world, 1001).gold = 999;
+    expect((await act("give", { id: "301", golds: "1000" })).code).toBe(1609);
+    hero(301)!.f = 98;
+    castleState(world, 1001).gold = 9000;
+    expect(await act("give", { id: "301", golds: "1000" })).toEqual({ code: 0, ret: { fealty: 99 } });
+    expect((await act("give", { id: "301" })).ret).toEqual({ fealty: 100 });
+    expect((await act("give", { id: "301" })).ret).toEqual({ fealty: 100 });
+    expect(gold()).toBe(6000);
+    for (let i = 0; i < 2; i++) expect((await act("give", { id: "301" })).code).toBe(0);
+    expect((await act("give", { id: "301" })).code).toBe(1611);
+    world.advance(86_400);
+    expect((await act("give", { id: "301" })).code).toBe(0);
+  });
+
+  it.each([
+    ["a guard", 304, 1605],
+    ["a marching hero", 303, 1606],
+    ["another lord's hero", 999, 1602],
+  ])("fire_gen refuses %s with %s", async (_case, id, code) => {
+    expect((await act("fire_gen", { id: String(id) })).code).toBe(code);
+    expect(castleHeroes(world, 1001).heroes).toHaveLength(5);
+  });
+
+  it("fire_gen removes an idle or a fallen hero", async () => {
+    expect((await act("fire_gen", { id: "302" })).code).toBe(0);
+    expect((await act("fire_gen", { id: "305" })).code).toBe(0);
+    expect(castleHeroes(world, 1001).heroes.map((h) => h.id)).toEqual([301, 303, 304]);
+  });
+
+  it("relive: only a fallen hero, for 1000 gold a level; 1608 when short", async () => {
+    expect((await act("relive", { id: "301" })).code).toBe(-1);
+    castleState(world, 1001).gold = 2999;
+    expect((await act("relive", { id: "305" })).code).toBe(1608);
+    castleState(world, 1001).gold = 3000;
+    expect((await act("relive", { id: "305" })).code).toBe(0);
+    expect([gold(), hero(305)!.s]).toEqual([0, 0]);
+  });
+
+  it("move: 1616 to the same castle, 1613 without room, else the hero sets off", async () => {
+    const player = playerOf(world, "demo")!;
+    player.city.push({ id: 1002, name: "Westgate", x: 5, y: 5, landtype: 1 });
+    expect((await act("move", { id: "301", city_move: "1001" })).code).toBe(1616);
+    expect((await act("move", { id: "304", city_move: "1002" })).code).toBe(1605);
+    const full = castleHeroes(world, 1002);
+    for (let i = 0; i < 8; i++) full.heroes.push({ ...hero(302)!, id: 400 + i });
+    expect((await act("move", { id: "301", city_move: "1002" })).code).toBe(1613);
+    full.heroes.length = 0;
+    expect((await act("move", { id: "301", city_move: "1002" })).code).toBe(0);
+    expect(hero(301)!.s).toBe(6);
+  });
+
+  it("energy takes one vigor item of the kind from the bag; 8401 without one", async () => {
+    const e = hero(301)!.e;
+    expect(await act("energy", { id: "301", itemid: "81" })).toEqual({ code: 0, ret: { energy: e + 10 } });
+    expect(bagOf(world, 1).some((i) => i.sid === 81)).toBe(false);
+    expect((await act("energy", { id: "301", itemid: "81" })).code).toBe(8401);
+  });
+
+  it("reset names the hero by its kind, takes the item, and answers old values with their growth; 1603 without the item", async () => {
+    const gid = hero(301)!.gid;
+    expect((await act("reset", { id: String(gid), itemid: "260" })).code).toBe(1603);
+    giveItem(world, 1, 260);
+    const reply = await act("reset", { id: String(gid), itemid: "260" });
+    expect(reply.code).toBe(0);
+    expect(reply.ret).toMatchObject({ newtf: "2,3", old_p: 56, new_p: 0.05, old_c2: 1200, new_c2: 50, cashmoney: 320 });
+    expect(hero(301)).toMatchObject({ tianfu: "2,3", p: 59, c2: 1250 });
+    expect((await act("reset", { id: "301", itemid: "260" })).code).toBe(1602);
+  });
+
+  it("reborn only while offered: back to level 1, paid from the castle", async () => {
+    expect((await act("reborn", { id: "301" })).code).toBe(-1);
+    hero(301)!.showReborn = 1;
+    const before = gold();
+    const reply = await act("reborn", { id: "301" });
+    expect(reply.ret).toMatchObject({ geninfo: { g_grade: 1, reborn: 1 }, cost_gold: 2000 });
+    expect(gold()).toBe(before - 2000);
+    expect(hero(301)).toMatchObject({ g: 1, reborn: 1, showReborn: 0 });
+  });
+});
