@@ -30,6 +30,8 @@ test.describe("downtown frame", () => {
     await start(page, standin);
     await expect(page.locator("#f_city_center_info b")).toHaveText("Eastmarch");
     await expect(page.locator("#f_tab1")).toHaveClass(/tab_active/);
+    // A world without conquest has no Province tab.
+    await expect(page.locator("#f_tab2")).toBeHidden();
     await expect(page.locator("#f_house #f_title")).not.toBeEmpty();
     const asked = await requests(standin, "naming.php");
     expect(asked.map((e) => e.params.s)).toEqual([expect.stringMatching(/^localhost:\d+\/s1$/)]);
@@ -52,10 +54,11 @@ test.describe("downtown frame", () => {
     }
   });
 
-  test("the stored record page opens the Overview and is gone; exp is asked once per visit", async ({ page, standin }) => {
+  test("the city view's buff strip opens the Overview and the record page is gone; exp is asked once per visit", async ({ page, standin }) => {
     await openMainPage(page, standin);
-    await page.evaluate(() => window.Utils.setCookie("page", "f_tab3", 1));
-    await openDowntown(page);
+    await page.locator("#f_city_citybuffs").tap();
+    await page.locator("#content > #f_city_center_html_script").waitFor({ state: "attached" });
+    await expect(page.locator("#loading")).toBeHidden();
     await expect(page.locator("#f_tab3")).toHaveClass(/tab_active/);
     await expect(page.locator("#f_content3")).toBeVisible();
     await expect(page.locator("#f_city_exp_info b")).not.toBeEmpty();
@@ -73,7 +76,9 @@ test.describe("downtown frame", () => {
   test("a page record that is no tab of the screen is deleted and taps nothing", async ({ page, standin }) => {
     await openMainPage(page, standin);
     await page.evaluate(() => window.Utils.setCookie("page", "f_close", 1));
-    await openDowntown(page);
+    await page.locator("#zone1").tap();
+    await page.locator("#content > #f_city_center_html_script").waitFor({ state: "attached" });
+    await expect(page.locator("#loading")).toBeHidden();
     await expect(page.locator("#f_tab1")).toHaveClass(/tab_active/);
     await expect(page.locator("#f_house")).toBeVisible();
     expect(await page.evaluate(() => window.Utils.getCookie("page"))).toBeNull();
