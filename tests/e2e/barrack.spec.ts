@@ -135,6 +135,10 @@ test.describe("barrack screen", () => {
     await row(page, 0).locator("#f_num_max").tap();
     await expect(row(page, 0).locator("#f_num_input")).toHaveValue("160");
     await expect(row(page, 0).locator("#resfood b")).toHaveText(String(160 * SOLDIERS[1].train.f));
+    // A tap on minus steps once; the costs follow the value once the release has settled.
+    await row(page, 0).locator("#f_num_minus").tap();
+    await expect(row(page, 0).locator("#f_num_input")).toHaveValue("159");
+    await expect(row(page, 0).locator("#resfood b")).toHaveText(String(159 * SOLDIERS[1].train.f));
     await row(page, 0).locator("#f_num_input").fill("9999");
     await row(page, 0).locator("#f_num_input").dispatchEvent("change");
     await expect(row(page, 0).locator("#f_num_input")).toHaveValue("160");
