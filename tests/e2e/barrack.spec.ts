@@ -165,10 +165,22 @@ test.describe("barrack screen", () => {
     await expect(page.locator('#f_city_war_type_sel option[value="9"]')).toHaveCount(1);
   });
 
-  test("a forced 2310 on a training reloads the cooldowns; a 2303 on the list opens Facility with its text", async ({ page, standin }) => {
+  test("a failed hero list trains nothing; a forced 2310 on a training reloads the cooldowns; a 2303 on the list opens Facility with its text", async ({ page, standin }) => {
     await openMainPage(page, standin);
     await openBarrack(page);
     await openCamp(page);
+    // A hero list that fails to come leaves the Camp as it was, unlocked, and trains nothing.
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "gen_list", code: -1, detail: "down" });
+    await row(page, 0).locator("#f_num_input").fill("5");
+    await row(page, 0).locator("#f_upgrade").tap();
+    await expect(page.locator("#info")).toBeVisible();
+    await page.locator("#info_confirm").tap();
+    await expect(page.locator("#f_content2")).toBeVisible();
+    await page.locator("#f_tab1").tap();
+    await expect(page.locator("#f_camp")).toBeVisible();
+    await openCamp(page);
+    expect(await sentTo(standin, SOLDIER, "soldier_educate")).toHaveLength(0);
+
     await standin.queue({ path: SOLDIER, action: "soldier_educate", code: 2310 });
     const reloads = (await sentTo(standin, CDINFO)).length;
     await row(page, 0).locator("#f_num_input").fill("5");

@@ -69,15 +69,13 @@ export function bindCamp(scope: ScreenScope, frame: BarrackFrame, host: CampHost
     }
     const scroller = host.scroller();
     const position = scroller?.y ?? 0;
-    $content2.hide();
-    $defence.hide();
-    frame.scrollTop();
-    frame.lock.set();
+    let answered = false;
     host.$heroSelect.empty();
     showFreeHeroPanel(
       host.$heroSelect,
       true,
       (hero) => {
+        answered = true;
         frame.lock.clear();
         host.$heroSelect.empty();
         $content2.show();
@@ -109,6 +107,17 @@ export function bindCamp(scope: ScreenScope, frame: BarrackFrame, host: CampHost
         scroller?.scrollTo(0, position);
       },
       "power",
+      null,
+      null,
+      // The picker takes the Camp's place once it is in: a hero list that fails to come leaves
+      // the tab as it was, and an empty one has already answered "no hero" by then.
+      () => {
+        if (answered) return;
+        $content2.hide();
+        $defence.hide();
+        frame.scrollTop();
+        frame.lock.set();
+      },
     );
   };
 
