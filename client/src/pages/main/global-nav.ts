@@ -11,10 +11,15 @@ export const MARCH = { loot: 0, scout: 3, attack: 7, occupy: 8 } as const;
 const WARINFO_DAYS = 1;
 const BARRACK = "f_city_military.html";
 
+/** A march target for the barrack. Coordinates are numbers from the world map and texts from the
+ *  other-lord panel; `force` is the troop count below which the march asks first; `cityid` is the
+ *  own castle a Transport aims at (kept, not read). */
 export interface WarInfo {
   type: number;
-  x: number | string;
-  y: number | string;
+  x?: number | string;
+  y?: number | string;
+  force?: number;
+  cityid?: number;
 }
 
 function march(type: number, x: number | string, y: number | string): void {

@@ -19,6 +19,7 @@ import type { NoParams } from "../registry.ts";
 import { loadSoldierList, setDefence, type SoldierList } from "./api.ts";
 import { bindCamp } from "./camp.ts";
 import { CAMP_WRAPPER_HEIGHT, TAB, WRAPPER_HEIGHT, type BarrackFrame, type TabIndex } from "./frame.ts";
+import { readWarInfo } from "./march-rules.ts";
 import { BARRACK, CONSTRUCTION, NO_BARRACK } from "./rules.ts";
 
 export const rootMarkerId = "f_city_military_html_script";
@@ -209,8 +210,10 @@ export const screen: ScreenFunction = function () {
 
   // 6. A march target opens the Action tab.
   hideLoading();
-  if (Utils.getCookie("warinfo") != null) {
-    tabs.select(TAB.action);
+  // A record that does not hold up is dropped as well.
+  const stored = Utils.getCookie("warinfo");
+  if (stored != null) {
+    if (readWarInfo(stored)) tabs.select(TAB.action);
     Utils.delCookie("warinfo");
   }
 
