@@ -1,7 +1,8 @@
 // The world's chat and the server events waiting for each player. Chat lines carry one id
 // counter for the whole world, so that ids rise within every channel and a single `lineid`
 // tells which lines a player has already seen. Events wait per player until the player's next
-// chat poll takes them.
+// chat poll takes them. A few players hold the right to mute others: they see, on each line of
+// another player, whether its sender is muted, and a muted player's lines are refused.
 import { defineSlice, type World } from "./world.ts";
 
 export const WORLD = 0;
@@ -14,6 +15,8 @@ export interface ChatLineRecord {
   from_name: string;
   target_type: number;
   line_txt: string;
+  /** 0 for the world, the alliance of an alliance line, the player a private line was said to. */
+  target_id?: number;
   chenhao?: number;
   ico?: string;
   /** Alliance lines: the alliance they were said in. */
@@ -34,6 +37,9 @@ interface ChatState {
   nextLineId: number;
   /** Waiting events by player id. */
   events: Map<number, ServerEventRecord[]>;
+  /** Players who may mute others, and the muted ones. */
+  muters: Set<number>;
+  muted: Set<number>;
 }
 
 /** How many of the newest lines a first poll (`lineid` -1) brings. */
@@ -41,7 +47,7 @@ export const FIRST_POLL_LINES = 20;
 /** The world keeps this many lines; older ones are gone for everybody. */
 const KEPT_LINES = 1000;
 
-const state = defineSlice("chat", (): ChatState => ({ lines: [], nextLineId: 1, events: new Map() }));
+const state = defineSlice("chat", (): ChatState => ({ lines: [], nextLineId: 1, events: new Map(), muters: new Set(), muted: new Set() }));
 
 export type NewChatLine = Omit<ChatLineRecord, "line_id">;
 
@@ -64,12 +70,41 @@ function hears(player: Listener, line: ChatLineRecord): boolean {
   return line.to_id === player.id || line.from_id === player.id;
 }
 
+/** A line as a poll shows it; `m` only to a viewer who may mute its sender (1: muted). */
+export type ShownChatLine = Omit<ChatLineRecord, "guildid" | "to_id"> & { m?: number };
+
 /** The lines a player has not seen since `lineid`, the newest first, as the chat answer lists
  *  them; a first poll (no line seen yet) brings the newest few. */
-export function linesSince(world: World, player: Listener, lineid: number): Omit<ChatLineRecord, "guildid" | "to_id">[] {
-  const heard = state(world).lines.filter((line) => hears(player, line));
+export function linesSince(world: World, player: Listener, lineid: number): ShownChatLine[] {
+  const s = state(world);
+  const heard = s.lines.filter((line) => hears(player, line));
   const fresh = lineid < 0 ? heard.slice(-FIRST_POLL_LINES) : heard.filter((line) => line.line_id > lineid);
-  return fresh.reverse().map(({ guildid: _guild, to_id: _to, ...shown }) => shown);
+  const mutes = s.muters.has(player.id);
+  return fresh.reverse().map(({ guildid: _guild, to_id: _to, ...shown }) =>
+    mutes && shown.from_id !== 0 && shown.from_id !== player.id ? { ...shown, m: s.muted.has(shown.from_id) ? 1 : 0 } : shown,
+  );
+}
+
+function setMember(set: Set<number>, id: number, on: boolean): void {
+  if (on) set.add(id);
+  else set.delete(id);
+}
+
+/** Gives or takes the right to mute others. */
+export function setMuteRight(world: World, playerId: number, on: boolean): void {
+  setMember(state(world).muters, playerId, on);
+}
+
+export function mayMute(world: World, playerId: number): boolean {
+  return state(world).muters.has(playerId);
+}
+
+export function setMuted(world: World, playerId: number, muted: boolean): void {
+  setMember(state(world).muted, playerId, muted);
+}
+
+export function isMuted(world: World, playerId: number): boolean {
+  return state(world).muted.has(playerId);
 }
 
 export function queueEvent(world: World, playerId: number, event: ServerEventRecord): void {

@@ -118,8 +118,12 @@ test.describe("city view", () => {
   });
 
   test("a construction counts down with its name and offer; a kind-5 march has neither; once past its end the row goes and the level rises", async ({ page, standin }) => {
+    test.setTimeout(60_000);
+    // The level it starts from is set, so that an end that comes before the page has read the
+    // castle still counts once.
+    await standin.castle({ levels: { [DWELLING]: 3 } });
     // Long enough to be seen counting on a busy machine, short enough to end within the test.
-    await startCooldown(standin, { kind: "construction", target: DWELLING, secs: 8 });
+    await startCooldown(standin, { kind: "construction", target: DWELLING, secs: 12 });
     await startCooldown(standin, { cdtype: 5, target: 3, secs: 600, ext: "(7,8)" });
     await openMainPage(page, standin);
     await expect(rows(page)).toHaveCount(2);
@@ -142,10 +146,9 @@ test.describe("city view", () => {
     expect((await standin.log()).slice(before).filter((e) => e.path === GAME_PATHS.FUNC_CD_PRICE || e.path === GAME_PATHS.FUNC_ITEM_LIST)).toEqual([]);
 
     await castleArrived(page);
-    const level = await dwellingLevel(page);
-    await expect(rows(page)).toHaveCount(1, { timeout: 15_000 });
+    await expect(rows(page)).toHaveCount(1, { timeout: 25_000 });
     await expect(rows(page)).toContainText("(7,8)");
-    expect(await dwellingLevel(page)).toBe(Number(level) + 1);
+    expect(await dwellingLevel(page)).toBe(4);
   });
 
   test("a row whose time has passed hides itself while the reload at its end is still on its way", async ({ page, standin }) => {

@@ -20,9 +20,13 @@ test("a construction ends on the stand-in's clock and the Academy's level rises"
     window.CMA.reload(window.mainStatus.CITY_ID);
   });
   const seen = () => page.evaluate(() => (window as unknown as { __seen: unknown[] }).__seen);
-  await expect.poll(seen).toEqual([30]);
+  // The server counts in whole seconds of its own clock: a second that turns between the start
+  // and the reload leaves 29.
+  await expect.poll(async () => (await seen()).length).toBe(1);
+  const [left] = (await seen()) as number[];
+  expect([29, 30]).toContain(left);
   await runSeconds(page, 2);
-  expect(await seen()).toEqual([30, 29, 28]);
+  expect(await seen()).toEqual([left, left - 1, left - 2]);
 
   await standin.advanceClock(30);
   await page.clock.runFor(28_000);

@@ -221,6 +221,23 @@ test.describe("hero screen", () => {
     expect(await page.evaluate(() => (window as unknown as { mainStatus: { CITY_INFO: number[] } }).mainStatus.CITY_INFO[2])).toBe(4000);
   });
 
+  test("talents: while the talent table has not arrived the panel says so; an id the table lacks is left out", async ({ page, standin }) => {
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "gen_list", code: 0, ret: { hero: [{ id: 301, gid: 1, g: 12, tianfu: "1,999", s: 0, fy: 0 }] }, times: 2 });
+    await page.route("**/translation/*/tianfu_data.js", () => {});
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await row(page, 301).locator("#tianfu_detail").tap();
+    await expect(page.locator("#hero_attr")).toHaveText(LNG_EN.ERROR.CLIENT.NEEDUPDATE);
+
+    await page.unroute("**/translation/*/tianfu_data.js");
+    await openMainPage(page, standin);
+    await page.evaluate(() => window.main_loadDiv("f_city_hero.html"));
+    await myHeroes(page);
+    await row(page, 301).locator("#tianfu_detail").tap();
+    await expect(page.locator("#hero_attr br")).toHaveCount(1);
+    await expect(page.locator("#hero_attr")).not.toContainText("undefined");
+  });
+
   test("the panel refuses a reward for want of gold only after asking; the row before", async ({ page, standin }) => {
     await standin.castle({ stocks: { gold: 900 } });
     await openHeroes(page, standin);

@@ -98,6 +98,12 @@ describe("talentReset", () => {
     const answer = v.parse(TalentResetAnswer, { newtf: "4", old_p: "101", new_p: "0.1", old_i: 50, new_i: 0.03, old_c1: 40, new_c1: 0, old_c2: "300", new_c2: "25.7" });
     expect(talentReset(answer)).toEqual({ p: 112, i: 52, c1: 40, c2: 325 });
   });
+
+  it("a product that floating point puts a hair above a whole number stays that number", () => {
+    const answer = v.parse(TalentResetAnswer, { newtf: "", old_p: 100, new_p: 0.1, old_i: 10, new_i: 0.7, old_c1: 3, new_c1: 0.1, old_c2: 0, new_c2: 0 });
+    expect(100 * 1.1).toBeGreaterThan(110);
+    expect(talentReset(answer)).toEqual({ p: 110, i: 17, c1: 4, c2: 0 });
+  });
 });
 
 describe("rebornValues", () => {

@@ -5,7 +5,8 @@ import { DEFAULT_FORUM_URL } from "../../lib/addresses.ts";
 import { SERVER } from "./server.ts";
 import { MONSTERIMG, MONSTERLEVEL } from "../pictures.ts";
 
-const RES = (name: string) => `<img src='img/res/${name}'>`;
+// The tax messages' amounts: one line of small icons under a message of up to two lines.
+const RES = (name: string) => `<img src='img/res/${name}' width='16' height='16' style='vertical-align:middle'>`;
 const FOUR_RESOURCES = `${RES("wood.png")}&nbsp;%s&nbsp;${RES("food.png")}&nbsp;%s&nbsp;${RES("iron.png")}&nbsp;%s&nbsp;${RES("ic06_other.gif")}&nbsp;%s`;
 // The four amounts on two lines with small icons, for a dialog whose amounts may run to nine digits.
 const SMALL_RES = (name: string) => `<img src='img/res/${name}' width='16' height='16' style='vertical-align:middle'>`;

@@ -38,6 +38,8 @@ export interface MainStatus extends LoadedTables {
   CITY_INFO: unknown[] | null;
   /** The current castle's record. */
   getCity(): CastleRef | undefined;
+  /** The world's display name, once the downtown screen has fetched it; kept for the page's life. */
+  SNAME?: string;
   _END: "";
 }
 

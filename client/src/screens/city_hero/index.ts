@@ -349,6 +349,8 @@ export const screen: ScreenFunction = function () {
     showConfirm(lng.CONFIRMREBORN, () =>
       rebirth(hero.id, (answer) => {
         Object.assign(hero, rebornValues(answer));
+        // A rebirth ends a waiting enlightenment: the enlightenment view starts again ready.
+        if (shown(find("#f_content3_enlighten"))) Object.assign(hero, { ns: 0, ncd: 0 });
         payGold(Math.trunc(answer.cost_gold));
         find("#hero_reborn").hide();
         success();

@@ -74,13 +74,19 @@ export function resurrectionCost(hero: Pick<HeroRecord, "g">): number {
   return 1000 * (hero.g ?? 0);
 }
 
+/** A value grown by a fraction, rounded up. The product is first freed of the binary fraction's
+ *  noise: 100 × 1.1 is 110.00000000000001 in floating point, which must stay 110. */
+export function grownBy(old: number, fraction: number): number {
+  return Math.ceil(Math.round(old * (1 + fraction) * 1e6) / 1e6);
+}
+
 /** The values after a talent reset: attack, wisdom and defense grow by the returned fractions,
  *  rounded up; troops take the whole sum of the old value and the returned amount. */
 export function talentReset(answer: TalentResetAnswer): { p: number; i: number; c1: number; c2: number } {
   return {
-    p: Math.ceil(answer.old_p * (1 + answer.new_p)),
-    i: Math.ceil(answer.old_i * (1 + answer.new_i)),
-    c1: Math.ceil(answer.old_c1 * (1 + answer.new_c1)),
+    p: grownBy(answer.old_p, answer.new_p),
+    i: grownBy(answer.old_i, answer.new_i),
+    c1: grownBy(answer.old_c1, answer.new_c1),
     c2: Math.trunc(answer.old_c2 + answer.new_c2),
   };
 }
