@@ -127,7 +127,7 @@ export function enhanceTab(host: EnhanceHost): EnhanceTab {
       const level = item.up > 0 ? html` <b>+${item.up}</b>` : ("" as Markup);
       const $line = $('<div class="f_enhance_line"></div>')
         .append($box)
-        .append(html`<b>${coloured(rank.color, itemNameMarkup(entry))}</b> ${coloured(rank.color, html`(${escapeHtml(rank.name)})`)}${level}`);
+        .append(html`<span><b>${coloured(rank.color, itemNameMarkup(entry))}</b> ${coloured(rank.color, html`(${escapeHtml(rank.name)})`)}${level}</span>`);
       const pick = () => select(item, entry, $box);
       $box.touch(pick);
       $list.append($line);
