@@ -91,6 +91,26 @@ test.describe("enhance tab", () => {
     expect(await sent(standin, GOODS, "listupdate")).toHaveLength(6);
   });
 
+  test("an item whose id is no whole number is listed without a checkbox id and still enhanced by its own id; a kind missing from the table is left out", async ({ page, standin }) => {
+    await start(page, standin);
+    await standin.queue({
+      path: GOODS,
+      action: "listupdate",
+      ret: { item: [{ id: '1"><b>x', sid: 201, attr: [10, 0, 0, 0], up: 0, p: 500 }, { id: 77, sid: 99999, attr: [], up: 0, p: 1 }], per: 55, cd: 0, up: 1 },
+    });
+    await standin.queue({ path: GOODS, action: "upgrade", ret: [1, 0, 1000, [11, 0, 0, 0], 1] });
+    await openTab(page, "#f_tab3");
+    await expect(page.locator("#f_content3_scroll input")).toHaveCount(1);
+    await expect(page.locator("#f_content3_scroll input")).not.toHaveAttribute("id");
+    await expect(page.locator("#f_content3_per")).toHaveText("55");
+    await expect(page.locator("#f_content3_trend")).toHaveAttribute("src", "img/button/arrow_u.png");
+    await page.locator("#f_content3_upgrade").tap();
+    await confirm(page, LNG_EN.CONFIRMNOTRADE.replace("<b>%s</b>", await name(page, 201)));
+    await closeInfo(page, LNG_EN.SUCCESS);
+    expect((await sent(standin, GOODS, "upgrade"))[0].params.id).toBe('1"><b>x');
+    await expect(page.locator("#f_content3_level")).toHaveText("+1");
+  });
+
   test("a failed attempt takes the shown gold and shows UPGRADEFAIL; a success redraws the item; a cooldown of 0 leaves Upgrade in place", async ({ page, standin }) => {
     await standin.control("enhance", { clearEquipment: true, give: [{ sid: 201 }], force: "fail", cooldown: 0 });
     await start(page, standin);

@@ -9,9 +9,11 @@ import type { FusionEntry } from "./enhance-rules.ts";
 
 const Attributes = listOf(v.unknown());
 
+/** The owned item's id goes back in requests and, when it is a whole number, into an element
+ *  id; the kind is only looked up in the item table. Neither makes the list a broken one. */
 const EnhanceItem = v.looseObject({
-  id: wholeNumber,
-  sid: wholeNumber,
+  id: v.unknown(),
+  sid: v.unknown(),
   attr: Attributes,
   up: v.nullish(numberLike, 0),
   p: v.nullish(numberLike, 0),
@@ -56,11 +58,11 @@ export function loadEnhanceList(type: number, done: (answer: EnhanceList) => voi
   gameRequest(CONFIG.FUNC_ITEM_LIST, { action: "listupdate", type }, EnhanceList, done);
 }
 
-export function enhanceItem(id: number, done: (answer: Attempt) => void): void {
+export function enhanceItem(id: unknown, done: (answer: Attempt) => void): void {
   gameRequest(CONFIG.FUNC_ITEM_LIST, { id, action: "upgrade" }, Attempt, done, { city: true });
 }
 
-export function lowerItem(id: number, done: (answer: Lowering) => void): void {
+export function lowerItem(id: unknown, done: (answer: Lowering) => void): void {
   gameRequest(CONFIG.FUNC_ITEM_LIST, { id, action: "degrade" }, Lowering, done, { city: true });
 }
 

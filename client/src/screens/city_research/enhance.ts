@@ -83,7 +83,8 @@ export function enhanceTab(host: EnhanceHost): EnhanceTab {
 
   const showDetail = (item: EnhanceItem, entry: ItemEntry) => {
     const rank = rankOf(entry);
-    $img.attr("src", `img/item/${item.sid}.png`);
+    // The kind is a key of the item table, so a whole number.
+    $img.attr("src", `img/item/${String(item.sid)}.png`);
     $name.html(coloured(rank.color, itemNameMarkup(entry)));
     $rank.html(coloured(rank.color, escapeHtml(rank.name)));
     $level.text(item.up > 0 ? `+${item.up}` : "");
