@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { CONFIG } from "../../client/src/lib/config.ts";
-import { cellAt, classifyTouch, tileIndex, tileInfo, tileMarch, type MapTile, type MapViewer } from "../../client/src/screens/map/rules.ts";
+import { cellAt, classifyTouch, searchCentre, startCentre, tileIndex, tileInfo, tileMarch, type MapTile, type MapViewer } from "../../client/src/screens/map/rules.ts";
 
 describe("classifyTouch", () => {
   it.each([
@@ -144,4 +144,19 @@ describe("tileMarch", () => {
     ["f_map_build", { x: 1, y: 2, kind: 0, info: {} }, { type: 5, x: 1, y: 2 }],
   ] as const)("%s", (entry, tile, want) => expect(tileMarch(entry, tile, forces)).toEqual(want));
   it("refuses an entry that hands no march", () => expect(() => tileMarch("f_map_mail", camp(1), forces)).toThrow());
+});
+
+describe("startCentre", () => {
+  it.each([
+    ["params as numbers first", { x: 120, y: 45 }, { x: 1, y: 2 }, { x: 3, y: 4 }, { x: 120, y: 45 }],
+    ["params as the lord panel's texts", { x: "12", y: "34" }, null, undefined, { x: 12, y: 34 }],
+    ["params without whole numbers fall through", { x: "1.5", y: "3" }, { x: 1, y: 2 }, undefined, { x: 1, y: 2 }],
+    ["then the current castle", null, { x: "a", y: 2 }, { x: 3, y: 4 }, { x: 3, y: 4 }],
+    ["nothing without castles", null, null, undefined, null],
+  ])("%s", (_, params, last, city, want) => expect(startCentre(params, last, city)).toEqual(want));
+  it("a search needs two whole numbers", () => {
+    expect(searchCentre("7", " 8 ")).toEqual({ x: 7, y: 8 });
+    expect(searchCentre("", "8")).toBeNull();
+    expect(searchCentre("7e1", "8")).toBeNull();
+  });
 });

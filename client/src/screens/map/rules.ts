@@ -267,3 +267,29 @@ export function tileMarch(
   if (entryId === "f_map_transport" && tile.info.cityid !== undefined) war.cityid = tile.info.cityid as number | string;
   return war;
 }
+
+const wholeCoord = (value: unknown): number | null => {
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === "string" && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+};
+
+/** A stored {x, y} (numbers, or the texts the other-lord panel writes) as whole coordinates;
+ *  null when either is no whole number. */
+export function centreOf(record: unknown): { x: number; y: number } | null {
+  if (record === null || typeof record !== "object") return null;
+  const { x, y } = record as { x?: unknown; y?: unknown };
+  const cx = wholeCoord(x);
+  const cy = wholeCoord(y);
+  return cx === null || cy === null ? null : { x: cx, y: cy };
+}
+
+/** The first window: the start parameters, else the last centre, else the current castle. */
+export function startCentre(params: unknown, lastmappos: unknown, city: { x?: unknown; y?: unknown } | undefined): { x: number; y: number } | null {
+  return centreOf(params) ?? centreOf(lastmappos) ?? (city ? centreOf(city) : null);
+}
+
+/** A search by the coordinate inputs: both must be whole numbers. */
+export function searchCentre(x: string, y: string): { x: number; y: number } | null {
+  return centreOf({ x, y });
+}
