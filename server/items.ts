@@ -7,6 +7,35 @@ import { defineSlice, type World } from "./world.ts";
 export interface ItemInstance {
   id: number;
   sid: number;
+  /** Enhancement level; 0 for an item never enhanced. */
+  up: number;
+  /** Attribute values (attack, wisdom, defence, troops) at that level; all 0 but on equipment. */
+  attr: number[];
+}
+
+/** Equipment's attributes at level 0: attack, wisdom, defence, troops, as its description lists them. */
+const BASE_ATTRIBUTES: Readonly<Record<number, readonly number[]>> = {
+  201: [10, 0, 0, 0], 202: [20, 0, 15, 0], 203: [40, 20, 0, 50],
+  204: [0, 0, 10, 0], 205: [0, 0, 20, 30], 206: [30, 0, 40, 60],
+  207: [0, 0, 0, 30], 208: [15, 0, 0, 50], 209: [40, 0, 30, 100],
+  210: [0, 10, 0, 0], 211: [20, 30, 0, 0], 212: [0, 20, 0, 40], 213: [0, 40, 30, 80],
+  214: [0, 10, 0, 0], 215: [0, 20, 15, 0], 216: [30, 40, 30, 0],
+};
+
+/** The attributes of a kind at an enhancement level: each non-zero value gains a tenth (at least 1) per level. */
+export function attributesAt(sid: number, up: number): number[] {
+  const base = Object.hasOwn(BASE_ATTRIBUTES, sid) ? BASE_ATTRIBUTES[sid] : [0, 0, 0, 0];
+  return base.map((v) => (v === 0 ? 0 : v + up * Math.max(1, Math.round(v / 10))));
+}
+
+/** Gold the next enhancement of an item costs: a tenth of its kind's price per level reached. */
+export function enhanceCost(item: Pick<ItemInstance, "sid" | "up">): number {
+  const price = (ITEMS as Record<number, { price: number }>)[item.sid]?.price ?? 0;
+  return Math.round(price / 10) * (item.up + 1);
+}
+
+function instance(id: number, sid: number, up = 0): ItemInstance {
+  return { id, sid, up, attr: attributesAt(sid, up) };
 }
 
 /** Gem prices of the kinds the gem shop sells: speed-ups, hero items and blessings. */
@@ -95,7 +124,7 @@ const DEMO_BAG: readonly number[] = [115, 115, 112, 119, 81];
 
 const bags = defineSlice("items", (): Bags => {
   let nextId = 5001;
-  const demo = DEMO_BAG.map((sid) => ({ id: nextId++, sid }));
+  const demo = DEMO_BAG.map((sid) => instance(nextId++, sid));
   return { byPlayer: new Map([[1, demo]]), nextId };
 });
 
@@ -106,9 +135,9 @@ export function bagOf(world: World, playerId: number): ItemInstance[] {
   return bag;
 }
 
-export function giveItem(world: World, playerId: number, sid: number): ItemInstance {
+export function giveItem(world: World, playerId: number, sid: number, up = 0): ItemInstance {
   const state = bags(world);
-  const item = { id: state.nextId++, sid };
+  const item = instance(state.nextId++, sid, up);
   bagOf(world, playerId).push(item);
   return item;
 }

@@ -1,7 +1,7 @@
 // The game server's actions on one hero (`FUNC_HERO_ITEM`): loyalty for gold, dismissal,
 // resurrection, a move to another castle, vigor and a talent reset from an item of the bag, and
-// rebirth. Every action first finds the hero among the player's own (1602 otherwise); the
-// equipment, enlightenment and post actions join the table.
+// rebirth, and the wall's guardian post. Every action on a hero first finds it among the player's
+// own (1602 otherwise); the equipment and enlightenment actions join the table.
 import { TALENTS } from "../../client/src/tables/data/talents.ts";
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
@@ -171,6 +171,22 @@ const reborn = onHero((ctx, { castle, hero }) => {
   });
 });
 
-export const HERO_ITEM_ACTIONS: Record<string, GameHandler> = { give, fire_gen: fireGen, relive, move, energy, reset, reborn };
+/** The wall's guardian post: the castle's own idle hero takes it, 0 clears it. */
+const setOfficer: GameHandler = (ctx, account) => {
+  if (Number(ctx.query.id) === 0) {
+    const own = playerCastle(ctx, account);
+    if (isReply(own)) return own;
+    castleHeroes(ctx.world, own.castle).guard = 0;
+    return ok();
+  }
+  const own = ownHero(ctx, account);
+  if (isReply(own)) return own;
+  const { state, hero } = own;
+  if (hero.s !== HERO_STATE.idle || postOf(state, hero.id) === 2) return fail(HERO_CODE.BUSY);
+  state.guard = hero.id;
+  return ok();
+};
+
+export const HERO_ITEM_ACTIONS: Record<string, GameHandler> = { give, fire_gen: fireGen, relive, move, energy, reset, reborn, set_officer: setOfficer };
 
 export const routes: Route[] = [{ server: "game", path: GAME_PATHS.FUNC_HERO_ITEM, handle: withSession(byAction(HERO_ITEM_ACTIONS)) }];

@@ -5,6 +5,7 @@ import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession, type GameAccount } from "../accounts.ts";
 import { fail, failure } from "../replies.ts";
 import { castleState, type CastleState } from "../castles.ts";
+import { ENHANCE_ACTIONS } from "../enhance.ts";
 import { ITEM_EFFECTS, bagOf, offerPrice, takeItem } from "../items.ts";
 import { byAction, isReply, playerCastle, signedInPlayer, type GameHandler } from "../requests.ts";
 import type { PlayerRecord } from "../players.ts";
@@ -28,7 +29,7 @@ function offers(ctx: RequestContext, account: GameAccount): Reply {
   return { code: CODE.OK, ret: { item } };
 }
 
-export const ITEM_LIST_ACTIONS: Record<string, GameHandler> = { "": offers };
+export const ITEM_LIST_ACTIONS: Record<string, GameHandler> = { "": offers, ...ENHANCE_ACTIONS };
 
 const RESOURCE_SLOTS = { wood: "wood", food: "food", iron: "iron", gold: "gold" } as const satisfies Record<string, keyof CastleState>;
 const CAPACITY = { wood: "woodCap", food: "foodCap", iron: "ironCap", gold: "goldCap" } as const satisfies Record<string, keyof CastleState>;

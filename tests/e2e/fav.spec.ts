@@ -3,6 +3,7 @@
 // explanation of an empty list, a saved colony's march and its saved report.
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage } from "./fixtures.ts";
+import { watchRecordWrites } from "./record-writes.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { SERVER as SERVER_EN } from "../../client/src/lang/en/server.ts";
 
@@ -138,9 +139,11 @@ test.describe("favourites", () => {
     await openFav(page);
     await page.locator("#f_tab3").tap();
     await page.locator("#f_favnpc_more1").tap();
+    const written = await watchRecordWrites(page);
     await page.locator("#f_favnpc_attack1").tap();
     await expect(page.locator("#content > #f_city_military_html_script")).toBeAttached();
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem("warinfo") ?? "null"))).toMatchObject({ type: 8, x: 131, y: 92 });
+    // The barrack takes the record as it opens; what was stored is what counts.
+    expect(await written("warinfo")).toMatchObject({ type: 8, x: 131, y: 92 });
   });
 
   test("targets saved from scout reports are listed, deleted one after another exactly, and the rest survive a tab change; a report's markup is sanitised", async ({ page, standin }) => {

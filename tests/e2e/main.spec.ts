@@ -3,6 +3,7 @@
 // the pay centre.
 import { test, expect, openMainPage, shellCall, shellRecord, storeSession } from "./fixtures.ts";
 import type { Page } from "@playwright/test";
+import { watchRecordWrites } from "./record-writes.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { texts as FRAME_TEXTS } from "../../client/src/screens/main/markers.ts";
 
@@ -125,18 +126,20 @@ test.describe("the frame", () => {
         window.$("#u_cities select").html('<option value="12.34">Stonehold (12/34)</option>');
         window.$("#u_info").show();
       });
+    const written = await watchRecordWrites(page);
     await fillPanel();
     await page.locator("#u_loot").tap();
     await expect(page.locator("#content > #f_city_military_html_script")).toBeAttached();
     await expect(page.locator("#u_info")).toBeHidden();
-    expect(await page.evaluate(() => window.Utils.getCookie("warinfo"))).toEqual({ type: 0, x: "12", y: "34" });
+    // The barrack takes the record as it opens; what was stored is what counts.
+    expect(await written("warinfo")).toEqual({ type: 0, x: "12", y: "34" });
 
     await page.locator("#gohome").tap();
     await expect(cityShown(page)).toBeAttached();
     await fillPanel();
     await page.locator("#u_scout").tap();
     await expect(page.locator("#content > #f_city_military_html_script")).toBeAttached();
-    expect(await page.evaluate(() => window.Utils.getCookie("warinfo"))).toEqual({ type: 3, x: "12", y: "34" });
+    expect(await written("warinfo")).toEqual({ type: 3, x: "12", y: "34" });
 
     await fillPanel();
     await page.locator("#u_favorite").tap();

@@ -160,8 +160,11 @@ describe("other-lord panel", () => {
     ["#u_loot", 0],
     ["#u_scout", 3],
   ])("%s stores the march target as texts for the barrack, opens it and hides the panel", (button, type) => {
+    const setCookie = vi.spyOn(Utils, "setCookie");
     $(button).touch();
-    expect(Utils.getCookie("warinfo")).toEqual({ type, x: "12", y: "34" });
+    // What was stored: the barrack screen takes the record as it opens and deletes it.
+    expect(setCookie.mock.calls.find(([name]) => name === "warinfo")?.[1]).toEqual({ type, x: "12", y: "34" });
+    setCookie.mockRestore();
     expect(mainStatus.SUBVIEW).toBe("f_city_military.html");
     expect($("#u_info").css("display")).toBe("none");
   });

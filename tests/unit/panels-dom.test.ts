@@ -28,7 +28,7 @@ vi.mock("../../client/src/pages/main/ajax.ts", () => ({
 const { bindDialogs } = await import("../../client/src/pages/main/dialogs.ts");
 const { mainStatus, session, startSession } = await import("../../client/src/pages/main/state.ts");
 const { showItemPromotion } = await import("../../client/src/pages/main/panels/item-promotion.ts");
-const { makeFreeHeroPanel, showFreeHeroPanel, showFreeHeroPanel4 } = await import("../../client/src/pages/main/panels/hero-picker.ts");
+const { makeFreeHeroPanel, showFreeHeroPanel, showFreeHeroPanel2, showFreeHeroPanel4 } = await import("../../client/src/pages/main/panels/hero-picker.ts");
 const { showPayList } = await import("../../client/src/pages/main/panels/pay-list.ts");
 const { showRegister } = await import("../../client/src/pages/main/panels/register.ts");
 const { showUserInfo } = await import("../../client/src/pages/main/panels/lord.ts");
@@ -212,18 +212,31 @@ describe("the hero picker", () => {
     expect($box.children().length).toBe(0);
   });
 
-  it("loads the lists by their extra; the free-hero loader calls onShown also for an empty list", () => {
+  it("loads the lists by their extra; the free-hero and guard-candidate loaders call onShown after the choice of an empty list", () => {
     answers[HEROES] = { hero: [] };
-    const onSelect = vi.fn();
-    const onShown = vi.fn();
+    const order: string[] = [];
+    const onSelect = vi.fn(() => void order.push("select"));
+    const onShown = vi.fn(() => void order.push("shown"));
     showFreeHeroPanel($box, true, onSelect, null, null, null, onShown);
     showFreeHeroPanel4($box, true, onSelect, null, null, null, ["grade", "energy"]);
+    showFreeHeroPanel2($box, true, onSelect, null, null, null, onShown);
+    showFreeHeroPanel2($box, true, onSelect);
     expect(sent.map((s) => s.params)).toEqual([
       { key: "k", city: 1001, action: "gen_list", extra: 1 },
       { key: "k", city: 1001, action: "gen_list", extra: 4 },
+      { key: "k", city: 1001, action: "gen_list", extra: 3 },
+      { key: "k", city: 1001, action: "gen_list", extra: 3 },
     ]);
-    expect(onSelect.mock.calls).toEqual([[null], [null]]);
+    expect(onSelect.mock.calls).toEqual([[null], [null], [null], [null]]);
+    expect(order).toEqual(["select", "shown", "select", "select", "shown", "select"]);
+  });
+
+  it("the guard-candidate loader runs onShown once its picker is in place", () => {
+    answers[HEROES] = { hero: heroes };
+    const onShown = vi.fn(() => expect($box.find("#f_com_free_hero_panel").length).toBe(1));
+    showFreeHeroPanel2($box, true, vi.fn(), null, "Dismiss?", "Dismiss", onShown);
     expect(onShown).toHaveBeenCalledOnce();
+    expect($box.find(".f_com_title").text()).toContain("Dismiss?");
   });
 });
 

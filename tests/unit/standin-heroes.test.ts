@@ -127,4 +127,23 @@ describe("stand-in hero actions", () => {
     expect(gold()).toBe(before - 2000);
     expect(hero(301)).toMatchObject({ g: 1, reborn: 1, showReborn: 0 });
   });
+
+  it("set_officer: an idle hero takes the guardian post from the last one, 0 clears it; 1602 for another's hero, 1606 for a busy one", async () => {
+    const guardList = async (extra: string) =>
+      ((await call("game/gen_conscribe_api.php", { key, city: "1001", action: "gen_list", extra })).ret as { hero: Array<{ id: number; fy: number }> }).hero.map((h) => [h.id, h.fy]);
+    expect(await guardList("2")).toEqual([[304, 1]]);
+    expect(await act("set_officer", { id: "301" })).toEqual({ code: 0 });
+    expect(await guardList("2")).toEqual([[301, 1]]);
+    // The guard left the post and is a candidate again; the new one is not.
+    expect((await guardList("3")).map(([id]) => id)).toEqual([302, 304]);
+    for (const [id, code] of [["999", 1602], ["303", 1606], ["305", 1606]] as const) expect((await act("set_officer", { id })).code).toBe(code);
+    castleHeroes(world, 1001).adviser = 302;
+    expect((await act("set_officer", { id: "302" })).code).toBe(1606);
+    expect(await guardList("2")).toEqual([[301, 1]]);
+    expect(await act("set_officer", { id: "0" })).toEqual({ code: 0 });
+    expect(await guardList("2")).toEqual([]);
+    expect(castleHeroes(world, 1001).guard).toBe(0);
+    // Another lord's castle is refused before any hero is looked at.
+    expect((await call("game/my_gen_mod_api.php", { key, city: "2001", action: "set_officer", id: "0" })).code).not.toBe(0);
+  });
 });

@@ -23,6 +23,9 @@ const ROOT_MARKERS: Record<string, string | null> = Object.fromEntries(
  *  carry it too, or the value has nowhere to go. */
 const MARKERS_WITH_ELEMENTS: Array<{ template: string; marker: number; element: string }> = [
   { template: "f_city_research", marker: 10, element: "f_content2_next_level" },
+  { template: "f_city_military", marker: 11, element: "f_content2_next_level" },
+  { template: "f_city_military", marker: 60, element: "f_content4_percent" },
+  { template: "f_city_military", marker: 63, element: "f_content5_count" },
   { template: "f_demo", marker: 2, element: "f_demo_level" },
 ];
 

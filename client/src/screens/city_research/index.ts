@@ -1,6 +1,6 @@
 // The research screen of the Academy: the Academy's building card (Facility), the castle's
-// technologies with their studies (Research), and the two item tabs (Enhance, Fusion), which
-// stand empty here. A study may be led by an idle hero and sped up like a construction.
+// technologies with their studies (Research), and the two item tabs (Enhance, Fusion). A study
+// may be led by an idle hero and sped up like a construction.
 import "./style.css";
 import type { ScreenFunction } from "../../lib/ui.ts";
 import type { NoParams } from "../registry.ts";
@@ -20,6 +20,8 @@ import { paidConstruction } from "../city/facility-rules.ts";
 import { CooldownSpeedUp } from "../city/speedup.ts";
 import { speedUpOffer } from "../city/speedup-rules.ts";
 import { loadStudyList, startStudy } from "./api.ts";
+import { enhanceTab } from "./enhance.ts";
+import { fusionTab } from "./fusion.ts";
 import { drawNextTech, drawStudyStarted, drawStudying, drawTechRow } from "./draw.ts";
 import { ACADEMY, nextTechView, techRowView, type RowInputs, type StudyEntry } from "./rules.ts";
 
@@ -216,6 +218,8 @@ export const screen: ScreenFunction = function () {
   };
 
   const area = () => $wrapper.css({ top: 0, height: AREA_HEIGHT });
+  const enhance = enhanceTab({ scope, $wrapper, lock, toTop });
+  const fusion = fusionTab(scope);
   const tabs = tabBar({
     tabs: [
       {
@@ -235,8 +239,14 @@ export const screen: ScreenFunction = function () {
           toTop();
         },
       },
-      { $tab: scope.find("#f_tab3"), action: area },
-      { $tab: scope.find("#f_tab4"), action: area },
+      { $tab: scope.find("#f_tab3"), action: enhance.open },
+      {
+        $tab: scope.find("#f_tab4"),
+        action: () => {
+          area();
+          fusion.open();
+        },
+      },
     ],
     $contents: scope.find("#f_content1, #f_content2, #f_content2_next, #f_content3_title, #f_content3_scroll, #f_content3, #f_content4"),
     lock,

@@ -99,23 +99,26 @@ export function makeFreeHeroPanel(
   $container.append($panel);
 }
 
-function loadPicker(extra: HeroListExtra, draw: (heroes: HeroRecord[]) => void): void {
-  showLoading();
-  loadHeroList(extra, draw);
-}
+type OnShown = (() => unknown) | null;
 
-/** The castle's free heroes, with the default columns; onShown runs also when the list is empty. */
-export function showFreeHeroPanel(...args: [...PickerArgs, onShown?: (() => unknown) | null]): void {
-  const onShown = args[6];
-  loadPicker(HERO_LIST.free, (heroes) => {
-    makeFreeHeroPanel(heroes, ...(args.slice(0, 6) as PickerArgs));
+/** Asks for the list, draws the picker, then runs `onShown` (also when the list was empty: the
+ *  picker has already answered "no hero" by then). */
+function loadPicker(extra: HeroListExtra, draw: (heroes: HeroRecord[]) => void, onShown?: OnShown): void {
+  showLoading();
+  loadHeroList(extra, (heroes) => {
+    draw(heroes);
     if (typeof onShown === "function") onShown();
   });
 }
 
-/** Candidates for the wall's guard post. */
-export function showFreeHeroPanel2(...args: PickerArgs): void {
-  loadPicker(HERO_LIST.guardCandidates, (heroes) => makeFreeHeroPanel(heroes, ...args));
+/** The castle's free heroes, with the default columns; onShown runs also when the list is empty. */
+export function showFreeHeroPanel(...args: [...PickerArgs, onShown?: OnShown]): void {
+  loadPicker(HERO_LIST.free, (heroes) => makeFreeHeroPanel(heroes, ...(args.slice(0, 6) as PickerArgs)), args[6]);
+}
+
+/** Candidates for the wall's guard post; onShown as for the free heroes. */
+export function showFreeHeroPanel2(...args: [...PickerArgs, onShown?: OnShown]): void {
+  loadPicker(HERO_LIST.guardCandidates, (heroes) => makeFreeHeroPanel(heroes, ...(args.slice(0, 6) as PickerArgs)), args[6]);
 }
 
 /** Candidates for the adviser post and for scheme marches, with the columns given. */
