@@ -92,6 +92,8 @@ test.describe("world map", () => {
     await expect(page.locator("#f_map_stars")).toHaveAttribute("src", "img/res/star2.png");
     await page.locator("#f_map_attack_npc").tap();
     await expect(page.locator("#content")).toHaveAttribute("data-screen", "f_city_military");
+    // The barrack takes the record and opens on its Action tab.
+    await expect(page.locator("#content #f_tab3")).toHaveClass(/tab_active/);
     expect(await written(page, "warinfo")).toEqual([{ type: 7, x, y, force: 400 }]);
   });
 });
