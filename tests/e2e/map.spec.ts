@@ -4,6 +4,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage } from "./fixtures.ts";
 import { landAt } from "../../server/map.ts";
+import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 
 const ANDROID = "Mozilla/5.0 (Linux; U; Android 4.1.2; en-us; GT-I9100 Build/JZO54K) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Mobile Safari/534.30";
 const MAP = "game/api_world_map.php";
@@ -95,5 +96,30 @@ test.describe("world map", () => {
     // The barrack takes the record and opens on its Action tab.
     await expect(page.locator("#content #f_tab3")).toHaveClass(/tab_active/);
     expect(await written(page, "warinfo")).toEqual([{ type: 7, x, y, force: 400 }]);
+  });
+
+  test("a search by lord empties the input and offers the lord's menu; AddFav names him; a search without whole numbers sends nothing", async ({ page, standin }) => {
+    await standin.control("lord", { id: 900, nick: "<i>Iron</i>" });
+    await openMainPage(page, standin);
+    await openMap(page);
+    await page.locator("#f_map_movenick").fill("<i>Iron</i>");
+    await page.locator("#f_map_search").tap();
+    await expect(page.locator("#f_map_selected_title")).toContainText("[12/34]");
+    await expect(page.locator("#f_map_movenick")).toHaveValue("");
+    await expect(page.locator("#select_nick")).toHaveText("<i>Iron</i>");
+    await expect(page.locator("#f_map_loot_player")).toBeVisible();
+    await expect(page.locator("#f_map_transp_player")).toBeHidden();
+
+    await page.locator("#f_map_fav").tap();
+    await expect(page.locator("#info_text")).toHaveText(LNG_EN.ADDFAVDONE.replace("<b>%s</b>", "<i>Iron</i>"));
+    await page.locator("#info_confirm").tap();
+    await expect(page.locator("#info")).toBeHidden();
+
+    const before = (await mapRequests(standin)).length;
+    await page.locator("#f_map_movex").fill("12.5");
+    await page.locator("#f_map_movey").fill("3");
+    await page.locator("#f_map_search").tap();
+    await expect(page.locator("#info_text")).toHaveText(LNG_EN.ERROR.CLIENT.INVALIDINPUT);
+    expect((await mapRequests(standin)).length).toBe(before);
   });
 });
