@@ -171,8 +171,12 @@ describe("other-lord panel", () => {
 
   it("View Map opens the map on the chosen castle; Send Mail the write form to the lord", () => {
     $("#u_cities select").val("5.6");
+    // The map takes its start parameters at once (and deletes them): watch them being stored.
+    const stored = vi.spyOn(Utils, "setCookie");
     $("#u_map").touch();
-    expect([mainStatus.SUBVIEW, Utils.getCookie("params")]).toEqual(["f_map.html", { x: "5", y: "6" }]);
+    expect(mainStatus.SUBVIEW).toBe("f_map.html");
+    expect(stored.mock.calls.find(([name]) => name === "params")?.[1]).toEqual({ x: "5", y: "6" });
+    stored.mockRestore();
     $("#u_info").show();
     $("#u_mail").touch();
     // The mail screen takes its start parameters at once: its form shows the receiver.
