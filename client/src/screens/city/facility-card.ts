@@ -10,6 +10,7 @@
 // every host labels its cards alike. 901 the Upgrade button, 902 the speed-up button, 903 the
 // level's label, 904 and 905 the value line of the Dwelling and of the factories, 906 the next
 // level's. An empty text keeps the English default.
+import type { Lang } from "../../lib/boot.ts";
 import type { ScreenTexts } from "../../lib/markers.ts";
 
 export const FACILITY_CARD_MARKUP = `<div id="f_card" class="facility">
@@ -33,3 +34,14 @@ export const FACILITY_CARD_TEXTS: ScreenTexts = {
   jp: { 901: "強化", 902: "加速", 903: "Lv.", 904: "人口：", 905: "生産量：", 906: "次のレベル：" },
   kr: { 901: "업그레이드", 902: "가속", 903: "Lv.", 904: "인구:", 905: "생산량:", 906: "다음 레벨:" },
 };
+
+/** The card's texts `markers` (a host shows only the lines its cards carry) in `lang`. */
+export function cardTexts(lang: Lang, markers: readonly number[]): Record<number, string> {
+  return Object.fromEntries(markers.map((n) => [n, FACILITY_CARD_TEXTS[lang][n]]));
+}
+
+/** A host's own texts with the card's texts `markers` spread into every language. */
+export function withCardTexts(own: ScreenTexts, markers: readonly number[]): ScreenTexts {
+  const langs = Object.keys(own) as Lang[];
+  return Object.fromEntries(langs.map((lang) => [lang, { ...own[lang], ...cardTexts(lang, markers) }])) as ScreenTexts;
+}

@@ -6,10 +6,10 @@
 // rows; 014 to 018 are not used.
 import type { Lang } from "../../lib/boot.ts";
 import type { ScreenTexts } from "../../lib/markers.ts";
-import { FACILITY_CARD_TEXTS } from "../city/facility-card.ts";
+import { cardTexts } from "../city/facility-card.ts";
 
 /** The card's texts but the factories' output label, which no downtown card shows. */
-const card = (lang: Lang) => Object.fromEntries(Object.entries(FACILITY_CARD_TEXTS[lang]).filter(([marker]) => marker !== "905"));
+const card = (lang: Lang) => cardTexts(lang, [901, 902, 903, 904, 906]);
 
 export const texts: ScreenTexts = {
   chs: {

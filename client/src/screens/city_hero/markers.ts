@@ -1,5 +1,5 @@
 import type { ScreenTexts } from "../../lib/markers.ts";
-import { FACILITY_CARD_TEXTS } from "../city/facility-card.ts";
+import { cardTexts } from "../city/facility-card.ts";
 
 // The hero screen's template texts. 001 to 005 the tabs (001 also the Visit title); 006 to 012 the
 // tavern; 013 to 021 the list's headers (013 also the opponents' name header); 022 to 032 the
@@ -10,10 +10,7 @@ import { FACILITY_CARD_TEXTS } from "../city/facility-card.ts";
 // buttons and the level's label: the plain card has no value line). The defaults are English.
 
 /** The card's texts that the plain card carries. */
-const card = (lang: keyof ScreenTexts) => {
-  const { 901: upgrade, 902: speedUp, 903: level } = FACILITY_CARD_TEXTS[lang];
-  return { 901: upgrade, 902: speedUp, 903: level };
-};
+const card = (lang: keyof ScreenTexts) => cardTexts(lang, [901, 902, 903]);
 
 export const texts: ScreenTexts = {
   chs: {

@@ -1,6 +1,5 @@
-import type { Lang } from "../../lib/boot.ts";
 import type { ScreenTexts } from "../../lib/markers.ts";
-import { FACILITY_CARD_TEXTS } from "../city/facility-card.ts";
+import { withCardTexts } from "../city/facility-card.ts";
 
 // The barrack screen's texts: 001 to 006 the tabs, 007 to 012 the Camp (011 carries the level
 // element of the next-unlock block), 013 to 016 the defence bar, 017 to 023 the soldier detail
@@ -86,18 +85,4 @@ const OWN: ScreenTexts = {
 };
 
 /** The card's texts this template uses. */
-const CARD_MARKERS = [901, 902, 903] as const;
-
-const withCard = (lang: Lang) => ({
-  ...OWN[lang],
-  ...Object.fromEntries(CARD_MARKERS.map((n) => [n, FACILITY_CARD_TEXTS[lang][n]])),
-});
-
-export const texts: ScreenTexts = {
-  chs: withCard("chs"),
-  cht: withCard("cht"),
-  de: withCard("de"),
-  en: withCard("en"),
-  jp: withCard("jp"),
-  kr: withCard("kr"),
-};
+export const texts: ScreenTexts = withCardTexts(OWN, [901, 902, 903]);

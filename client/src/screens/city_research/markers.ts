@@ -1,6 +1,5 @@
-import type { Lang } from "../../lib/boot.ts";
 import type { ScreenTexts } from "../../lib/markers.ts";
-import { FACILITY_CARD_TEXTS } from "../city/facility-card.ts";
+import { withCardTexts } from "../city/facility-card.ts";
 
 // The research screen's texts: 001 to 004 the title bar's tabs, 010 the next technology's heading
 // (it carries the level element), 020 to 031 the item tabs (the Enhance tab's categories and
@@ -17,18 +16,4 @@ const OWN: ScreenTexts = {
 };
 
 /** The card's texts this template uses. */
-const CARD_MARKERS = [901, 902, 903] as const;
-
-const withCard = (lang: Lang) => ({
-  ...OWN[lang],
-  ...Object.fromEntries(CARD_MARKERS.map((n) => [n, FACILITY_CARD_TEXTS[lang][n]])),
-});
-
-export const texts: ScreenTexts = {
-  chs: withCard("chs"),
-  cht: withCard("cht"),
-  de: withCard("de"),
-  en: withCard("en"),
-  jp: withCard("jp"),
-  kr: withCard("kr"),
-};
+export const texts: ScreenTexts = withCardTexts(OWN, [901, 902, 903]);

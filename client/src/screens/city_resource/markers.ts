@@ -1,9 +1,7 @@
 import type { ScreenTexts } from "../../lib/markers.ts";
-import { FACILITY_CARD_TEXTS } from "../city/facility-card.ts";
+import { withCardTexts } from "../city/facility-card.ts";
 
 /** The factory cards' own texts: Upgrade, the level's label, the output and the next level's. */
-const CARD_MARKERS = [901, 903, 905, 906] as const;
-const cardTexts = (lang: keyof ScreenTexts) => Object.fromEntries(CARD_MARKERS.map((n) => [n, FACILITY_CARD_TEXTS[lang][n]]));
 
 // The resource screen's texts: 001 to 003 the tabs, 004 to 008 the production plan's header,
 // 009 to 016 its rows (the resource and its factory), 017 its Save button, 018 to 020 the
@@ -156,11 +154,4 @@ const own: ScreenTexts = {
   },
 };
 
-export const texts: ScreenTexts = {
-  chs: { ...own.chs, ...cardTexts("chs") },
-  cht: { ...own.cht, ...cardTexts("cht") },
-  de: { ...own.de, ...cardTexts("de") },
-  en: { ...own.en, ...cardTexts("en") },
-  jp: { ...own.jp, ...cardTexts("jp") },
-  kr: { ...own.kr, ...cardTexts("kr") },
-};
+export const texts: ScreenTexts = withCardTexts(own, [901, 903, 905, 906]);

@@ -1,6 +1,5 @@
-import type { Lang } from "../../lib/boot.ts";
 import type { ScreenTexts } from "../../lib/markers.ts";
-import { FACILITY_CARD_TEXTS } from "../city/facility-card.ts";
+import { withCardTexts } from "../city/facility-card.ts";
 
 // The wall's template texts: 001 and 002 the tabs; 004 and 005 the Guardian tab's heading and its
 // More button; 006 to 011 the column titles; 012 the Replace button (the code labels it Set or
@@ -102,16 +101,4 @@ const OWN: ScreenTexts = {
 };
 
 /** The plain card's texts: it has no value line. */
-const withCard = (lang: Lang) => {
-  const { 901: upgrade, 902: speedUp, 903: level } = FACILITY_CARD_TEXTS[lang];
-  return { ...OWN[lang], 901: upgrade, 902: speedUp, 903: level };
-};
-
-export const texts: ScreenTexts = {
-  chs: withCard("chs"),
-  cht: withCard("cht"),
-  de: withCard("de"),
-  en: withCard("en"),
-  jp: withCard("jp"),
-  kr: withCard("kr"),
-};
+export const texts: ScreenTexts = withCardTexts(OWN, [901, 902, 903]);
