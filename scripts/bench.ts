@@ -98,6 +98,26 @@ async function waitFor<T>(page: Page, expression: string, timeoutMs: number): Pr
   throw new Error(`timed out waiting for ${expression}`);
 }
 
+const QUIET_MS = 1000;
+
+/** Waits until the page has fetched no file of its own for a while: the screens it preloads once
+ *  idle are in, so that the switches measure the page as a player finds it after its first
+ *  seconds, and what the preload adds is not counted as growth between 10 and 500 switches. */
+async function filesSettled(page: Page, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let seen = -1;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < QUIET_MS) {
+    if (Date.now() > until) throw new Error("the page kept fetching files");
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const count = await page.evaluate<number>(`performance.getEntriesByType("resource").filter((e) => e.name.includes("/assets/")).length`);
+    if (count !== seen) {
+      seen = count;
+      quietSince = Date.now();
+    }
+  }
+}
+
 const records = await signedInRecords();
 const startTimes: number[] = [];
 // The first start-up of a fresh browser also starts its helper processes; it is run, not counted.
@@ -115,6 +135,8 @@ console.log(`(a) start-up to castle view: median ${ms(start)} of ${RUNS} runs ($
 const page = await freshPage();
 await startUp(page, records);
 await waitFor(page, `document.getElementById("loading")?.classList.contains("loading2") && getComputedStyle(document.getElementById("loading")).display === "none"`, 30_000);
+await setDelays(0, DELAY_MS);
+await filesSettled(page, 30_000);
 
 /** Switches between the shop and the castle view `n` times; each switch's time from the call to
  *  the switch's callback (the new screen set up and current). */
@@ -172,7 +194,6 @@ async function footprint(): Promise<{ nodes: number; listeners: number; heap: nu
   return { nodes: counters.nodes, listeners: counters.jsEventListeners, heap: await liveBytes(), used: heap.usedSize };
 }
 
-await setDelays(0, DELAY_MS);
 // Both screens loaded once before anything is measured.
 await switches(2);
 const first = await switches(10);

@@ -63,6 +63,12 @@ export async function installLeakCounters(page: Page): Promise<void> {
     }) as typeof clearInterval;
     (window as unknown as { __liveTimers: () => number }).__liveTimers = () => live.size;
   });
+  await installScreenKit(page);
+}
+
+/** Before the page is opened: hands the page's screen kit to the test as `__screenKit`, with the
+ *  fixture screens registered. */
+export async function installScreenKit(page: Page): Promise<void> {
   fixtureBundle ??= buildSync({
     entryPoints: [repo + "tests/fixtures/screens/index.ts"],
     bundle: true,
@@ -73,9 +79,9 @@ export async function installLeakCounters(page: Page): Promise<void> {
   await page.addInitScript({ content: fixtureBundle });
 }
 
-/** The registered screens of the page, from its registry. */
+/** The registered screens of the page, from its registry, every one of them brought in. */
 export async function registeredScreens(page: Page): Promise<ScreenEntry[]> {
-  return page.evaluate(() => [...(window as KitWindow).__screenKit!.screens]);
+  return page.evaluate(async () => [...(await (window as KitWindow).__screenKit!.allScreens())]);
 }
 
 async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {

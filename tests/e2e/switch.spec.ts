@@ -67,13 +67,22 @@ test.describe("screen switch", () => {
   });
 
   test("a screen whose set-up throws is removed; the fault text, then the castle view", async ({ page }) => {
-    const leftBehind = await page.evaluate(() => {
-      window.defineSubView("f_sample", () => {
-        throw new Error("set-up fault");
-      });
-      window.main_loadDiv("f_sample.html");
-      return document.querySelectorAll("#content #f_sample_html_script").length;
-    });
+    // The sample screen's code is not in yet: the function given here is still the one that
+    // runs once it has come.
+    const leftBehind = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          new MutationObserver(() => done(document.querySelectorAll("#content #f_sample_html_script").length)).observe(document.getElementById("info_text")!, {
+            childList: true,
+            characterData: true,
+            subtree: true,
+          });
+          window.defineSubView("f_sample", () => {
+            throw new Error("set-up fault");
+          });
+          window.main_loadDiv("f_sample.html");
+        }),
+    );
     expect(leftBehind).toBe(0);
     await expect(page.locator("#info_text")).toHaveText(LNG_EN.FAULT);
     await expect(page.locator("#content > #f_city_html_script")).toBeAttached();

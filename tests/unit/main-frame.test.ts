@@ -1,6 +1,6 @@
 // The main frame on its own markup: the top bar that `refreshUserInfo` draws and the records it
 // stores, the bottom menu, the other-lord panel's march buttons and the new-version notice.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import $ from "jquery";
 import frame from "../../client/src/screens/main/f_main.html?raw";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
@@ -9,6 +9,7 @@ import { makeSelectProxy, SELECT_PROXY_PANEL_HTML } from "../../client/src/lib/s
 import { Utils } from "../../client/src/lib/utils.ts";
 import { useCommandSender } from "../../client/src/shell/commands.ts";
 import { installScreens } from "../../client/src/screens/install.ts";
+import { loadAllScreens } from "../../client/src/screens/views.ts";
 import { bindDialogs } from "../../client/src/pages/main/dialogs.ts";
 import { bindLordPanel, chosenLordCastle } from "../../client/src/pages/main/global-nav.ts";
 import { MENU, bindMenu } from "../../client/src/pages/main/menu.ts";
@@ -25,6 +26,9 @@ const CASTLES = [
 ];
 
 let sent: string[];
+
+// Every screen's code in, as on a page whose preload is done: each switch draws within its call.
+beforeAll(loadAllScreens);
 
 beforeEach(() => {
   document.body.innerHTML = `<div id="center_container">${frame}${SELECT_PROXY_PANEL_HTML}</div>`;

@@ -1,16 +1,20 @@
 // `openScreen` on the frame's own markup: each screen on its layer, its start parameters stored
 // as the record `params`, the container marked with the screen's name; and parameters of the
 // wrong shape do not compile.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import $ from "jquery";
 import frame from "../../client/src/screens/main/f_main.html?raw";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { Utils } from "../../client/src/lib/utils.ts";
 import "../../client/src/lib/touch.ts";
 import { installScreens } from "../../client/src/screens/install.ts";
+import { loadAllScreens } from "../../client/src/screens/views.ts";
 import { openScreen } from "../../client/src/pages/main/open-screen.ts";
 import { mainStatus, startSession } from "../../client/src/pages/main/state.ts";
 import { setupScreenSwitch } from "../../client/src/pages/main/switch.ts";
+
+// Every screen's code in, as on a page whose preload is done: each switch draws within its call.
+beforeAll(loadAllScreens);
 
 beforeEach(() => {
   document.body.innerHTML = `<div id="center_container">${frame}<select id="cities"></select></div>`;

@@ -1,22 +1,28 @@
 // The switch's argument forms and `showCity`, the dialogs' one callback slot and the adviser
 // panel, on the frame's own markup.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import $ from "jquery";
 import frame from "../../client/src/screens/main/f_main.html?raw";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { Utils } from "../../client/src/lib/utils.ts";
 import { html } from "../../client/src/lib/sanitize.ts";
+import { defineSubView } from "../../client/src/lib/ui.ts";
 import "../../client/src/lib/touch.ts";
 import { installScreens } from "../../client/src/screens/install.ts";
+import { loadAllScreens } from "../../client/src/screens/views.ts";
 import { bindAdviser, showHint, noguideRecord } from "../../client/src/pages/main/adviser.ts";
 import { bindDialogs, showConfirm, showInfo, showYesNo } from "../../client/src/pages/main/dialogs.ts";
 import { castleHooks, mainStatus, startSession } from "../../client/src/pages/main/state.ts";
-import { main_loadDiv, setupScreenSwitch, showCity } from "../../client/src/pages/main/switch.ts";
+import { openScreen } from "../../client/src/pages/main/open-screen.ts";
+import { main_loadDiv, setScreenFetch, setupScreenSwitch, showCity } from "../../client/src/pages/main/switch.ts";
 
 const CASTLES = [
   { id: 1001, name: "A" },
   { id: 1002, name: "B" },
 ];
+
+// Every screen's code in, as on a page whose preload is done: each switch draws within its call.
+beforeAll(loadAllScreens);
 
 beforeEach(() => {
   document.body.innerHTML = `<div id="center_container">${frame}<select id="cities"></select></div>`;
@@ -64,6 +70,100 @@ describe("main_loadDiv", () => {
     expect(mainStatus.SUBVIEW).not.toBe("f_city.html");
     vi.advanceTimersByTime(100);
     expect(mainStatus.SUBVIEW).toBe("f_city.html");
+  });
+});
+
+/** A screen whose code is on its way until the test lets it come (or fail). */
+function onItsWay(...names: string[]) {
+  const loads = new Map<string, { promise: Promise<void>; arrive: () => void; fail: () => void }>();
+  for (const name of names) {
+    let arrive!: () => void;
+    let fail!: () => void;
+    const promise = new Promise<void>((ok, no) => {
+      arrive = ok;
+      fail = () => no(new Error("chunk fetch failed"));
+    });
+    loads.set(name, { promise, arrive, fail });
+  }
+  setScreenFetch((name) => loads.get(name)?.promise ?? null);
+  return (name: string) => loads.get(name)!;
+}
+
+/** Past the arrival's handlers and the turn after them, on which a load calls back. */
+const turn = async () => {
+  await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+};
+const shown = () => $("#content, #content_fullscreen").children('[id$="_script"]').map((_, e) => e.id).get();
+
+describe("main_loadDiv with a screen whose code is not in", () => {
+  it("closes the old screen and keeps the loading panel up until the code comes, then draws it and runs the callback", async () => {
+    main_loadDiv("f_city.html");
+    const load = onItsWay("f_shop");
+    const disposed = vi.fn();
+    $("#content").on("dispose", disposed);
+    const callback = vi.fn();
+    main_loadDiv("f_shop.html", { tab: 2 }, callback);
+    expect([mainStatus.SUBVIEW, Utils.getCookie("params"), disposed.mock.calls.length, shown()]).toEqual(["f_shop.html", { tab: 2 }, 1, []]);
+    expect($("#loading").css("display")).not.toBe("none");
+    load("f_shop").arrive();
+    await turn();
+    expect([shown(), callback.mock.calls.length, $("#content").attr("data-screen")]).toEqual([["f_sample_html_script"], 1, "f_shop"]);
+  });
+
+  it.each([
+    ["a screen that is in", ["f_shop.html", "f_city.html"], ["f_shop"], ["f_city_html_script"]],
+    ["a screen that comes first", ["f_shop.html", "f_rank.html"], ["f_rank", "f_shop"], ["f_city_center_html_script"]],
+    ["a screen that comes later", ["f_shop.html", "f_rank.html"], ["f_shop", "f_rank"], ["f_city_center_html_script"]],
+  ])("a second switch while the first screen is on its way wins, to %s", async (_case, files, arrivals, expected) => {
+    const load = onItsWay("f_shop", "f_rank");
+    const callbacks: string[] = [];
+    for (const file of files) main_loadDiv(file, () => callbacks.push(file));
+    for (const name of arrivals) {
+      load(name).arrive();
+      await turn();
+    }
+    expect([shown(), callbacks, mainStatus.SUBVIEW]).toEqual([expected, [files[1]], files[1]]);
+  });
+
+  it("a code that fails to come is the switch's failure: the fault text, then the castle view; a superseded one says nothing", async () => {
+    vi.useFakeTimers();
+    const load = onItsWay("f_shop", "f_rank");
+    main_loadDiv("f_rank.html");
+    main_loadDiv("f_shop.html");
+    load("f_rank").fail();
+    await vi.advanceTimersByTimeAsync(200);
+    expect([$("#info").css("display"), mainStatus.SUBVIEW]).toEqual(["none", "f_shop.html"]);
+    load("f_shop").fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([$("#info_text").html(), mainStatus.SUBVIEW]).toEqual([LNG_EN.FAULT, "f_shop.html"]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([mainStatus.SUBVIEW, shown()]).toEqual(["f_city.html", ["f_city_html_script"]]);
+  });
+
+  it("a set-up that throws once the code is in is the switch's failure, and leaves nothing in the content area", async () => {
+    const load = onItsWay("f_shop");
+    defineSubView("f_shop", () => {
+      throw new Error("set-up fault");
+    });
+    main_loadDiv("f_shop.html");
+    load("f_shop").arrive();
+    await turn();
+    expect([$("#info_text").html(), $("#content").children().length]).toEqual([LNG_EN.FAULT, 0]);
+  });
+
+  it("openScreen asks for the screen's layer once its code is in: the prize wheel goes full screen 200 ms after it came", async () => {
+    vi.useFakeTimers();
+    main_loadDiv("f_city.html");
+    const load = onItsWay("f_lottery");
+    openScreen("f_lottery");
+    await vi.advanceTimersByTimeAsync(500);
+    expect([$("#content_fullscreen").css("display"), shown()]).toEqual(["none", []]);
+    load("f_lottery").arrive();
+    await vi.advanceTimersByTimeAsync(150);
+    expect([$("#content_fullscreen").css("display"), $("#content_fullscreen").attr("data-screen")]).toEqual(["none", "f_lottery"]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect($("#content_fullscreen").css("display")).not.toBe("none");
   });
 });
 

@@ -8,7 +8,10 @@ import { fileURLToPath } from "node:url";
 import { MARKER_LANGUAGES, MARKER_PATTERN, markerKey, type ScreenTexts } from "../../client/src/lib/markers.ts";
 import { collectTemplateTexts, markerTable } from "../../scripts/build-steps/10-translate.ts";
 import { htmls } from "../../client/src/screens/htmls.ts";
-import { screenModules, switchedScreens, views } from "../../client/src/screens/views.ts";
+import { loadAllScreens, screenModules, screenNames, switchedScreens } from "../../client/src/screens/views.ts";
+
+// The registry as the page has it once every screen has come in.
+await loadAllScreens();
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const fixtures = join(repo, "tests/fixtures/templates");
@@ -102,13 +105,16 @@ function templatesBelow(dir: string): string[] {
 
 describe("screen folders", () => {
   it("give every screen of the main page its own template and code, the frame aside from the switch", () => {
-    expect(Object.keys(views).length).toBeGreaterThanOrEqual(26);
-    expect(Object.keys(htmls).sort()).toEqual([...Object.keys(views), "_END"].sort());
-    expect(switchedScreens.map((s) => s.name).sort()).toEqual(Object.keys(views).filter((n) => n !== "f_main").sort());
-    expect(switchedScreens.filter((s) => s.fullscreen).map((s) => s.name).sort()).toEqual(["f_city_campaign_lottery", "f_lottery"]);
-    expect(htmls._END).toBe("");
     const dir = join(repo, "client/src/screens");
-    for (const folder of readdirSync(dir).filter((f) => statSync(join(dir, f)).isDirectory())) {
+    const folders = readdirSync(dir).filter((f) => statSync(join(dir, f)).isDirectory());
+    expect(folders.length).toBeGreaterThanOrEqual(26);
+    expect([...screenNames].sort()).toEqual(folders.map((f) => `f_${f}`).sort());
+    expect(Object.keys(screenModules).sort()).toEqual([...screenNames].sort());
+    expect(Object.keys(htmls).sort()).toEqual([...screenNames, "_END"].sort());
+    expect(switchedScreens().map((s) => s.name).sort()).toEqual(screenNames.filter((n) => n !== "f_main").sort());
+    expect(switchedScreens().filter((s) => s.fullscreen).map((s) => s.name).sort()).toEqual(["f_city_campaign_lottery", "f_lottery"]);
+    expect(htmls._END).toBe("");
+    for (const folder of folders) {
       expect(readdirSync(join(dir, folder)).filter((f) => f.endsWith(".html")), folder).toEqual([`f_${folder}.html`]);
     }
   });

@@ -1,18 +1,19 @@
 // Puts the main page's screens into the loader: the template table first (cache mode, so that no
-// screen ever touches a file), then the screen functions, and tells the switch which screens
-// open on the full-screen layer.
+// screen is ever fetched as a page file), then the screen functions, and tells the switch how to
+// bring in a screen whose code is not in yet and which screens open on the full-screen layer.
 import { screenScope } from "../lib/screen.ts";
 import { liveScrollerCount, Scroller, type ScrollerClass } from "../lib/scroller.ts";
 import { defineSubView, setSubViewCache, type ScreenFunction } from "../lib/ui.ts";
-import { setFullscreenScreens } from "../pages/main/open-screen.ts";
+import { setScreenLayers } from "../pages/main/open-screen.ts";
 import { gameRequest } from "../pages/main/request.ts";
+import { setScreenFetch } from "../pages/main/switch.ts";
 import { htmls } from "./htmls.ts";
-import { switchedScreens, views } from "./views.ts";
+import { loadAllScreens, screenLoad, screenModules, screenNames, switchedScreens, type SwitchedScreen } from "./views.ts";
 
 /** What a browser test reaches of this page's own screen kit (see `installScreens`). */
 export interface ScreenKit {
-  /** The registered screens the switch shows, each with its layer. */
-  screens: ReadonlyArray<{ name: string; fullscreen: boolean }>;
+  /** Brings in every registered screen and lists those the switch shows, each with its layer. */
+  allScreens(): Promise<readonly SwitchedScreen[]>;
   /** Registers a screen that is no folder of the tree: a test's fixture. */
   addScreen(name: string, template: string, fn: ScreenFunction): void;
   screenScope: typeof screenScope;
@@ -22,15 +23,56 @@ export interface ScreenKit {
   gameRequest: typeof gameRequest;
 }
 
+/** How long a page without idle callbacks waits after start-up before it preloads. */
+const NO_IDLE_PAUSE_MS = 500;
+/** The longest the preload is put off on a page that is never idle. */
+const IDLE_TIMEOUT_MS = 3000;
+
+function whenIdle(fn: () => void): void {
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(fn, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(fn, NO_IDLE_PAUSE_MS);
+}
+
+/**
+ * Once the page is first idle, fetches the screens that are not in yet, one after another, so
+ * that a tap finds its screen in. One at a time leaves the connections to a screen the player
+ * opens meanwhile (fetched at once, beside these) and to the servers; each arrival is a short
+ * task. A screen that fails to come here is tried again when it is opened.
+ */
+export function preloadScreens(): void {
+  const waiting = screenNames.filter((name) => !Object.hasOwn(screenModules, name));
+  const next = (): void => {
+    const name = waiting.shift();
+    if (name === undefined) return;
+    const load = screenLoad(name);
+    if (load) void load.then(next, next);
+    else next();
+  };
+  whenIdle(next);
+}
+
 export function installScreens(): void {
   setSubViewCache(htmls);
-  for (const [name, fn] of Object.entries(views)) defineSubView(name, fn);
-  setFullscreenScreens(switchedScreens.filter((s) => s.fullscreen).map((s) => s.name));
+  for (const name of screenNames) {
+    if (Object.hasOwn(screenModules, name)) {
+      defineSubView(name, screenModules[name].screen);
+      continue;
+    }
+    // Registered now, in front of its code, as if the code were in: a later `defineSubView` of
+    // the name replaces it, and the code's arrival never replaces that. The switch runs it only
+    // once the code has come.
+    defineSubView(name, function () {
+      if (!Object.hasOwn(screenModules, name)) throw new Error(`the code of ${name} is not in`);
+      screenModules[name].screen.call(this);
+    });
+  }
+  setScreenFetch(screenLoad);
+  setScreenLayers((name) => Object.hasOwn(screenModules, name) && screenModules[name].fullscreen === true);
   // A browser test sets this from an init script, before the page runs, to put fixture screens
   // on the real scope, scrollers and switch of this page (a second copy of the modules would
   // have scrollers and bus of its own) and to read the registry. No web view sets it.
   window.__screenKitTest?.({
-    screens: switchedScreens,
+    allScreens: () => loadAllScreens().then(switchedScreens),
     addScreen(name, template, fn) {
       htmls[name] = template;
       defineSubView(name, fn);

@@ -1,7 +1,10 @@
 // The main page's screen registry, built from the screen folders: `<folder>/index.ts` exports the
 // screen function of the screen `f_<folder>`, the id of the root marker its template ends with
-// (where it has one), and whether it opens on the full-screen layer.
+// (where it has one), and whether it opens on the full-screen layer. The frame and the castle
+// view, which start-up shows, are bundled with the page; every other screen's code and template
+// are files of their own, fetched when the screen is first opened or when the page preloads them.
 import type { ScreenFunction } from "../lib/ui.ts";
+import { htmls, templateLoads } from "./htmls.ts";
 
 export interface ScreenModule {
   screen: ScreenFunction;
@@ -12,16 +15,65 @@ export interface ScreenModule {
   frame?: boolean;
 }
 
-const modules = import.meta.glob<ScreenModule>("./*/index.ts", { eager: true });
+export interface SwitchedScreen {
+  name: string;
+  fullscreen: boolean;
+}
 
-/** Screen name ("f_shop") to its module. */
+const atStart = import.meta.glob<ScreenModule>(["./main/index.ts", "./city/index.ts"], { eager: true });
+const later = import.meta.glob<ScreenModule>(["./*/index.ts", "!./main/index.ts", "!./city/index.ts"]);
+
+const screenName = (path: string) => `f_${path.split("/")[1]}`;
+
+/** Screen name ("f_shop") to its module, for every screen whose code and template are in: the
+ *  start-up screens from the first, the others as they arrive. */
 export const screenModules: Record<string, ScreenModule> = {};
-for (const [path, module] of Object.entries(modules)) screenModules[`f_${path.split("/")[1]}`] = module;
+for (const [path, module] of Object.entries(atStart)) screenModules[screenName(path)] = module;
 
-export const views: Record<string, ScreenFunction> = {};
-for (const [name, module] of Object.entries(screenModules)) views[name] = module.screen;
+const codeLoads: Record<string, () => Promise<ScreenModule>> = {};
+for (const [path, load] of Object.entries(later)) codeLoads[screenName(path)] = load;
 
-/** The screens the switch shows, each with its layer. */
-export const switchedScreens = Object.entries(screenModules)
-  .filter(([, module]) => !module.frame)
-  .map(([name, module]) => ({ name, fullscreen: module.fullscreen === true }));
+/** Every screen of the tree, in or not. */
+export const screenNames: readonly string[] = [...Object.keys(screenModules), ...Object.keys(codeLoads)];
+
+const pending = new Map<string, Promise<ScreenModule>>();
+
+/**
+ * Brings in the code and the template of the screen `name`, once for everyone who asks while it
+ * is on its way; null when there is nothing to wait for (the screen is in, or no folder holds
+ * it). A load that fails is forgotten, so the next ask tries again; a browser keeps a script
+ * file that failed to come as failed for the page's life, so there the next ask fails at once.
+ */
+export function screenLoad(name: string): Promise<ScreenModule> | null {
+  if (Object.hasOwn(screenModules, name) || !Object.hasOwn(codeLoads, name)) return null;
+  let load = pending.get(name);
+  if (!load) {
+    const template = Object.hasOwn(templateLoads, name) ? templateLoads[name]() : Promise.resolve("");
+    load = Promise.all([codeLoads[name](), template]).then(
+      ([module, text]) => {
+        pending.delete(name);
+        htmls[name] = text;
+        screenModules[name] = module;
+        return module;
+      },
+      (fault: unknown) => {
+        pending.delete(name);
+        throw fault;
+      },
+    );
+    pending.set(name, load);
+  }
+  return load;
+}
+
+/** Brings in every screen of the tree (a test's registry; the leak check's list). */
+export async function loadAllScreens(): Promise<void> {
+  await Promise.all(screenNames.map((name) => screenLoad(name)));
+}
+
+/** The screens the switch shows, each with its layer, of those whose code is in. */
+export function switchedScreens(): SwitchedScreen[] {
+  return Object.entries(screenModules)
+    .filter(([, module]) => !module.frame)
+    .map(([name, module]) => ({ name, fullscreen: module.fullscreen === true }));
+}

@@ -1,19 +1,18 @@
 // `openScreen`: the screen switch with each screen's start parameters typed. The types come
-// from the screens' type-only registry; which screens stand on the full-screen layer is handed
-// in by the screen installer, so this module takes no screen's code.
+// from the screens' type-only registry; which screens stand on the full-screen layer is asked of
+// the screen installer, so this module takes no screen's code.
 import type { ScreenName, ScreenParamsByName } from "../../screens/registry.ts";
-import { main_loadDiv, type SwitchCallback } from "./switch.ts";
+import { switchScreen, type SwitchCallback } from "./switch.ts";
 
-const fullscreenScreens = new Set<string>();
+let isFullscreen: (name: string) => boolean = () => false;
 
-/** The screens that open on the full-screen layer; the screen installer names them once. */
-export function setFullscreenScreens(names: readonly string[]): void {
-  fullscreenScreens.clear();
-  for (const name of names) fullscreenScreens.add(name);
+/** Tells whether a screen opens on the full-screen layer; asked once the screen's code is in,
+ *  which is what knows. The screen installer hands it in once. */
+export function setScreenLayers(fullscreen: (name: string) => boolean): void {
+  isFullscreen = fullscreen;
 }
 
 /** Shows the screen `name` ("f_shop") on its layer, storing `params` as its start parameters. */
 export function openScreen<K extends ScreenName>(name: K, params?: ScreenParamsByName[K], callback?: SwitchCallback): void {
-  const file = `${name}.html`;
-  main_loadDiv(fullscreenScreens.has(name) ? { url: file, fullscreen: true } : file, params, callback);
+  switchScreen(`${name}.html`, () => isFullscreen(name), params, callback);
 }

@@ -60,6 +60,10 @@ export function takeSession(store: Pick<typeof Utils, "QueryString2Cookie" | "va
 
 let intake: CityIntake | null = null;
 
+/** What the page's entry adds to the start-up completion, once the first screen is shown: the
+ *  preload of the other screens. */
+export const startUpHooks: { afterFirstScreen: (() => void) | null } = { afterFirstScreen: null };
+
 /** The castle-state intake of this page; null before the main script ran. */
 export function cityIntake(): CityIntake | null {
   return intake;
@@ -131,6 +135,7 @@ function completeStartUp(cma: CooldownManager): void {
   setLoadingInGame();
   // The frame's pictures, held back while the start-up panel covered them (see main.html).
   document.documentElement.classList.remove("booting");
+  startUpHooks.afterFirstScreen?.();
 }
 
 export function initMainPage(start: SessionStart, cma: CooldownManager): void {

@@ -62,8 +62,23 @@ function closeShown(): void {
   current = null;
 }
 
-function load(container: SubViewContainer, name: string, callback: unknown): void {
-  const mine = ++generation;
+/** Brings in the code and template of a screen that is not in yet; null when there is nothing
+ *  to wait for. The screen installer hands it in. */
+export type ScreenFetch = (name: string) => Promise<unknown> | null;
+
+let fetchScreen: ScreenFetch = () => null;
+
+export function setScreenFetch(fetch: ScreenFetch): void {
+  fetchScreen = fetch;
+}
+
+/** The layer, then the screen's template and code in its container. A screen whose set-up
+ *  throws is half built in its container; it goes before the fault reaches the caller. */
+function show(name: string, onFullscreen: boolean, callback: unknown, mine: number): void {
+  if (onFullscreen) fullscreenTimer = setTimeout(() => $("#content_fullscreen").show(), FULLSCREEN_DELAY_MS);
+  else $("#content_fullscreen").hide();
+  const container = onFullscreen ? fullscreen : content;
+  if (!container) throw new Error("the screen containers are not set up");
   const before = new Set(container.views);
   // Each screen's style sheet is scoped under its name: the templates repeat ids.
   container.dom.attr("data-screen", name);
@@ -74,24 +89,28 @@ function load(container: SubViewContainer, name: string, callback: unknown): voi
       if (typeof callback === "function") (callback as SwitchCallback)(view);
     });
   } catch (fault) {
-    // A screen whose set-up threw is half built in its container; it goes before the fallback.
     for (const view of container.views.filter((v) => !before.has(v))) container.remove(view);
     throw fault;
   }
 }
 
-/**
- * Shows a screen: "f_<name>.html" in the content area, or {url, fullscreen} for the full-screen
- * layer. `params` (anything but undefined and null) is stored as the record `params` for the next
- * screen; a function in its place is the callback. Switching to the shown screen does nothing.
- */
-export function main_loadDiv(screen: string | ScreenTarget, params?: unknown, callback?: unknown): void {
-  if (typeof params === "function") {
-    callback = params;
-    params = undefined;
+/** A switch that failed: the castle view starts the page again, any other screen gives way to
+ *  the castle view after the fault text. */
+function failed(file: unknown): void {
+  if (file === CITY) {
+    goToMain();
+    return;
   }
-  const onFullscreen = isScreenTarget(screen) && screen.fullscreen;
-  const file = isScreenTarget(screen) ? screen.url : screen;
+  showInfo(catalogue().FAULT);
+  setTimeout(showCity, CITY_AFTER_FAULT_MS);
+}
+
+/**
+ * The switch behind `main_loadDiv` and `openScreen`, its arguments sorted: the file name as the
+ * caller gave it, and the layer, or a question for the layer that is asked once the screen's
+ * code is in (a screen's own layer is part of its code).
+ */
+export function switchScreen(file: unknown, layer: boolean | (() => boolean), params?: unknown, callback?: unknown): void {
   if (file === mainStatus.SUBVIEW) return;
 
   showLoading();
@@ -104,23 +123,55 @@ export function main_loadDiv(screen: string | ScreenTarget, params?: unknown, ca
   $content.off("dispose");
   if (params !== undefined && params !== null) Utils.setCookie("params", params);
 
+  // Every switch supersedes the ones before it: a load that completes after a later switch
+  // began never draws, nor becomes the current screen.
+  const mine = ++generation;
+  const onLayer = () => (typeof layer === "function" ? layer() : layer);
   try {
     closeShown();
     clearTimeout(fullscreenTimer);
-    if (onFullscreen) fullscreenTimer = setTimeout(() => $("#content_fullscreen").show(), FULLSCREEN_DELAY_MS);
-    else $("#content_fullscreen").hide();
-    const container = onFullscreen ? fullscreen : content;
-    if (!container) throw new Error("the screen containers are not set up");
     if (typeof file !== "string") throw new Error("no screen name");
-    load(container, file.replace(".html", ""), callback);
-  } catch {
-    if (file === CITY) {
-      goToMain();
+    const name = file.replace(".html", "");
+    const arriving = fetchScreen(name);
+    if (!arriving) {
+      show(name, onLayer(), callback, mine);
       return;
     }
-    showInfo(catalogue().FAULT);
-    setTimeout(showCity, CITY_AFTER_FAULT_MS);
+    // The loading panel stands until the screen is in; the old screen's layer, emptied above,
+    // does not. The full-screen layer's delay counts from the screen's arrival.
+    $("#content_fullscreen").hide();
+    arriving.then(
+      () => {
+        if (mine !== generation) return;
+        try {
+          show(name, onLayer(), callback, mine);
+        } catch {
+          failed(file);
+        }
+      },
+      () => {
+        if (mine === generation) failed(file);
+      },
+    );
+  } catch {
+    failed(file);
   }
+}
+
+/**
+ * Shows a screen: "f_<name>.html" in the content area, or {url, fullscreen} for the full-screen
+ * layer. `params` (anything but undefined and null) is stored as the record `params` for the next
+ * screen; a function in its place is the callback. Switching to the shown screen does nothing.
+ * A screen whose code is in is drawn within the call; another one once its code has come, unless
+ * a later switch began meanwhile.
+ */
+export function main_loadDiv(screen: string | ScreenTarget, params?: unknown, callback?: unknown): void {
+  if (typeof params === "function") {
+    callback = params;
+    params = undefined;
+  }
+  const target = isScreenTarget(screen);
+  switchScreen(target ? screen.url : screen, target && screen.fullscreen, params, callback);
 }
 
 /** The castle index chosen in the top bar's castle list, when it names a castle. */

@@ -1,0 +1,93 @@
+// The main page's screens come in as files of their own: start-up fetches none but the castle
+// view's, which is bundled with the page; the page preloads the others once idle; a tap on a
+// screen that is still on its way waits for it behind the loading panel, gives way to a later
+// tap, and a screen that cannot be fetched is the switch's failure, not a blank screen.
+import type { Page, Route } from "@playwright/test";
+import { test, expect, openMainPage } from "./fixtures.ts";
+import { installScreenKit, registeredScreens } from "./leaks.ts";
+import { LNG_EN } from "../../client/src/lang/en/lng.ts";
+
+/** The favourites screen's code; its template is the file `f_fav-*.js` beside it. */
+const FAV_CODE = /\/assets\/fav-[\w-]+\.js$/;
+const FAV_TEMPLATE = /\/assets\/f_fav-[\w-]+\.js$/;
+
+/** Holds every fetch of the favourites screen's code until the test lets it through. */
+async function holdFavCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(FAV_CODE, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const subview = (page: Page) => page.evaluate(() => window.mainStatus.SUBVIEW);
+
+test.describe("screens fetched when needed", () => {
+  test("start-up fetches no screen's code but the castle view's; once idle the page fetches the others untapped", async ({ page, standin }) => {
+    const requested: string[] = [];
+    page.on("request", (request) => void requested.push(request.url()));
+    // What the page had fetched of its scripts at the moment the castle view joined the page.
+    await page.addInitScript(() => {
+      new MutationObserver((_m, observer) => {
+        if (!document.querySelector("#content > #f_city_html_script")) return;
+        observer.disconnect();
+        (window as unknown as { __atCastle: string[] }).__atCastle = performance
+          .getEntriesByType("resource")
+          .map((e) => new URL(e.name).pathname)
+          .filter((path) => path.includes("/assets/") && path.endsWith(".js"));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openMainPage(page, standin);
+    const named = [...(await (await page.request.get(`${standin.pages}main.html`)).text()).matchAll(/assets\/[\w-]+\.js/g)].map((m) => `/${m[0]}`);
+    const atCastle = await page.evaluate(() => (window as unknown as { __atCastle: string[] }).__atCastle);
+    expect(atCastle.length).toBeGreaterThan(0);
+    expect(atCastle.filter((path) => !named.includes(path))).toEqual([]);
+    await expect.poll(() => [FAV_CODE, FAV_TEMPLATE].map((file) => requested.some((url) => file.test(url)))).toEqual([true, true]);
+  });
+
+  test("a tap on a screen still on its way keeps the loading panel up, then draws the screen once it has come", async ({ page, standin }) => {
+    const release = await holdFavCode(page);
+    await openMainPage(page, standin);
+    await page.locator("#menu6").tap();
+    await expect(page.locator("#loading")).toBeVisible();
+    await expect(page.locator("#content > *")).toHaveCount(0);
+    expect(await subview(page)).toBe("f_fav.html");
+    release();
+    await expect(page.locator("#content > #f_fav")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+  });
+
+  test("a second tap while the first screen is on its way wins; the first screen, once it came, draws nothing", async ({ page, standin }) => {
+    await installScreenKit(page);
+    const release = await holdFavCode(page);
+    await openMainPage(page, standin);
+    await page.locator("#menu6").tap();
+    await page.locator("#menu10").tap();
+    await expect(page.locator("#content > #f_city_center_html_script")).toBeAttached();
+    release();
+    // Every screen in, the favourites among them: the first tap's load has completed by now.
+    await registeredScreens(page);
+    await expect(page.locator("#f_fav")).toHaveCount(0);
+    expect(await subview(page)).toBe("f_rank.html");
+    // Its code is in: the next tap draws it at once.
+    await page.locator("#menu6").tap();
+    await expect(page.locator("#content > #f_fav")).toBeVisible();
+  });
+
+  test("a screen whose code cannot be fetched shows the fault, then the castle view, on every tap; the page goes on", async ({ page, standin }) => {
+    await page.route(FAV_CODE, (route) => route.abort("connectionfailed"));
+    await openMainPage(page, standin);
+    for (let tap = 0; tap < 2; tap++) {
+      await page.locator("#menu6").tap();
+      await expect(page.locator("#info_text")).toHaveText(LNG_EN.FAULT);
+      await expect(page.locator("#content > #f_city_html_script")).toBeAttached();
+      await page.locator("#info_confirm").tap();
+      await expect(page.locator("#info")).toBeHidden();
+      await expect(page.locator("#loading")).toBeHidden();
+      await page.locator("#menu10").tap();
+      await expect(page.locator("#content > #f_city_center_html_script")).toBeAttached();
+    }
+  });
+});
