@@ -1,13 +1,17 @@
 import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
 import type { Page } from "@playwright/test";
 import type { SubView, SubViewContainer, UiNamespace } from "../../client/src/lib/ui.ts";
+import { installScreenKit, registeredScreens } from "./leaks.ts";
 
 type LoaderWindow = Window & { ui: UiNamespace; defineSubView: UiNamespace["defineSubView"]; content?: SubViewContainer };
 
-/** Opens the main page as a signed-in player, held before its first screen, and takes a
- *  container of its own on the frame's content area. */
+/** Opens the main page as a signed-in player, held before its first screen, with every screen's
+ *  code in (as once the page has preloaded them), and takes a container of its own on the
+ *  frame's content area. */
 async function openFrame(page: Page, standin: StandinHandle): Promise<void> {
+  await installScreenKit(page);
   await openMainPage(page, standin, { hold: true });
+  await registeredScreens(page);
   await page.evaluate(() => {
     const w = window as unknown as LoaderWindow;
     w.content = new w.ui.TranslationSubViewContainer("#content", {});
