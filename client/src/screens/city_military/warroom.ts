@@ -91,13 +91,14 @@ export function bindWarRoom(scope: ScreenScope, frame: BarrackFrame, host: ListT
         showConfirm(catalogue().CONFIRMCALLBACK, () => {
           toggle();
           callBackMarch(id, (secs) => {
+            // The castle's cooldowns changed whether or not the screen is still shown.
+            cooldownManager()?.reload();
             if (!scope.alive) return;
             row.secs = secs;
             $kind.html(kindMarkup(RETURNING, row.type));
             $time.text(timeString2(secs, dayWord()));
             // On its way home the march cannot be called back again.
             $callBack.remove();
-            cooldownManager()?.reload();
           });
         }),
       );
