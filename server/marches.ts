@@ -413,7 +413,7 @@ function occupy(world: World, march: ArrivingMarch, lord: PlayerRecord, standing
 /** Spies see what stands at the target; at a castle only when they outnumber its own spies,
  *  else they are caught, every one. */
 function scout(world: World, march: ArrivingMarch, standing: Standing): Resolved {
-  const seen: ScoutSight = { troops: {} };
+  const seen: ScoutSight = { kind: standing.what === "camp" || standing.what === "field" ? standing.kind : 0, troops: {} };
   if (standing.what === "castle") {
     const castle = standing.castle.id;
     const { counts } = castleSoldiers(world, castle);

@@ -9,6 +9,8 @@ import { defineSlice, type World } from "./world.ts";
 
 /** What a scout saw at the target. */
 export interface ScoutSight {
+  /** A camp's or a field's kind; 0 for a castle or empty land. */
+  kind: number;
   /** The soldiers that stood there: a castle's, a camp's monsters, a field's guards. */
   troops: Troops;
   /** A castle's stock and wall. */

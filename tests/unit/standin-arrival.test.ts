@@ -102,8 +102,16 @@ describe("a march at its target", () => {
       name: "spies see a camp's monsters and all come back",
       arrange: () => (changeLand(world, SPOT.x, SPOT.y, { kind: 5, quota: 3 }), SPOT),
       query: () => ({ attack_type: "3", tai_num: "5" }),
-      report: { type: 3, flag: 1, did: 0, dcid: 0, seen: { troops: { 1: 400 } }, lost: {} },
+      report: { type: 3, flag: 1, did: 0, dcid: 0, seen: { kind: 5, troops: { 1: 400 } }, lost: {} },
       there: () => expect(tileAt(SPOT)).toEqual([SPOT.x, SPOT.y, 5, [3]]),
+      after: TROOPS,
+    },
+    {
+      name: "spies see a field's guards",
+      arrange: () => (changeLand(world, SPOT.x, SPOT.y, { kind: 112, lord: 0, since: 0 }), SPOT),
+      query: () => ({ attack_type: "3", tai_num: "1" }),
+      report: { type: 3, flag: 1, did: 0, dcid: 1, seen: { kind: 112, troops: { 1: 300 } } },
+      there: () => undefined,
       after: TROOPS,
     },
     {
@@ -115,7 +123,7 @@ describe("a march at its target", () => {
         flag: 1,
         did: RIVAL,
         dname: "Stonehold",
-        seen: { troops: { 1: 120, 2: 20, 3: 40 }, stock: { gold: 20000, wood: 20000, food: 20000, iron: 20000 }, wall: 1 },
+        seen: { kind: 0, troops: { 1: 120, 2: 20, 3: 40 }, stock: { gold: 20000, wood: 20000, food: 20000, iron: 20000 }, wall: 1 },
       },
       there: () => undefined,
       after: TROOPS,
@@ -236,13 +244,19 @@ describe("a march at its target", () => {
     expect(resolutions[0].capital).toBeUndefined();
   });
 
-  it("unloads a transport at the sender's other castle and sends the troops home empty", async () => {
-    const second = addCastle(world, demo(), "Northgate", SPOT.x, SPOT.y);
+  it.each([
+    ["the sender's other castle", DEMO, []],
+    ["an alliance fellow's castle", RIVAL, [{ typeid: 3, cid: expect.any(Number) }]],
+  ])("unloads a transport at %s and sends the troops home empty", async (_, owner, events) => {
+    demo().guildid = 7;
+    playerById(world, RIVAL)!.guildid = 7;
+    const second = addCastle(world, playerById(world, owner)!, "Northgate", SPOT.x, SPOT.y);
     Object.assign(castleState(world, second.id), RICH);
     await send({ attack_type: "2", soldier_num1: "50", rices: "300", golds: "200" });
     until("march");
     expect(stockOf(second.id)).toEqual({ ...RICH, food: 50300, gold: 50200 });
     expect(lastReport()).toMatchObject({ type: 2, flag: 1, dname: "Northgate", resources: { food: 300, wood: 0, iron: 0, gold: 200 } });
+    expect(takeEvents(world, RIVAL)).toEqual(events);
     expect(runningOf(world, CASTLE, ["return"])[0].data).toMatchObject({ troops: { 1: 50 }, cargo: { food: 0, wood: 0, iron: 0, gold: 0 } });
     const food = home().food;
     until("return");
