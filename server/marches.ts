@@ -247,10 +247,11 @@ export interface MarchResolution {
   capital?: { lord: number; castle: number };
 }
 
-type MarchListener = (resolution: MarchResolution) => void;
+type MarchListener = (world: World, resolution: MarchResolution) => void;
 const listeners: MarchListener[] = [];
 
-/** Calls `listener` with every march resolved at its target, after the world has changed. */
+/** Calls `listener` with every march resolved at its target in any world, after the world has
+ *  changed. */
 export function onMarchResolved(listener: MarchListener): void {
   listeners.push(listener);
 }
@@ -524,15 +525,26 @@ export function bringHome(world: World, castle: number, payload: MarchPayload): 
   if (leader && leader.s === HERO_STATE.war) leader.s = HERO_STATE.idle;
 }
 
+/** A payload as the hooks take it: the test control starts march cooldowns with whatever record
+ *  a test hands it, and a missing part must not stop the world's clock. */
+const wholePayload = (data: Partial<MarchPayload>): MarchPayload => ({
+  ...data,
+  troops: data.troops ?? {},
+  hero: data.hero ?? 0,
+  cargo: { ...NO_CARGO, ...data.cargo },
+  secs: data.secs ?? 0,
+});
+
 // Arriving, the march does what it came for, and whoever is left turns back at once, on a way as
 // long as the one they came.
 onCooldownEnd("march", ({ world, record, at }) => {
   if (!record.data) return;
-  const resolution = resolveArrival(world, record as ArrivingMarch, at);
-  if (resolution.back) startReturn(world, record, resolution.back, record.data.secs, at);
-  for (const listener of listeners) listener(resolution);
+  const march: ArrivingMarch = { ...record, data: wholePayload(record.data) };
+  const resolution = resolveArrival(world, march, at);
+  if (resolution.back) startReturn(world, record, resolution.back, march.data.secs, at);
+  for (const listener of listeners) listener(world, resolution);
 });
 
 onCooldownEnd("return", ({ world, record }) => {
-  if (record.data) bringHome(world, record.castle, record.data);
+  if (record.data) bringHome(world, record.castle, wholePayload(record.data));
 });

@@ -35,7 +35,7 @@ let world: World;
 let key: string;
 let hero: Hero;
 let resolutions: MarchResolution[] = [];
-onMarchResolved((r) => resolutions.push(r));
+onMarchResolved((w, r) => void (w === world && resolutions.push(r)));
 
 async function call(path: string, query: Query): Promise<Reply> {
   const route = ALL.find((r) => r.server === "game" && r.path === path)!;
@@ -319,12 +319,19 @@ describe("a march whose target changed on the way", () => {
     expect(hero.s).toBe(HERO_STATE.idle);
   });
 
-  it("ends a march that carries nothing to resolve without a report", () => {
+  it("ends a march started without a record, and one with half a record brings its troops home", () => {
     startCooldown(world, CASTLE, { kind: "march", target: 7, secs: 5, ext: "126,90" });
     world.advance(5);
     settleCooldowns(world);
     expect(runningOf(world, CASTLE, ["march", "return"])).toEqual([]);
     expect(reportsOf(world, DEMO)).toEqual([]);
+
+    changeLand(world, SPOT.x, SPOT.y, { kind: 0 });
+    startCooldown(world, CASTLE, { kind: "march", target: 2, secs: 5, ext: "126,90", data: { troops: { 3: 5 } } as never });
+    world.advance(5);
+    settleCooldowns(world);
+    expect(lastReport()).toMatchObject({ type: 2, targetGone: true });
+    expect(held()[3]).toBe(5);
   });
 });
 
