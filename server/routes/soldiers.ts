@@ -1,6 +1,6 @@
 // The game server's soldier endpoint: the castle's soldier list, a soldier type's numbers, the
 // start of a training and the defence strategy. The hospital and the disband share the path and
-// join the table when their modules come.
+// join its table from their own modules.
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { SOLDIERS } from "../../client/src/tables/data/soldiers.ts";
 import { times } from "../../client/src/tables/costs.ts";
@@ -107,11 +107,15 @@ const defence: GameHandler = (ctx, account) => {
   return { code: CODE.OK, ret: null };
 };
 
+/** The soldier endpoint's actions; the hospital and the disband join this table from their own
+ *  modules. */
+export const SOLDIER_ACTIONS: Record<string, GameHandler> = { "": list, info, soldier_educate: educate, def: defence };
+
 export const routes: Route[] = [
   {
     server: "game",
     path: GAME_PATHS.FUNC_SOLDIER_EDUCATE,
-    handle: withSession(byAction({ "": list, info, soldier_educate: educate, def: defence })),
+    handle: withSession(byAction(SOLDIER_ACTIONS)),
   },
 ];
 
