@@ -12,9 +12,6 @@ async function openCountedPage(page: Page, standin: StandinHandle): Promise<void
   await installLeakCounters(page);
   await standin.queue({ path: PROBE_PATH, action: "list", ret: { friend: [{ id: 7, nick: "Ulf", level: 12 }] }, times: 1000 });
   await openMainPage(page, standin);
-  // Every screen's code in first: what the page's preload adds to the document (its script and
-  // style links) is no growth of a visit.
-  await registeredScreens(page);
 }
 
 test.describe("leak check", () => {

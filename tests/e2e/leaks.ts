@@ -152,8 +152,12 @@ async function visit(page: Page, screen: ScreenEntry, visits: number, steps?: Vi
 }
 
 /** Growth of each kind over `visits` visits of `screen` (each doing `steps`, when given), after
- *  one visit to warm up; only the kinds that grew by half a thing per visit or more. */
+ *  one visit to warm up; only the kinds that grew by half a thing per visit or more. The page
+ *  needs the leak counters (`installLeakCounters`). */
 export async function screenLeaks(page: Page, screen: ScreenEntry, visits = 20, steps?: VisitSteps): Promise<Growth> {
+  // Every screen's code in first: what the page's preload adds to the document (its script and
+  // style links) is no growth of a visit.
+  await registeredScreens(page);
   const cdp = await page.context().newCDPSession(page);
   try {
     await visit(page, screen, 1, steps);
