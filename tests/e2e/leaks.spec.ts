@@ -29,6 +29,17 @@ test.describe("leak check", () => {
     expect(leaks).toEqual({});
   });
 
+  test("the barrack opened on its Action tab by a march target, 20 times, leaves nothing behind", async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    await standin.castle({ levels: { 8: 1 } });
+    await openCountedPage(page, standin);
+    const warinfo = { type: 7, x: 120, y: 45, force: 400 };
+    expect(await screenLeaks(page, { name: "f_city_military", fullscreen: false }, VISITS, { warinfo })).toEqual({});
+    // Each visit opened on the Action tab: each asked for the target's attack count.
+    const counts = (await standin.log()).filter((e) => e.path === "game/armament_action_do_api.php" && e.params.act === "anum");
+    expect(counts.length).toBeGreaterThan(VISITS);
+  });
+
   test("the probe screen leaves nothing on either layer; a copy that leaks a timer, a listener or a scroller is caught", async ({ page, standin }) => {
     test.setTimeout(90_000);
     await openCountedPage(page, standin);

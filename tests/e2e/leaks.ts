@@ -100,10 +100,11 @@ async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
 }
 
 /** Opens `screen` on its layer and then the castle view, `visits` times, each time waiting until
- *  the screen is drawn (its loading panel hidden). */
-async function visit(page: Page, screen: ScreenEntry, visits: number): Promise<void> {
+ *  the screen is drawn (its loading panel hidden). `records` are stored before each opening (a
+ *  march target, say, that opens the screen on another tab). */
+async function visit(page: Page, screen: ScreenEntry, visits: number, records: Record<string, unknown>): Promise<void> {
   await page.evaluate(
-    async ({ screen, visits }) => {
+    async ({ screen, visits, records }) => {
       const drawn = () =>
         new Promise<void>((done) => {
           const loading = document.getElementById("loading")!;
@@ -126,22 +127,23 @@ async function visit(page: Page, screen: ScreenEntry, visits: number): Promise<v
       // screen, since switching to the screen shown does nothing.
       const away = screen.name === "f_city" ? "f_sample.html" : target;
       for (let i = 0; i < visits; i++) {
+        for (const [name, value] of Object.entries(records)) localStorage.setItem(name, JSON.stringify(value));
         await open(away);
         await open("f_city.html");
       }
     },
-    { screen, visits },
+    { screen, visits, records },
   );
 }
 
 /** Growth of each kind over `visits` visits of `screen`, after one visit to warm up; only the
  *  kinds that grew by half a thing per visit or more. */
-export async function screenLeaks(page: Page, screen: ScreenEntry, visits = 20): Promise<Growth> {
+export async function screenLeaks(page: Page, screen: ScreenEntry, visits = 20, records: Record<string, unknown> = {}): Promise<Growth> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await visit(page, screen, 1);
+    await visit(page, screen, 1, records);
     const before = await footprint(page, cdp);
-    await visit(page, screen, visits);
+    await visit(page, screen, visits, records);
     const after = await footprint(page, cdp);
     const growth: Growth = {};
     for (const kind of Object.keys(before) as Array<keyof Footprint>) {
