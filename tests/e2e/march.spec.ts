@@ -58,7 +58,7 @@ async function target(page: Page, x: string, y: string): Promise<void> {
 test.describe("march orders", () => {
   test.beforeEach(async ({ standin }) => {
     await standin.castle({ levels: { 8: 2 }, stocks: { gold: 9000, wood: 9000, food: 9000, iron: 9000 } });
-    await standin.control("soldiers", { counts: { 1: 500, 2: 20, 3: 100, 8: 0 } });
+    await standin.control("soldiers", { counts: { 1: 500, 2: 20, 3: 100, 8: 3 } });
   });
 
   test("a monster target from warinfo: Attack Monster at 120/45 with its count; too few troops ask, a hero and 400 go; the start sends only the named preview fields, opens the city view, and the troops come home", async ({
@@ -82,6 +82,12 @@ test.describe("march orders", () => {
     // Without a hero the Start says so and opens the picker after OK.
     await page.locator("#f_content3_start").tap();
     await closeInfo(page, CLIENT.EMPTYTROOPHERO);
+    await expect(page.locator("#f_content3_military_hero_select #f_com_free_hero_panel")).toBeVisible();
+    await expect(page.locator("#f_content3")).toBeHidden();
+    // The picker holds the modal flag, and has no No button.
+    await page.locator("#f_tab2").tap();
+    await expect(page.locator("#f_tab3")).toHaveClass(/tab_active/);
+    await expect(page.locator("#f_com_free_hero_no")).toHaveCount(0);
     await page.locator(FREE_HERO).tap();
     await expect(page.locator("#f_city_militay_0 #f_city_militay_0_hero_troop")).toHaveText("1200");
     await expect(page.locator("#f_city_militay_0 #f_city_militay_0_hero_name")).toContainText("(12)");
@@ -175,6 +181,8 @@ test.describe("march orders", () => {
     await page.locator("#f_content3_start").tap();
     await closeInfo(page, CLIENT.NOMILITARY_PROTECTION);
     await chooseType(page, "Occupy Colony");
+    // Occupy offers the castle builders, which Attack Monster does not.
+    await expect(page.locator('#f_troop_inputs > [data-type="8"]')).toHaveCount(1);
     await pickHero(page);
     await troopInput(page, 1).fill("10");
     await page.locator("#f_content3_start").tap();
@@ -195,6 +203,22 @@ test.describe("march orders", () => {
     // The modal flag is gone with the panel.
     await page.locator("#f_tab1").tap();
     await expect(page.locator("#f_tab1")).toHaveClass(/tab_active/);
+  });
+
+  test("the tab opens on the type another tab selected, also with the soldier list already held", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openBarrack(page);
+    await page.locator("#f_tab2").tap();
+    await expect(page.locator("#f_content2_list > div").first()).toBeVisible();
+    await page.evaluate(() => {
+      document.querySelector<HTMLSelectElement>("#f_city_war_type_sel")!.value = "2";
+      (document.querySelector("#f_content3_war_x") as HTMLInputElement).value = "130";
+    });
+    await page.locator("#f_tab3").tap();
+    await expect(page.locator("#f_content3 .selectproxy_panel_face")).toContainText("Transport");
+    await expect(page.locator("#f_city_militay_2")).toBeVisible();
+    await expect(page.locator("#f_content3_war_x")).toHaveValue("130");
+    expect(await sentTo(standin, SOLDIER)).toHaveLength(1);
   });
 
   test("disbanding 50 of type 3 gives back a tenth of their cost and leaves 50 fewer", async ({ page, standin }) => {

@@ -415,11 +415,14 @@ export function bindAction(scope: ScreenScope, frame: BarrackFrame, host: Action
           GIVEN_BACK.map(([field, , picture]) => html`<img src="${escapeHtml(picture)}">${back[field]}`),
           "&nbsp;" as Markup,
         );
+        if (scope.alive) {
+          const list = frame.soldierList();
+          if (list) frame.keepSoldierList({ ...list, soldiers: afterDisband(list.soldiers, troops) });
+          redraw();
+        }
+        // After the redraw: the dialog has one text, and what came back is the answer to the
+        // player's tap, not the notice that no soldiers are left.
         showInfo(translate(lng().GETITEM2, amounts));
-        if (!scope.alive) return;
-        const list = frame.soldierList();
-        if (list) frame.keepSoldierList({ ...list, soldiers: afterDisband(list.soldiers, troops) });
-        redraw();
       });
     });
   }
