@@ -75,6 +75,13 @@ test.describe("march orders", () => {
     const [count] = await sentTo(standin, ACTION_INFO, "anum");
     expect([count.params.x, count.params.y, count.params.city]).toEqual(["120", "45", "1001"]);
     expect(await page.evaluate(() => localStorage.getItem("warinfo"))).toBeNull();
+    // One more attack is for sale: asked, bought, and the shown count stays.
+    await page.locator("#addAttack").tap();
+    await expect(page.locator("#confirm_text")).toHaveText(LNG_EN.CONFIRMBUYATTACKTIME);
+    await page.locator("#confirm #confirm_yes").tap();
+    await closeInfo(page, LNG_EN.SUCCESS);
+    expect(await sentTo(standin, "game/war_add_times.php")).toHaveLength(1);
+    await expect(page.locator("#f_city_militay_anum b")).toHaveText("0");
     // Attack Monster offers no castle builder; the hero-and-troops panel shows.
     await expect(page.locator("#f_city_militay_0")).toBeVisible();
     await expect(page.locator('#f_troop_inputs > [data-type="8"]')).toHaveCount(0);
@@ -219,6 +226,49 @@ test.describe("march orders", () => {
     await expect(page.locator("#f_city_militay_2")).toBeVisible();
     await expect(page.locator("#f_content3_war_x")).toHaveValue("130");
     expect(await sentTo(standin, SOLDIER)).toHaveLength(1);
+  });
+
+  test("Build Castle: without builders the text of 2533 and nothing sent; with them the trimmed name goes to the preview and the confirm carries resources", async ({ page, standin }) => {
+    await standin.control("soldiers", { counts: { 8: 0 } });
+    await openMainPage(page, standin);
+    await openBarrack(page);
+    await openAction(page);
+    await chooseType(page, "Build Castle");
+    await target(page, "140", "95");
+    await page.locator("#f_troop_castle_name").fill(" Oakhold ");
+    await page.locator("#f_content3_start").tap();
+    await closeInfo(page, SERVER_EN["2533"] as string);
+    await expect(page.locator("#f_troop_castle_name")).toHaveValue("Oakhold");
+    expect(await sentTo(standin, ACTION_INFO, "do_war")).toHaveLength(0);
+
+    await standin.control("soldiers", { counts: { 8: 2 } });
+    await page.locator("#f_close").tap();
+    await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
+    await openBarrack(page);
+    await openAction(page);
+    await chooseType(page, "Build Castle");
+    await expect(page.locator("#f_city_militay_5 #f_troop_max_val")).toHaveText("2");
+    await target(page, "140", "95");
+    await page.locator("#f_troop_castle_name").fill(" Oakhold ");
+    await page.locator("#f_content3_start").tap();
+    const $confirm = page.locator("#f_action_build_confirm");
+    await expect($confirm).toBeVisible();
+    await expect($confirm.locator("#f_actiontype_val")).toHaveText(LNG_EN.ACTIONTYPE_FULL["5"]);
+    const [preview] = await sentTo(standin, ACTION_INFO, "do_war");
+    expect([preview.params.attack_type, preview.params.info, preview.params.area, preview.params.area_x]).toEqual(["5", "Oakhold", "140", "95"]);
+    await $confirm.locator("#confirm_yes").tap();
+    await closeInfo(page, LNG_EN.SUCCESS);
+    expect((await heldCounts(standin))["8"]).toBe(1);
+  });
+
+  test("View Map opens the map on the target typed, or without one", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openBarrack(page);
+    await openAction(page);
+    await target(page, "130", "60x");
+    await page.locator("#f_city_militay_map").tap();
+    await expect(page.locator("#content #f_sample_html_script")).toBeAttached();
+    await expect.poll(async () => (await sentTo(standin, "game/api_world_map.php")).map((e) => [e.params.x, e.params.y])).toEqual([["130", "60"]]);
   });
 
   test("disbanding 50 of type 3 gives back a tenth of their cost and leaves 50 fewer", async ({ page, standin }) => {
