@@ -31,10 +31,15 @@ async function openAction(page: Page): Promise<void> {
   await expect(page.locator("#loading")).toBeHidden();
 }
 
+/** Chooses a march type in the drop-down as a player does, and waits until the form was drawn
+ *  for it: the drop-down raises its change a moment after the face shows the choice, and the
+ *  troop inputs are drawn anew then. */
 async function chooseType(page: Page, label: string): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll("#f_troop_inputs > *").forEach((row) => row.setAttribute("data-drawn-before", "")));
   await page.locator("#f_content3 .selectproxy_panel_face").tap();
   await page.locator("#selectproxy_panel .move .selectproxy_panel_item_text").getByText(label, { exact: true }).tap();
   await expect(page.locator("#f_content3 .selectproxy_panel_face")).toContainText(label);
+  await expect(page.locator("#f_troop_inputs > [data-drawn-before]")).toHaveCount(0);
 }
 
 async function closeInfo(page: Page, text: string): Promise<void> {
@@ -191,6 +196,21 @@ test.describe("march orders", () => {
     // Occupy offers the castle builders, which Attack Monster does not.
     await expect(page.locator('#f_troop_inputs > [data-type="8"]')).toHaveCount(1);
     await pickHero(page);
+    // Max fills what the hero (1200) still leads beside the other inputs; plus and minus step.
+    await troopInput(page, 1).fill("1150");
+    await page.locator('#f_troop_inputs > [data-type="3"] #f_troop_max').tap();
+    await expect(troopInput(page, 3)).toHaveValue("50");
+    await page.locator('#f_troop_inputs > [data-type="2"] #f_troop_input_plus').tap();
+    await expect(troopInput(page, 2)).toHaveValue("1");
+    await page.locator('#f_troop_inputs > [data-type="2"] #f_troop_input_minus').tap();
+    await expect(troopInput(page, 2)).toHaveValue("0");
+    // The hero stays chosen on a Transport, which it does not lead: Max is the count held.
+    await chooseType(page, "Transport");
+    await troopInput(page, 1).fill("1150");
+    await page.locator('#f_troop_inputs > [data-type="3"] #f_troop_max').tap();
+    await expect(troopInput(page, 3)).toHaveValue("100");
+    await chooseType(page, "Occupy Colony");
+    await expect(page.locator("#f_city_militay_0 #f_city_militay_0_hero_troop")).toHaveText("1200");
     await troopInput(page, 1).fill("10");
     await page.locator("#f_content3_start").tap();
     const $confirm = page.locator("#f_action_common_confirm");
@@ -226,6 +246,32 @@ test.describe("march orders", () => {
     await expect(page.locator("#f_city_militay_2")).toBeVisible();
     await expect(page.locator("#f_content3_war_x")).toHaveValue("130");
     expect(await sentTo(standin, SOLDIER)).toHaveLength(1);
+    // The scheme list is asked for once a visit.
+    await expect(page.locator("#hero_scheme option")).toHaveCount(6);
+    await page.locator("#f_tab1").tap();
+    await page.locator("#f_tab3").tap();
+    await expect(page.locator("#f_city_militay_2")).toBeVisible();
+    await expect(page.locator("#hero_scheme option")).toHaveCount(6);
+    expect(await sentTo(standin, "game/scheme.php", "list")).toHaveLength(1);
+  });
+
+  test("a conquest lowers the conquests left in the stored player record", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    const status = await page.evaluate(() => JSON.parse(localStorage.getItem("status")!) as Record<string, unknown>);
+    const user = await page.evaluate(() => JSON.parse(localStorage.getItem("user")!) as { conq: unknown[] });
+    await openMainPage(page, standin, { records: { status: { ...status, ce: 1 }, user: { ...user, conq: [0, 0, "", 3] } } });
+    await openBarrack(page);
+    await openAction(page);
+    await chooseType(page, "Conquer");
+    await target(page, "123", "89");
+    await pickHero(page);
+    await troopInput(page, 1).fill("10");
+    await page.locator("#f_content3_start").tap();
+    await page.locator("#f_action_common_confirm #confirm_yes").tap();
+    await closeInfo(page, LNG_EN.SUCCESS);
+    const [sent] = await sentTo(standin, ACTION, "war_task");
+    expect(sent.params.attack_type).toBe("9");
+    expect(await page.evaluate(() => (JSON.parse(localStorage.getItem("user")!) as { conq: unknown[] }).conq[3])).toBe(2);
   });
 
   test("Build Castle: without builders the text of 2533 and nothing sent; with them the trimmed name goes to the preview and the confirm carries resources", async ({ page, standin }) => {
