@@ -250,6 +250,15 @@ export const SPEED_UPS = {
     kinds: ["training"],
     items: { 185: { secs: MINUTES_15 }, 186: { secs: HOUR } },
   },
+  // A march on its way out, home or called back.
+  troop: {
+    kinds: ["march", "return", "callback"],
+    items: { 134: { secs: MINUTES_15 }, 135: { secs: HOUR } },
+  },
+  heal: {
+    kinds: ["healing"],
+    items: { 187: { secs: MINUTES_15 }, 188: { secs: HOUR } },
+  },
 } as const satisfies Record<string, { kinds: readonly CooldownKind[]; items: Record<number, SpeedUpItem> }>;
 
 export type SpeedUpWord = keyof typeof SPEED_UPS;

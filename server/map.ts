@@ -2,9 +2,11 @@
 // coordinates (monster camps, resource fields free and held, empty land), with the players'
 // castles standing at their own coordinates and drawn from their records. Extras a castle tile
 // shows that a player record does not keep (sleep, the value by the castle icon) live in the
-// map's slice, so that a test can set them.
+// map's slice, so that a test can set them. Marches change the land: a camp's quota runs down
+// until the camp is gone, a field taken becomes its new lord's colony; those changes are kept
+// per tile and win over the land the coordinates give.
 import { defineSlice, type World } from "./world.ts";
-import { allPlayers, type Castle, type PlayerRecord } from "./players.ts";
+import { allPlayers, playerById, type Castle, type PlayerRecord } from "./players.ts";
 
 /** Coordinates run from 0 to WORLD_SIZE - 1 on both axes. */
 export const WORLD_SIZE = 300;
@@ -39,7 +41,11 @@ function mix(x: number, y: number): number {
   return (h ^ (h >>> 12)) >>> 0;
 }
 
-/** The land of a tile without a castle: 45 in 100 empty, 25 monster camps, 30 fields. */
+/** A field's output per hour grows with its size, the last digit of its kind. */
+const fieldProduction = (kind: number) => 100 * (kind % 10);
+
+/** The land of a tile as the coordinates make it, before any march changed it: 45 in 100 empty,
+ *  25 monster camps, 30 fields. */
 export function landAt(x: number, y: number, occupants: readonly PlayerRecord[]): MapTile {
   const h = mix(x, y);
   const roll = h % 100;
@@ -49,10 +55,9 @@ export function landAt(x: number, y: number, occupants: readonly PlayerRecord[])
     return [x, y, kind, [10 * (9 - kind)]];
   }
   const kind = FIELD_KINDS[(h >>> 8) % FIELD_KINDS.length];
-  const size = kind % 10;
   const held = occupants.length > 0 && (h >>> 16) % 3 === 0;
   const occupant = held ? occupantRecord(occupants[(h >>> 20) % occupants.length]) : "";
-  return [x, y, kind, [0, 100 * size, occupant, held ? 600 + ((h >>> 4) % 3000) : 0]];
+  return [x, y, kind, [0, fieldProduction(kind), occupant, held ? 600 + ((h >>> 4) % 3000) : 0]];
 }
 
 function occupantRecord(p: PlayerRecord): unknown[] {
@@ -100,19 +105,88 @@ export interface MapView {
   ydown: number;
 }
 
+// ---- what marches leave on the land ----
+
+/** A tile's land after a march changed it: a camp with the quota it has left, a field with the
+ *  lord who took it (and when), or empty land where a camp was. */
+export type ChangedLand =
+  | { kind: 0 }
+  | { kind: number; quota: number }
+  | { kind: number; lord: number; since: number };
+
+const changedLand = defineSlice("map-land", () => new Map<string, ChangedLand>());
+
+const place = (x: number, y: number) => `${x},${y}`;
+
+export function changeLand(world: World, x: number, y: number, land: ChangedLand): void {
+  changedLand(world).set(place(x, y), land);
+}
+
+/** The land of a tile without a castle, as marches have left it. */
+function currentLand(world: World, x: number, y: number, players: readonly PlayerRecord[]): MapTile {
+  const changed = changedLand(world).get(place(x, y));
+  if (!changed) return landAt(x, y, players);
+  if ("quota" in changed) return [x, y, changed.kind, [changed.quota]];
+  if ("lord" in changed) {
+    const lord = playerById(world, changed.lord);
+    const held = lord ? Math.max(0, world.now() - changed.since) : 0;
+    return [x, y, changed.kind, [0, fieldProduction(changed.kind), lord ? occupantRecord(lord) : "", held]];
+  }
+  return [x, y, 0, []];
+}
+
+/** What stands on a tile, as a march finds it. */
+export type Standing =
+  | { what: "castle"; lord: PlayerRecord; castle: Castle }
+  | { what: "camp"; kind: number; quota: number }
+  | { what: "field"; kind: number; production: number; lord: number }
+  | { what: "empty" };
+
+export function standingAt(world: World, x: number, y: number): Standing {
+  const players = allPlayers(world);
+  for (const lord of players) {
+    const castle = lord.city.find((c) => c.x === x && c.y === y);
+    if (castle) return { what: "castle", lord, castle };
+  }
+  const [, , kind, info] = currentLand(world, x, y, players);
+  const values = Array.isArray(info) ? info : [];
+  if (kind >= 1 && kind <= 100) return { what: "camp", kind, quota: Number(values[0]) || 0 };
+  if (kind >= 101 && kind <= 200) {
+    const occupant = values[2];
+    return { what: "field", kind, production: Number(values[1]) || 0, lord: Array.isArray(occupant) ? Number(occupant[0]) : 0 };
+  }
+  return { what: "empty" };
+}
+
+/** Monsters a camp of each kind holds, strongest first; a kind the table lacks holds the last. */
+const CAMP_FORCE: readonly number[] = [5000, 3000, 2000, 1000, 400, 100, 50, 20];
+/** Guards of a free or held field by its size (the last digit of its kind, 1 to 4). */
+const FIELD_GUARD: readonly number[] = [100, 300, 500, 800];
+/** Monsters and field guards fight as the first soldier type. */
+export const LAND_TROOP = 1;
+
+export function campForce(kind: number): Record<number, number> {
+  return { [LAND_TROOP]: CAMP_FORCE[Math.min(kind, CAMP_FORCE.length) - 1] ?? 0 };
+}
+
+export function fieldGuard(kind: number): Record<number, number> {
+  const size = Math.min(Math.max(kind % 10, 1), FIELD_GUARD.length);
+  return { [LAND_TROOP]: FIELD_GUARD[size - 1] };
+}
+
 /** The 7 x 7 window around (x, y), row by row from the top left; rows run down as y grows. */
 export function mapView(world: World, x: number, y: number): MapView {
   const cx = clampCentre(x);
   const cy = clampCentre(y);
   const players = allPlayers(world);
   const castles = new Map<string, MapTile>();
-  for (const p of players) for (const c of p.city) castles.set(`${c.x},${c.y}`, castleTile(world, p, c));
+  for (const p of players) for (const c of p.city) castles.set(place(c.x, c.y), castleTile(world, p, c));
   const map: MapTile[] = [];
   for (let row = 0; row < SIDE; row++) {
     for (let col = 0; col < SIDE; col++) {
       const tx = cx - HALF + col;
       const ty = cy - HALF + row;
-      map.push(castles.get(`${tx},${ty}`) ?? landAt(tx, ty, players));
+      map.push(castles.get(place(tx, ty)) ?? currentLand(world, tx, ty, players));
     }
   }
   return {

@@ -182,6 +182,18 @@ export function playerById(world: World, id: number): PlayerRecord | undefined {
   return allPlayers(world).find((p) => p.id === id);
 }
 
+/** The lord whose castle this is. */
+export function castleOwner(world: World, castleId: number): PlayerRecord | undefined {
+  return allPlayers(world).find((p) => p.city.some((c) => c.id === castleId));
+}
+
+/** A new castle of the player at (x, y), after the caller has found the tile free. */
+export function addCastle(world: World, player: PlayerRecord, name: string, x: number, y: number): Castle {
+  const castle: Castle = { id: players(world).nextCastleId++, name, x, y, landtype: 1 };
+  player.city.push(castle);
+  return castle;
+}
+
 /** Hands a player over to another account name (a device account that was given a name). */
 export function movePlayer(world: World, from: string, to: string): void {
   const all = players(world).byAccount;

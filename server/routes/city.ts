@@ -154,12 +154,14 @@ function instantCompletion(word: SpeedUpWord): GameHandler {
 
 /** The castle state; the castle actions join this table. */
 export const CITYINFO_ACTIONS: Record<string, GameHandler> = { "": cityInfo };
-/** The cooldown list, and the speed-ups of a running cooldown ("troop" and "heal" join here). */
+/** The cooldown list, and the speed-ups of a running cooldown. */
 export const CDINFO_ACTIONS: Record<string, GameHandler> = {
   "": cdInfo,
   build: itemSpeedUp("build"),
   study: itemSpeedUp("study"),
   train: itemSpeedUp("train"),
+  troop: itemSpeedUp("troop"),
+  heal: itemSpeedUp("heal"),
   build2: instantCompletion("build"),
   study2: instantCompletion("study"),
 };

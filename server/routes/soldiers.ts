@@ -1,6 +1,6 @@
 // The game server's soldier endpoint: the castle's soldier list, a soldier type's numbers, the
-// start of a training, the defence strategy and the disband. The hospital shares the path and
-// joins the table when its module comes.
+// start of a training and the defence strategy. The hospital and the disband share the path and
+// join its table from their own modules.
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { SOLDIERS } from "../../client/src/tables/data/soldiers.ts";
 import { times } from "../../client/src/tables/costs.ts";
@@ -107,48 +107,15 @@ const defence: GameHandler = (ctx, account) => {
   return { code: CODE.OK, ret: null };
 };
 
-/** Disbanded soldiers give back this part of their training cost (one in ten). */
-export const DISBAND_SHARE = 10;
-
-/** Sends soldiers home (`soldier_num<type>` each): they leave the castle, and a tenth of what
- *  they cost comes back, by resource, rounded down. */
-const disband: GameHandler = (ctx, account) => {
-  const own = playerCastle(ctx, account);
-  if (isReply(own)) return own;
-  const { world, query } = ctx;
-  settleCooldowns(world);
-  const held = castleSoldiers(world, own.castle).counts;
-  const away: [number, number][] = [];
-  for (const [name, value] of Object.entries(query)) {
-    const match = /^soldier_num(\d+)$/.exec(name);
-    if (!match) continue;
-    const type = Number(match[1]);
-    const n = Number(value);
-    if (!isSoldierType(type) || !Number.isInteger(n) || n < 0) return failure("no such troop count");
-    if (n > (held[type] ?? 0)) return failure("not so many troops");
-    if (n > 0) away.push([type, n]);
-  }
-  if (away.length === 0) return failure("no troops");
-  const back = { w: 0, g: 0, f: 0, i: 0 };
-  for (const [type, n] of away) {
-    held[type] -= n;
-    const cost = SOLDIERS[type as keyof typeof SOLDIERS].train;
-    for (const k of ["w", "g", "f", "i"] as const) back[k] += cost[k] * n;
-  }
-  for (const k of ["w", "g", "f", "i"] as const) back[k] = Math.floor(back[k] / DISBAND_SHARE);
-  const state = castleState(world, own.castle);
-  state.wood += back.w;
-  state.gold += back.g;
-  state.food += back.f;
-  state.iron += back.i;
-  return { code: CODE.OK, ret: back };
-};
+/** The soldier endpoint's actions; the hospital and the disband join this table from their own
+ *  modules. */
+export const SOLDIER_ACTIONS: Record<string, GameHandler> = { "": list, info, soldier_educate: educate, def: defence };
 
 export const routes: Route[] = [
   {
     server: "game",
     path: GAME_PATHS.FUNC_SOLDIER_EDUCATE,
-    handle: withSession(byAction({ "": list, info, soldier_educate: educate, def: defence, disband })),
+    handle: withSession(byAction(SOLDIER_ACTIONS)),
   },
 ];
 

@@ -99,12 +99,14 @@ async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
   return { ...own, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
-/** Opens `screen` on its layer and then the castle view, `visits` times, each time waiting until
- *  the screen is drawn (its loading panel hidden). `records` are stored before each opening (a
- *  march target, say, that opens the screen on another tab). */
-async function visit(page: Page, screen: ScreenEntry, visits: number, records: Record<string, unknown>): Promise<void> {
+/** What a visit does on the screen before it leaves (taps through its tabs, say). */
+export type VisitSteps = (page: Page) => Promise<void>;
+
+/** Opens each target in turn, `times` times over, each time waiting until it is drawn (its
+ *  loading panel hidden). */
+async function openAll(page: Page, targets: Array<string | { url: string; fullscreen: boolean }>, times: number): Promise<void> {
   await page.evaluate(
-    async ({ screen, visits, records }) => {
+    async ({ targets, times }) => {
       const drawn = () =>
         new Promise<void>((done) => {
           const loading = document.getElementById("loading")!;
@@ -121,29 +123,36 @@ async function visit(page: Page, screen: ScreenEntry, visits: number, records: R
             }),
           );
         });
-      const file = `${screen.name}.html`;
-      const target = screen.fullscreen ? { url: file, fullscreen: true } : file;
-      // Each visit ends on the castle view; the castle view's own visits start from the sample
-      // screen, since switching to the screen shown does nothing.
-      const away = screen.name === "f_city" ? "f_sample.html" : target;
-      for (let i = 0; i < visits; i++) {
-        for (const [name, value] of Object.entries(records)) localStorage.setItem(name, JSON.stringify(value));
-        await open(away);
-        await open("f_city.html");
-      }
+      for (let i = 0; i < times; i++) for (const target of targets) await open(target);
     },
-    { screen, visits, records },
+    { targets, times },
   );
 }
 
-/** Growth of each kind over `visits` visits of `screen`, after one visit to warm up; only the
- *  kinds that grew by half a thing per visit or more. */
-export async function screenLeaks(page: Page, screen: ScreenEntry, visits = 20, records: Record<string, unknown> = {}): Promise<Growth> {
+/** Opens `screen` on its layer and then the castle view, `visits` times; with `steps`, they run
+ *  on the screen at each visit before it leaves. */
+async function visit(page: Page, screen: ScreenEntry, visits: number, steps?: VisitSteps): Promise<void> {
+  const file = `${screen.name}.html`;
+  const target = screen.fullscreen ? { url: file, fullscreen: true } : file;
+  // Each visit ends on the castle view; the castle view's own visits start from the sample
+  // screen, since switching to the screen shown does nothing.
+  const away = screen.name === "f_city" ? "f_sample.html" : target;
+  if (!steps) return openAll(page, [away, "f_city.html"], visits);
+  for (let i = 0; i < visits; i++) {
+    await openAll(page, [away], 1);
+    await steps(page);
+    await openAll(page, ["f_city.html"], 1);
+  }
+}
+
+/** Growth of each kind over `visits` visits of `screen` (each doing `steps`, when given), after
+ *  one visit to warm up; only the kinds that grew by half a thing per visit or more. */
+export async function screenLeaks(page: Page, screen: ScreenEntry, visits = 20, steps?: VisitSteps): Promise<Growth> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await visit(page, screen, 1, records);
+    await visit(page, screen, 1, steps);
     const before = await footprint(page, cdp);
-    await visit(page, screen, visits, records);
+    await visit(page, screen, visits, steps);
     const after = await footprint(page, cdp);
     const growth: Growth = {};
     for (const kind of Object.keys(before) as Array<keyof Footprint>) {

@@ -138,11 +138,23 @@ test.describe("march orders", () => {
     expect(march).toMatchObject({ cdtype: 4, target: 7 });
     expect((await heldCounts(standin))["1"]).toBe(100);
 
-    // Past its arrival and its return on the server's clock: the troops are home.
-    await standin.advanceClock(2 * Number(params.travel_sec) + 5);
+    // Past its arrival on the server's clock it is on its way home; past its return what is left
+    // of the troops after the camp's fight is back in the castle.
+    const marching = () =>
+      page.evaluate(() =>
+        window.CMA.getList()
+          .filter((cd) => [4, 5].includes(Number(cd.cdtype)))
+          .map((cd) => [Number(cd.target), Number((cd as { ret?: unknown }).ret ?? 0)]),
+      );
+    await standin.advanceClock(Number(params.travel_sec) + 2);
     await page.evaluate(() => window.CMA.reload());
-    await expect.poll(() => page.evaluate(() => window.CMA.getList().filter((cd) => [4, 5].includes(Number(cd.cdtype))).length)).toBe(0);
-    expect((await heldCounts(standin))["1"]).toBe(500);
+    await expect.poll(marching).toEqual([[7, 1]]);
+    await standin.advanceClock(Number(params.travel_sec) + 2);
+    await page.evaluate(() => window.CMA.reload());
+    await expect.poll(marching).toEqual([]);
+    const home = (await heldCounts(standin))["1"];
+    expect(home).toBeGreaterThanOrEqual(100);
+    expect(home).toBeLessThanOrEqual(500);
   });
 
   test("a Transport's cargo must fit: 950 on a carry of 1000 with costs refused, the food Max fills what is left, and the start carries the cargo", async ({ page, standin }) => {
@@ -182,6 +194,14 @@ test.describe("march orders", () => {
       String(costs),
       "2",
     ]);
+    expect((await heldCounts(standin))["1"]).toBe(450);
+
+    // 123/89 is a field, no castle to deliver to: past the arrival and the return on the
+    // server's clock the troops are home with their cargo.
+    await standin.advanceClock(2 * Number(sent.params.travel_sec) + 5);
+    await page.evaluate(() => window.CMA.reload());
+    await expect.poll(() => page.evaluate(() => window.CMA.getList().filter((cd) => [4, 5].includes(Number(cd.cdtype))).length)).toBe(0);
+    expect((await heldCounts(standin))["1"]).toBe(500);
   });
 
   test("Loot under beginner protection is refused; a start refused with 2528 reloads the cooldowns and shows the form again; Cancel does too", async ({ page, standin }) => {

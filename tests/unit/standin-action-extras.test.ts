@@ -7,6 +7,7 @@ import { routes as sessionRoutes } from "../../server/routes/session.ts";
 import { routes as marchRoutes } from "../../server/routes/marches.ts";
 import { routes as attackRoutes } from "../../server/routes/attack-times.ts";
 import { routes as soldierRoutes } from "../../server/routes/soldiers.ts";
+import "../../server/routes/disband.ts";
 import { routes as schemeRoutes } from "../../server/routes/schemes.ts";
 import { ATTACKS_PER_DAY, ATTACK_PRICE, BUYS_PER_DAY, TOO_MANY_ATTACKS } from "../../server/attack-times.ts";
 import { castleState } from "../../server/castles.ts";

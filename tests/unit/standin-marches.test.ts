@@ -65,6 +65,8 @@ describe("stand-in march preview", () => {
   it.each([
     ["an unknown type", { attack_type: "11" }],
     ["a target that is not a whole number", { attack_type: "2", area: "1.5", soldier_num1: "5" }],
+    ["a target outside the world", { attack_type: "2", area: "300", soldier_num1: "5" }],
+    ["a target below the world's edge", { attack_type: "2", area_x: "-1", soldier_num1: "5" }],
     ["a troop count that is not a whole number", { attack_type: "2", soldier_num1: "-3" }],
   ])("refuses %s", async (_, query) => {
     expect((await previewOf({ action: "do_war", ...query })).code).toBe(-1);

@@ -20,7 +20,7 @@ const CooldownEntry = v.looseObject({
 /** An answer that starts a cooldown: the castle's new cooldown list. */
 export const TaskAnswer = v.object({ cdlist: listOf(CooldownEntry) });
 const PriceAnswer = v.object({ price: numberLike });
-const SecsAnswer = v.object({ secs: numberLike });
+export const SecsAnswer = v.object({ secs: numberLike });
 const MoneyAnswer = v.object({ money: numberLike });
 
 /** Starts the next level of a building, or (with `destroy`) the demolition of one level; `done`

@@ -23,8 +23,8 @@ function shownText(value: unknown): string {
 
 const ConquestEnd = v.object({ sec: v.nullish(numberLike, 0) });
 
-/** A province's lord as the list carries it; the row reads its fields through `provinceRow`. */
-const ProvinceLord = v.looseObject({
+/** A lord as the province and conquest lists carry it; the rows read its fields through `provinceRow`. */
+export const ProvinceLord = v.looseObject({
   id: v.optional(v.unknown()),
   nick: v.optional(v.unknown()),
   nationid: v.optional(v.unknown()),

@@ -19,9 +19,12 @@ import type { NoParams } from "../registry.ts";
 import { loadSoldierList, setDefence, type SoldierList } from "./api.ts";
 import { bindAction } from "./action.ts";
 import { bindCamp } from "./camp.ts";
+import { bindConquer } from "./conquer.ts";
 import { CAMP_WRAPPER_HEIGHT, TAB, WRAPPER_HEIGHT, type BarrackFrame, type TabIndex } from "./frame.ts";
 import { readWarInfo } from "./march-rules.ts";
+import { bindHospital } from "./hospital.ts";
 import { BARRACK, CONSTRUCTION, NO_BARRACK } from "./rules.ts";
+import { bindWarRoom } from "./warroom.ts";
 
 export const rootMarkerId = "f_city_military_html_script";
 
@@ -144,12 +147,16 @@ export const screen: ScreenFunction = function () {
     setDefence(Number($defenceSelect.val()) || 1);
   });
 
-  const listTab = ($section: JQuery) => () => {
+  const listHost = (tab: TabIndex) => ({ $promotion, active: () => tabs.active === tab });
+  const hospital = bindHospital(scope, frame, listHost(TAB.hospital));
+  const conquer = bindConquer(scope, frame, listHost(TAB.conquer));
+  const warRoom = bindWarRoom(scope, frame, listHost(TAB.warRoom));
+  /** The list tabs share the frame's viewport, without the Action form's canvas. */
+  const listTab = (open: () => void) => () => {
     $heroSelect.empty();
     frame.setWrapperHeight(WRAPPER_HEIGHT);
     $content.removeClass(CANVAS).show();
-    $section.show();
-    frame.scrollTop();
+    open();
   };
   const tabs = tabBar({
     tabs: [
@@ -181,9 +188,9 @@ export const screen: ScreenFunction = function () {
           action.open();
         },
       },
-      { $tab: find("#f_tab4"), action: listTab(find("#f_content4")) },
-      { $tab: find("#f_tab5"), action: listTab(find("#f_content5")) },
-      { $tab: find("#f_tab6"), action: listTab(find("#f_content6")) },
+      { $tab: find("#f_tab4"), action: listTab(hospital.open) },
+      { $tab: find("#f_tab5"), action: listTab(conquer.open) },
+      { $tab: find("#f_tab6"), action: listTab(warRoom.open) },
     ].map((tab) => ({
       ...tab,
       action: () => {
