@@ -1,5 +1,6 @@
 // Conquest as the game world keeps it: the lords whose capital each player has looted, whom the
 // player may then conquer. The demo lord has looted the rival's capital.
+import { MARCH_TYPE, onMarchResolved } from "./marches.ts";
 import { playerById, playerOf, type PlayerRecord } from "./players.ts";
 import { DEMO_ACCOUNT, RIVAL_ACCOUNT, defineSlice, type World } from "./world.ts";
 
@@ -27,3 +28,9 @@ export function conquerable(world: World, player: PlayerRecord): { lord: PlayerR
     return lord && capital ? [{ lord, x: capital.x, y: capital.y }] : [];
   });
 }
+
+// A won loot of another lord's capital lets the looter conquer that lord; a conquest itself
+// opens nothing new.
+onMarchResolved((world, { march, lord, capital }) => {
+  if (capital && lord && march.target === MARCH_TYPE.loot) noteLootedCapital(world, lord.id, capital.lord);
+});

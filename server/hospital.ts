@@ -2,6 +2,8 @@
 // clock (its id is the group's heal id), which rejoin the castle's soldiers when it ends. Battles
 // against players fill it with their share of the dead; tests fill it directly.
 import { onCooldownEnd, runningOf, secsLeft, settleCooldowns, startCooldown, type ServerCooldown } from "./cooldowns.ts";
+import { onMarchResolved } from "./marches.ts";
+import { playerById } from "./players.ts";
 import { castleSoldiers, isSoldierType, SOLDIER_TYPE_LIST } from "./soldiers.ts";
 import type { World } from "./world.ts";
 
@@ -61,4 +63,12 @@ export function hospitalList(world: World, castle: number): { list: number[][]; 
 onCooldownEnd("healing", ({ world, record }) => {
   const held = castleSoldiers(world, record.castle).counts;
   for (const [type, n] of Object.entries(record.data?.counts ?? {})) held[Number(type)] = (held[Number(type)] ?? 0) + n;
+});
+
+// Both sides of a battle between lords take their share of the fallen into their hospitals.
+onMarchResolved((world, { march, lord, fallen }) => {
+  if (!fallen || !lord) return;
+  addWounded(world, march.castle, woundedOf(fallen.attacker, lord.level));
+  const defender = playerById(world, fallen.defender.lord);
+  if (defender) addWounded(world, fallen.defender.castle, woundedOf(fallen.defender.troops, defender.level));
 });

@@ -216,9 +216,14 @@ export function playerAnswer(world: World, player: PlayerRecord): { user: Player
   return { user: player, status: worldStatus(world), events: worldEvents(world) };
 }
 
-/** Spreads new castles over the map so that no two share a tile. */
+/** Side of the square of the 300x300 map that new castles stand in, 20 tiles from each edge. */
+const SETTLED = 260;
+
+/** Spreads new castles over the map, away from its edges: castle number `n` takes the tile
+ *  n x 7919 of the square (a step prime to its size), so that no two share a tile. */
 function castlePlace(n: number): { x: number; y: number } {
-  return { x: 20 + ((n * 37) % 460), y: 20 + ((n * 53) % 460) };
+  const k = (n * 7919) % (SETTLED * SETTLED);
+  return { x: 20 + (k % SETTLED), y: 20 + Math.floor(k / SETTLED) };
 }
 
 /** A new player's first castle, named in the player's language (`_l` of the request). */
