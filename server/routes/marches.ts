@@ -3,6 +3,7 @@
 // from the troops and the target it names.
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
+import { attackRefusal, countAttack } from "../attack-times.ts";
 import { cooldownList, settleCooldowns } from "../cooldowns.ts";
 import { previewOf, readOrder, startMarch, type Cargo } from "../marches.ts";
 import { fail, failure } from "../replies.ts";
@@ -31,9 +32,12 @@ const warTask: GameHandler = (ctx, account) => {
   if (typeof order === "string") return failure(order);
   settleCooldowns(world);
   const cargo: Cargo = { food: carried(query.rices), wood: carried(query.woods), iron: carried(query.irons), gold: carried(query.golds) };
+  const tooOften = attackRefusal(world, own.castle, order.type, order.x, order.y);
+  if (tooOften !== null) return fail(tooOften);
   const started = startMarch(world, own.player, own.castle, { order, gen: Number(query.gen ?? 0), cargo });
   if (typeof started === "number") return fail(started);
   if (typeof started === "string") return failure(started);
+  countAttack(world, own.castle, order.type, order.x, order.y);
   return { code: CODE.OK, ret: { cd: cooldownList(world, own.castle) } };
 };
 

@@ -21,6 +21,70 @@ async function showOnly(page: Page, from: number, count: number, next: boolean):
   );
 }
 
+type Fit = ReturnType<typeof fitRecorder>;
+
+async function chooseType(page: Page, value: string): Promise<void> {
+  await page.evaluate((value) => {
+    const select = document.querySelector<HTMLSelectElement>("#f_city_war_type_sel")!;
+    select.value = value;
+    select.dispatchEvent(new Event("change"));
+  }, value);
+}
+
+const start = (page: Page) => page.locator("#f_content3_start").tap();
+
+/** The Action tab: the form of each march type, the hero picker with the chosen hero, the plain
+ *  confirm and the one that carries resources. */
+async function checkAction(page: Page, fit: Fit): Promise<void> {
+  await page.locator("#f_tab3").tap();
+  await expect(page.locator("#f_troop_inputs > .f_troop_input").first()).toBeAttached();
+  await expect(page.locator("#loading")).toBeHidden();
+  for (const [value, name] of [["3", "scout"], ["0", "loot"], ["7", "attack monster"], ["9", "conquer"], ["5", "build castle"], ["2", "transport"], ["10", "disband"]] as const) {
+    await chooseType(page, value);
+    await fit.check(`action: ${name}`);
+  }
+  await chooseType(page, "8");
+  await page.locator("#f_city_militay_0 #f_city_militay_select_hero").tap();
+  await expect(page.locator("#f_content3_military_hero_select #f_com_free_hero_panel")).toBeVisible();
+  await expect(page.locator("#loading")).toBeHidden();
+  await fit.check("action: hero picker");
+  await page.locator("#f_com_free_hero_list301").tap();
+  await expect(page.locator("#f_content3")).toBeVisible();
+  await page.locator("#f_content3_war_x").fill("123");
+  await page.locator("#f_content3_war_y").fill("89");
+  await page.locator('#f_troop_inputs > [data-type="1"] #f_troop_input_input').fill("10");
+  await fit.check("action: occupy with a hero");
+  await start(page);
+  const $plain = page.locator("#f_action_common_confirm");
+  await expect($plain).toBeVisible();
+  await expect(page.locator("#loading")).toBeHidden();
+  await fit.check("action: confirm");
+  await $plain.locator("#confirm_no").tap();
+  await chooseType(page, "2");
+  await page.locator('#f_troop_inputs > [data-type="1"] #f_troop_input_input').fill("300");
+  await start(page);
+  const $carrying = page.locator("#f_action_build_confirm");
+  await expect($carrying).toBeVisible();
+  await expect(page.locator("#loading")).toBeHidden();
+  await $carrying.locator("#f_food_max").tap();
+  await fit.check("action: confirm with cargo");
+  await $carrying.locator("#confirm_no").tap();
+}
+
+/** The Action tab opened on a target handed over from another screen: the attack count and the
+ *  buy button. It takes a new visit of the screen. */
+async function checkAimedAction(page: Page, fit: Fit): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.setItem("warinfo", JSON.stringify({ type: 0, x: 130, y: 90 }));
+    window.showCity();
+  });
+  await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
+  await page.evaluate(() => window.main_loadDiv("f_city_military.html"));
+  await expect(page.locator("#addAttack")).toBeVisible();
+  await expect(page.locator("#loading")).toBeHidden();
+  await fit.check("action: a target with its attack count");
+}
+
 for (const lang of LANGUAGES) {
   test(`the barrack screen fits in ${lang}`, async ({ page, standin }) => {
     test.setTimeout(90_000);
@@ -87,6 +151,7 @@ for (const lang of LANGUAGES) {
     await expect(page.locator(`#f_content6_callback${out.id}`)).toHaveCount(0);
     await expect(page.locator("#loading")).toBeHidden();
     await fit.check("war room, called back");
+    await checkAction(page, fit);
     // Short of every stock, the amount goes in as typed, without the clamp of a change.
     await page.locator("#f_tab2").tap();
     await expect(page.locator("#f_train_no1")).toBeVisible();
@@ -105,6 +170,7 @@ for (const lang of LANGUAGES) {
     await expect(page.locator("#f_content5_time")).not.toBeEmpty();
     await expect(page.locator("#loading")).toBeHidden();
     await fit.check("conquered");
+    await checkAimedAction(page, fit);
     fit.expectNone();
   });
 }

@@ -29,6 +29,24 @@ test.describe("leak check", () => {
     expect(leaks).toEqual({});
   });
 
+  test("the barrack opened on its Action tab by a march target and left, 20 times, leaves nothing behind", async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    await standin.castle({ levels: { 8: 1 } });
+    await openCountedPage(page, standin);
+    const warinfo = { type: 7, x: 120, y: 45, force: 400 };
+    // Each visit stores the march target that the next opening reads (and deletes), so every
+    // counted visit opens on the Action tab with the target's attack count.
+    const growth = await screenLeaks(page, { name: "f_city_military", fullscreen: false }, VISITS, async () => {
+      await page.locator("#f_tab3").tap();
+      await expect(page.locator("#f_troop_inputs > .f_troop_input").first()).toBeAttached();
+      await expect(page.locator("#loading")).toBeHidden();
+      await page.evaluate((record) => localStorage.setItem("warinfo", JSON.stringify(record)), warinfo);
+    });
+    expect(growth).toEqual({});
+    const counts = (await standin.log()).filter((e) => e.path === "game/armament_action_do_api.php" && e.params.act === "anum");
+    expect(counts.length).toBeGreaterThanOrEqual(VISITS);
+  });
+
   test("the probe screen leaves nothing on either layer; a copy that leaks a timer, a listener or a scroller is caught", async ({ page, standin }) => {
     test.setTimeout(90_000);
     await openCountedPage(page, standin);

@@ -1,7 +1,7 @@
 // The march orders' rules: the type select's options and the `warinfo` record as the barrack
 // trusts it.
 import { describe, expect, it } from "vitest";
-import { TYPE_OPTIONS, carryMax, exceedsCarry, marchCheck, readWarInfo, SCHEME_PREVIEW, carryStartParams, previewParams, startParams, type MarchDraft, type MarchPreview, type MarchVerdict, type Params, type PreviewInput } from "../../client/src/screens/city_military/march-rules.ts";
+import { TYPE_OPTIONS, afterDisband, troopMax, carryMax, exceedsCarry, marchCheck, readWarInfo, SCHEME_PREVIEW, carryStartParams, previewParams, startParams, type MarchDraft, type MarchPreview, type MarchVerdict, type Params, type PreviewInput } from "../../client/src/screens/city_military/march-rules.ts";
 
 describe("TYPE_OPTIONS", () => {
   it("offers Scout first, Disband last and never the scheme march", () => {
@@ -121,5 +121,42 @@ describe("startParams", () => {
   it("a carrying march sends capacity, costs and cargo under their own names", () => {
     const params = carryStartParams({ action: "do_war", attack_type: 2, area: 1, area_x: 2 }, { ...answer, cost_food: 100 }, { food: 5, wood: 6, iron: 7, gold: 8 });
     expect(params).toEqual({ take_num: 4000, travel_sec: 90, distance: 9, action_rices: 100, action_woods: 0, action_irons: 0, action_golds: 0, rices: 5, woods: 6, irons: 7, golds: 8, attack_type: 2, area: 1, area_x: 2, action: "war_task" });
+  });
+});
+
+describe("troopMax", () => {
+  // A hero who leads 100, another input already holding 60.
+  it.each<[string, number, { c2: number } | null, number, number, number]>([
+    ["no hero: the whole count", 0, null, 500, 60, 500],
+    ["a hero-led type: what the hero still leads", 0, { c2: 100 }, 500, 60, 40],
+    ["fewer held than the hero still leads", 8, { c2: 100 }, 25, 60, 25],
+    ["the others already fill the command", 7, { c2: 100 }, 500, 100, 0],
+    ["a command sent as text", 9, { c2: "100" as unknown as number }, 500, 60, 40],
+    ["Transport keeps the hero chosen before, uncapped", 2, { c2: 100 }, 500, 60, 500],
+    ["Disband, uncapped", 10, { c2: 100 }, 500, 60, 500],
+    ["Scout, uncapped", 3, { c2: 100 }, 20, 60, 20],
+  ])("%s", (_, type, hero, count, others, expected) => {
+    expect(troopMax(type, hero, count, others)).toBe(expected);
+  });
+});
+
+describe("afterDisband", () => {
+  it("lowers each type by what was sent away, never below 0, and leaves the others as they were", () => {
+    const held = [
+      { type: 1, count: 120, trainable: true },
+      { type: 3, count: 100, trainable: false },
+      { type: 5, count: 4, trainable: true },
+    ];
+    const after = afterDisband(held, [
+      { type: 3, count: 50 },
+      { type: 5, count: 9 },
+    ]);
+    expect(after).toEqual([
+      { type: 1, count: 120, trainable: true },
+      { type: 3, count: 50, trainable: false },
+      { type: 5, count: 0, trainable: true },
+    ]);
+    expect(after[0]).toBe(held[0]);
+    expect(held[1].count).toBe(100);
   });
 });

@@ -68,8 +68,11 @@ export interface StepperRow {
   /** The amount input. */
   input: HTMLInputElement | (() => HTMLInputElement | undefined);
   /** The block (a row of the host's form) that holds `f_num_minus`, `f_num_plus` and, where the
-   *  host has one, `f_num_max`. */
+   *  host has one, `f_num_max` (or the buttons `ids` names). */
   $block: JQuery;
+  /** The buttons' ids where a template names them otherwise; without `max` the host binds its
+   *  own max button. */
+  ids?: { minus: string; plus: string; max?: string };
   /** The step of plus; minus uses its negative. 1 unless the host steps by more. */
   step?: number;
   /** The bound of minus, read at each press. */
@@ -160,10 +163,12 @@ export class NumberStepper {
           }, AFTER_RELEASE_MS);
         });
     };
-    button("f_num_minus", "minus", -step, row.lower);
-    button("f_num_plus", "plus", step, row.upper);
+    const ids = row.ids ?? { minus: "f_num_minus", plus: "f_num_plus", max: "f_num_max" };
+    button(ids.minus, "minus", -step, row.lower);
+    button(ids.plus, "plus", step, row.upper);
+    if (ids.max === undefined) return;
     // The tap binding is "click" or "touchend" by platform; an earlier binding goes either way.
-    const $max = row.$block.find("#f_num_max").off("click touchend");
+    const $max = row.$block.find(`#${ids.max}`).off("click touchend");
     $max.touch(() => {
       this.stepStop();
       const input = inputOf();

@@ -17,6 +17,7 @@ import { showCity } from "../../pages/main/switch.ts";
 import { attachFacilities } from "../city/facility.ts";
 import type { NoParams } from "../registry.ts";
 import { loadSoldierList, setDefence, type SoldierList } from "./api.ts";
+import { bindAction } from "./action.ts";
 import { bindCamp } from "./camp.ts";
 import { bindConquer } from "./conquer.ts";
 import { CAMP_WRAPPER_HEIGHT, TAB, WRAPPER_HEIGHT, type BarrackFrame, type TabIndex } from "./frame.ts";
@@ -140,6 +141,7 @@ export const screen: ScreenFunction = function () {
 
   // 3. The controls of the tabs.
   const camp = bindCamp(scope, frame, { $heroSelect, scroller: () => scroller });
+  const action = bindAction(scope, frame, { $content, $heroSelect, canvas: CANVAS, scroller: () => scroller });
   $defenceSelect.on("change", () => {
     showLoading();
     setDefence(Number($defenceSelect.val()) || 1);
@@ -182,10 +184,8 @@ export const screen: ScreenFunction = function () {
       {
         $tab: find("#f_tab3"),
         action: () => {
-          find("#f_action_build_confirm").hide();
-          find("#f_content3, #f_content3_military").show();
-          $content.addClass(CANVAS).show();
-          frame.scrollTop();
+          $heroSelect.empty();
+          action.open();
         },
       },
       { $tab: find("#f_tab4"), action: listTab(hospital.open) },
@@ -220,7 +220,11 @@ export const screen: ScreenFunction = function () {
   // A record that does not hold up is dropped as well.
   const stored = Utils.getCookie("warinfo");
   if (stored != null) {
-    if (readWarInfo(stored)) tabs.select(TAB.action);
+    const info = readWarInfo(stored);
+    if (info) {
+      action.aim(info);
+      tabs.select(TAB.action);
+    }
     Utils.delCookie("warinfo");
   }
 

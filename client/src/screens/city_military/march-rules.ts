@@ -217,3 +217,25 @@ export function carryStartParams(preview: Params, answer: MarchPreview, cargo: {
     action: "war_task",
   };
 }
+
+/** What a troop input's Max writes: the count held, capped by what the hero still leads besides
+ *  the other inputs. Only the hero-led types are capped: a hero chosen for a Loot stays chosen
+ *  when the type changes, and must not cap a Transport or a Disband. */
+export function troopMax(type: number, hero: { c2: number } | null, count: number, others: number): number {
+  if (hero === null || !HERO_LED.includes(type)) return count;
+  const capacity = Number(hero.c2) || 0;
+  return others < capacity ? Math.min(capacity - others, count) : 0;
+}
+
+/** The held soldier counts after a disband: each type lowered by what was sent away (never below
+ *  0). */
+export function afterDisband<E extends { type: number; count: number }>(soldiers: readonly E[], sent: ReadonlyArray<{ type: number; count: number }>): E[] {
+  const away = new Map<number, number>();
+  for (const t of sent) away.set(t.type, (away.get(t.type) ?? 0) + t.count);
+  return soldiers.map((entry) => (away.has(entry.type) ? { ...entry, count: Math.max(0, entry.count - away.get(entry.type)!) } : entry));
+}
+
+/** The types whose confirm carries resources. */
+export const CARRYING: readonly number[] = [ATTACK_TYPE.build, ATTACK_TYPE.transport];
+/** The types for which the barrack asks how often the target was attacked today. */
+export const COUNTED: readonly number[] = [ATTACK_TYPE.loot, ATTACK_TYPE.monster];
