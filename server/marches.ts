@@ -4,6 +4,8 @@
 // length with whoever and whatever rides home, and the return's end brings troops and cargo home
 // and frees the hero. Costs, capacity, distance and time are always the server's own, from the
 // troops sent and the soldier table.
+import { ATTACK_TYPE, HERO_LED } from "../client/src/tables/marches.ts";
+import { BUILDER_TYPE, SPY_TYPE } from "../client/src/tables/soldiers.ts";
 import { BATTLE_FLAG, fight, troopCount, type Army, type BattleResult, type Troops } from "./battle.ts";
 import { castleState, growStocks, pay, type CastleState } from "./castles.ts";
 import { queueEvent } from "./chat.ts";
@@ -15,13 +17,12 @@ import { addReport, type MarchReport, type ScoutSight } from "./reports.ts";
 import { castleSoldiers, isSoldierType, soldierStats, SOLDIER_TYPE_LIST } from "./soldiers.ts";
 import { defineSlice, type World } from "./world.ts";
 
-export const MARCH_TYPE = { loot: 0, transport: 2, scout: 3, build: 5, monster: 7, occupy: 8, conquer: 9 } as const;
-/** The types a hero leads. */
-export const HERO_LED: readonly number[] = [0, 7, 8, 9];
 /** The march types the stand-in runs; the scheme march and the disband are not marches here. */
+export const MARCH_TYPE = (({ disband: _d, scheme: _s, ...marches }) => marches)(ATTACK_TYPE);
 const MARCH_TYPES: readonly number[] = Object.values(MARCH_TYPE);
-export const SPY = 2;
-export const BUILDER = 8;
+export { HERO_LED };
+export const SPY = SPY_TYPE;
+export const BUILDER = BUILDER_TYPE;
 
 export const MARCH_CODE = {
   FOUNDING: 2522,

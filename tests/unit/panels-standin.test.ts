@@ -11,17 +11,14 @@ import { castleState } from "../../server/castles.ts";
 import { directoryEntry } from "../../server/accounts.ts";
 import { playerOf } from "../../server/players.ts";
 import { createWorld, type World } from "../../server/world.ts";
-import { answer } from "../../server/replies.ts";
 import type { Query, Reply } from "../../server/types.ts";
+import { gameCall } from "./standin-call.ts";
 
 const ALL = [...sessionRoutes, ...itemRoutes, ...shopRoutes, ...heroRoutes, ...lordRoutes, ...reregisterRoutes];
 let world: World;
 let key: string;
 
-async function call(path: string, query: Query): Promise<Reply> {
-  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
-}
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
 const game = (path: string, query: Query = {}) => call(path, { key, ...query });
 const offers = async (ids: string) => ((await game("game/goods_api.php", { extra: "1", ids })).ret as { item: unknown[] }).item;
 

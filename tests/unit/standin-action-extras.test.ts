@@ -16,10 +16,10 @@ import { WAR_GAP } from "../../server/marches.ts";
 import { playerOf } from "../../server/players.ts";
 import { castleSoldiers } from "../../server/soldiers.ts";
 import { createWorld, type World } from "../../server/world.ts";
-import { answer } from "../../server/replies.ts";
 import { SOLDIERS } from "../../client/src/tables/data/soldiers.ts";
 import { SCHEME_IDS } from "../../client/src/tables/data/schemes.ts";
 import type { Query, Reply } from "../../server/types.ts";
+import { gameCall } from "./standin-call.ts";
 
 const ALL = [...sessionRoutes, ...marchRoutes, ...attackRoutes, ...soldierRoutes, ...schemeRoutes];
 const CASTLE = 1001;
@@ -27,10 +27,7 @@ const DAY = 86_400;
 let world: World;
 let key: string;
 
-async function call(path: string, query: Query): Promise<Reply> {
-  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
-}
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
 const own = (path: string, query: Query) => call(path, { key, city: String(CASTLE), ...query });
 const count = (x = "123", y = "89") => own("game/armament_action_do_api.php", { act: "anum", x, y });
 const buy = () => own("game/war_add_times.php", {});

@@ -13,9 +13,9 @@ import { hospitalShare } from "../../server/hospital.ts";
 import { playerById } from "../../server/players.ts";
 import { reportsOf } from "../../server/reports.ts";
 import { castleSoldiers } from "../../server/soldiers.ts";
-import { answer } from "../../server/replies.ts";
 import { createWorld, type World } from "../../server/world.ts";
 import type { Query, Reply } from "../../server/types.ts";
+import { gameCall } from "./standin-call.ts";
 
 const ALL = [...sessionRoutes, ...marchRoutes];
 const DEMO = 1;
@@ -25,10 +25,7 @@ const RIVAL_CASTLE = 9001;
 
 let world: World;
 
-async function call(path: string, query: Query): Promise<Reply> {
-  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
-}
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
 
 freezeWallClock();
 

@@ -16,9 +16,9 @@ import { CARRY_PER_SOLDIER, onMarchResolved, type MarchResolution } from "../../
 import { addCastle, playerById } from "../../server/players.ts";
 import { reportsOf, type MarchReport } from "../../server/reports.ts";
 import { castleSoldiers } from "../../server/soldiers.ts";
-import { answer } from "../../server/replies.ts";
 import { createWorld, type World } from "../../server/world.ts";
 import type { Query, Reply } from "../../server/types.ts";
+import { gameCall } from "./standin-call.ts";
 
 const ALL = [...sessionRoutes, ...marchRoutes];
 const CASTLE = 1001;
@@ -37,10 +37,7 @@ let hero: Hero;
 let resolutions: MarchResolution[] = [];
 onMarchResolved((w, r) => void (w === world && resolutions.push(r)));
 
-async function call(path: string, query: Query): Promise<Reply> {
-  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
-}
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
 
 /** Starts a march from the demo castle; the test fails when the world refuses it. */
 async function send(query: Query, to: { x: number; y: number } = SPOT): Promise<void> {

@@ -10,9 +10,9 @@ import { startCooldown } from "../../server/cooldowns.ts";
 import { bagOf, giveItem } from "../../server/items.ts";
 import { playerOf, worldStatus } from "../../server/players.ts";
 import { createWorld, type World } from "../../server/world.ts";
-import { answer } from "../../server/replies.ts";
 import type { Query, Reply } from "../../server/types.ts";
 import "../../server/routes/items.ts";
+import { gameCall } from "./standin-call.ts";
 
 const ALL = [...sessionRoutes, ...cityRoutes];
 const CASTLE = 1001;
@@ -22,10 +22,7 @@ const PRICE = "game/api_getcdprice.php";
 let world: World;
 let key: string;
 
-async function call(path: string, query: Query): Promise<Reply> {
-  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
-}
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
 const game = (path: string, query: Query = {}) => call(path, { key, city: String(CASTLE), ...query });
 const build = (id: number, extra: Query = {}) => game(BUILD, { build_type: String(id), ...extra });
 const castle = () => castleState(world, CASTLE);

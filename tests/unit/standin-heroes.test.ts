@@ -10,9 +10,9 @@ import { castleHeroes } from "../../server/heroes.ts";
 import { bagOf, giveItem } from "../../server/items.ts";
 import { playerOf } from "../../server/players.ts";
 import { createWorld, type World } from "../../server/world.ts";
-import { answer } from "../../server/replies.ts";
 import { freezeWallClock } from "./frozen-clock.ts";
 import type { Query, Reply } from "../../server/types.ts";
+import { gameCall } from "./standin-call.ts";
 
 freezeWallClock();
 
@@ -20,10 +20,7 @@ const ALL = [...sessionRoutes, ...heroRoutes, ...heroItemRoutes];
 let world: World;
 let key: string;
 
-async function call(path: string, query: Query): Promise<Reply> {
-  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
-}
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
 const act = (action: string, query: Query = {}) => call("game/my_gen_mod_api.php", { key, city: "1001", action, ...query });
 const hero = (id: number) => castleHeroes(world, 1001).heroes.find((h) => h.id === id);
 const gold = () => castleState(world, 1001).gold;

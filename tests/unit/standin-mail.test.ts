@@ -7,9 +7,9 @@ import { takeEvents } from "../../server/chat.ts";
 import { helpdeskMails, MAIL_PAGE_SIZE } from "../../server/mail.ts";
 import { playerOf } from "../../server/players.ts";
 import { createWorld, type World } from "../../server/world.ts";
-import { answer } from "../../server/replies.ts";
 import type { Query, Reply } from "../../server/types.ts";
 import { freezeWallClock } from "./frozen-clock.ts";
+import { gameCall } from "./standin-call.ts";
 
 freezeWallClock();
 
@@ -17,10 +17,7 @@ const ALL = [...sessionRoutes, ...mailRoutes];
 let world: World;
 const keys: Record<string, string> = {};
 
-async function call(path: string, query: Query): Promise<Reply> {
-  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
-}
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
 const as = (who: "demo" | "ironfist") => ({
   send: (nick: string, title: string, body: string, category = "0") => call("game/inter_message_api.php", { key: keys[who], nick, title, body, category }),
   page: async (page: number) => (await call("game/message_api.php", { key: keys[who], page: String(page) })).ret as { max: number; mail: Array<{ id: number; title: string; sender: string; time: number; new: boolean }> },

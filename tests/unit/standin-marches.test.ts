@@ -11,8 +11,8 @@ import { castleHeroes, HERO_STATE, type Hero } from "../../server/heroes.ts";
 import { marchPreview, MARCH_CODE, WAR_GAP } from "../../server/marches.ts";
 import { castleSoldiers, soldierStats } from "../../server/soldiers.ts";
 import { createWorld, type World } from "../../server/world.ts";
-import { answer } from "../../server/replies.ts";
 import type { Query, Reply } from "../../server/types.ts";
+import { gameCall } from "./standin-call.ts";
 
 const ALL = [...sessionRoutes, ...marchRoutes];
 const CASTLE = 1001;
@@ -23,10 +23,7 @@ let world: World;
 let key: string;
 let hero: Hero;
 
-async function call(path: string, query: Query): Promise<Reply> {
-  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
-}
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
 const previewOf = (query: Query) => call("game/armament_action_do_api.php", { key, city: String(CASTLE), ...TARGET, ...query });
 const start = (query: Query) => call("game/armament_action_task_api.php", { key, city: String(CASTLE), ...TARGET, action: "war_task", ...query });
 const loot = (query: Query = {}) => start({ attack_type: "0", gen: String(hero.gid), soldier_num1: "50", ...query });

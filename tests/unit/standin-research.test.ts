@@ -11,9 +11,9 @@ import { castleHeroes, idleHeroes } from "../../server/heroes.ts";
 import { playerOf, worldStatus } from "../../server/players.ts";
 import { techLevels } from "../../server/research.ts";
 import { createWorld, type World } from "../../server/world.ts";
-import { answer } from "../../server/replies.ts";
 import { TECHS, TECH_TOP_LEVEL } from "../../client/src/tables/data/techs.ts";
 import type { Query, Reply } from "../../server/types.ts";
+import { gameCall } from "./standin-call.ts";
 
 const ALL = [...sessionRoutes, ...cityRoutes, ...researchRoutes];
 const CASTLE = 1001;
@@ -23,10 +23,7 @@ const CDINFO = "game/get_cdinfo_api.php";
 let world: World;
 let key: string;
 
-async function call(path: string, query: Query): Promise<Reply> {
-  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
-}
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
 const game = (path: string, query: Query = {}) => call(path, { key, city: String(CASTLE), ...query });
 const studyOf = (tech: number, owner = 0) => game(STUDY, { tech: String(tech), owner: String(owner) });
 const castle = () => castleState(world, CASTLE);

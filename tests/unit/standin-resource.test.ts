@@ -6,8 +6,8 @@ import { routes as sessionRoutes } from "../../server/routes/session.ts";
 import { routes as resourceRoutes } from "../../server/routes/resource.ts";
 import { castleState } from "../../server/castles.ts";
 import { createWorld, type World } from "../../server/world.ts";
-import { answer } from "../../server/replies.ts";
 import type { Query, Reply } from "../../server/types.ts";
+import { gameCall } from "./standin-call.ts";
 
 const ALL = [...sessionRoutes, ...resourceRoutes];
 const PLAN = "game/produce_plan_api.php";
@@ -16,10 +16,7 @@ const CASTLE = "1001";
 let world: World;
 let key: string;
 
-async function call(path: string, query: Query): Promise<Reply> {
-  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
-}
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
 const game = (path: string, query: Query = {}) => call(path, { key, city: CASTLE, ...query });
 const save = (loads: Query) => game(PLAN, { action: "produce_plan_do", ...loads });
 

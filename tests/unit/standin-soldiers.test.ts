@@ -9,9 +9,9 @@ import { castleState } from "../../server/castles.ts";
 import { castleHeroes, idleHeroes, HERO_STATE } from "../../server/heroes.ts";
 import { castleSoldiers } from "../../server/soldiers.ts";
 import { createWorld, type World } from "../../server/world.ts";
-import { answer } from "../../server/replies.ts";
 import { SOLDIERS } from "../../client/src/tables/data/soldiers.ts";
 import type { Query, Reply } from "../../server/types.ts";
+import { gameCall } from "./standin-call.ts";
 
 const ALL = [...sessionRoutes, ...cityRoutes, ...soldierRoutes];
 const CASTLE = 1001;
@@ -19,10 +19,7 @@ const PATH = "game/soldier_educate_api.php";
 let world: World;
 let key: string;
 
-async function call(path: string, query: Query): Promise<Reply> {
-  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
-}
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
 const soldier = (query: Query = {}) => call(PATH, { key, city: String(CASTLE), ...query });
 const train = (type: number, num: number, gen = 0) => soldier({ action: "soldier_educate", soldier: String(type), num: String(num), gen: String(gen) });
 const listOf = async () => (await soldier()).ret as { soldiers: number[][]; def: number; space: number; head: number; f: number; next?: number[] };

@@ -19,8 +19,8 @@ import { castleState } from "../../server/castles.ts";
 import { castleSoldiers } from "../../server/soldiers.ts";
 import { createPlayer, playerOf } from "../../server/players.ts";
 import { createWorld, DEMO_ACCOUNT, type World } from "../../server/world.ts";
-import { answer } from "../../server/replies.ts";
 import type { Query, Reply } from "../../server/types.ts";
+import { gameCall } from "./standin-call.ts";
 
 // The warroom module joins the tables of the other routes as it loads.
 const ALL = [...sessionRoutes, ...marchRoutes, ...cityRoutes, ...soldierRoutes];
@@ -29,10 +29,7 @@ let world: World;
 let key: string;
 let hero: Hero;
 
-async function call(path: string, query: Query): Promise<Reply> {
-  const route = ALL.find((r) => r.server === "game" && r.path === path)!;
-  return (await answer(route, { query, world, origin: "http://localhost:8700/", prefix: "s1" })) as Reply;
-}
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
 const inCastle = (path: string, query: Query) => call(path, { key, city: String(CASTLE), ...query });
 const warInfo = async () => (await inCastle("game/armament_action_do_api.php", { act: "warinfo" })).ret as [unknown[][], number];
 const callBack = (wid: number) => inCastle("game/armament_action_do_api.php", { act: "callback", wid: String(wid) });

@@ -1,21 +1,9 @@
 // The march orders without a page: the march types and the options of the type select, and the
 // march target record `warinfo` as the barrack may trust it.
 import type { WarInfo } from "../../pages/main/global-nav.ts";
+import { ATTACK_TYPE, HERO_LED, type AttackType } from "../../tables/marches.ts";
 
-/** March types (`attack_type`): the war-room row type, the target of a march cooldown, the type of
- *  a battle report and the `type` of `warinfo`. */
-export const ATTACK_TYPE = {
-  loot: 0,
-  transport: 2,
-  scout: 3,
-  build: 5,
-  monster: 7,
-  occupy: 8,
-  conquer: 9,
-  disband: 10,
-  scheme: 11,
-} as const;
-export type AttackType = (typeof ATTACK_TYPE)[keyof typeof ATTACK_TYPE];
+export { ATTACK_TYPE, HERO_LED, type AttackType };
 
 /** The type select's options in their order; the scheme march is never offered, and Conquer only
  *  in worlds that have conquest. */
@@ -54,7 +42,6 @@ export function readWarInfo(value: unknown): WarInfo | null {
 }
 
 /** The types a hero leads; only these are held to the hero's command (`c2`). */
-export const HERO_LED: readonly number[] = [0, 7, 8, 9];
 const NEEDS_HERO: readonly number[] = [...HERO_LED, 11];
 const NEEDS_TROOPS: readonly number[] = [...HERO_LED, 2];
 const FORCE_CHECKED: readonly number[] = [7, 8];
