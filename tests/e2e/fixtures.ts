@@ -160,6 +160,10 @@ export async function openMainPage(page: Page, standin: StandinHandle, langOrOpt
   const options = typeof langOrOptions === "string" ? { lang: langOrOptions } : langOrOptions;
   const lang = options.lang ?? "en";
   if (options.hold) await page.route("**/translation/*/building_data.js", () => {});
+  // A main page still open would go on with the session key that the new sign-in replaces, and
+  // leave for the sign-in page at its next request (a cooldown's end, say), cutting this
+  // navigation short: it goes first.
+  if (page.url() !== "about:blank") await page.goto("about:blank");
   const { key, server } = await storeSession(page, standin, options.records, options.account);
   if (options.pvp) {
     await page.evaluate(() => {
