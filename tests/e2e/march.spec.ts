@@ -70,6 +70,8 @@ test.describe("march orders", () => {
     page,
     standin,
   }) => {
+    // A camp of a hundred monsters, which 400 troops beat.
+    expect(await standin.control("land", { x: 120, y: 45, kind: 6, quota: 2 })).toEqual({ ok: true });
     await openMainPage(page, standin, { records: { warinfo: { type: 7, x: 120, y: 45, force: 400 } } });
     await openBarrack(page);
     await expect(page.locator("#f_tab3")).toHaveClass(/tab_active/);
@@ -152,8 +154,9 @@ test.describe("march orders", () => {
     await standin.advanceClock(Number(params.travel_sec) + 2);
     await page.evaluate(() => window.CMA.reload());
     await expect.poll(marching).toEqual([]);
+    // The camp's fight left survivors, and they are home.
     const home = (await heldCounts(standin))["1"];
-    expect(home).toBeGreaterThanOrEqual(100);
+    expect(home).toBeGreaterThan(100);
     expect(home).toBeLessThanOrEqual(500);
   });
 
