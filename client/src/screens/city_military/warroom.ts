@@ -29,10 +29,12 @@ export interface ListTabHost {
 /** The offer stands in the tab's place, but the tab bar stays free: only the scroller follows. */
 export const offerScroll = (frame: BarrackFrame) => ({ set: () => frame.scrollTop(), clear: () => frame.scrollTop() });
 
-/** "<b>kind</b>&nbsp;[march]": the row's kind and march type, by the catalogue's own entries. */
+/** "<b>kind</b>&nbsp;[march]": the row's kind and march type, by the catalogue's own entries. The
+ *  cell is narrow: where both do not fit on one line, the bracket goes to the next one whole
+ *  rather than either word being cut. */
 function kindMarkup(cdtype: number, type: number): Markup {
   const lng = catalogue();
-  return html`<b>${entryOf(lng.CooldDownType, cdtype) ?? html``}</b>&nbsp;[${entryOf(lng.ACTIONTYPE, type) ?? html``}]`;
+  return html`<b>${entryOf(lng.CooldDownType, cdtype) ?? html``}</b>&nbsp;<wbr>[${entryOf(lng.ACTIONTYPE, type) ?? html``}]`;
 }
 
 /** The details line; every name and text of the row is set as text, inside our own bold. */
