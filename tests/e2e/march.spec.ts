@@ -303,6 +303,7 @@ test.describe("march orders", () => {
     await openBarrack(page);
     await openAction(page);
     await chooseType(page, "Build Castle");
+    await expect(page.locator("#f_city_militay_5 #f_troop_max_val")).toHaveText("0");
     await target(page, "140", "95");
     await page.locator("#f_troop_castle_name").fill(" Oakhold ");
     await page.locator("#f_content3_start").tap();

@@ -181,7 +181,7 @@ export function bindAction(scope: ScreenScope, frame: BarrackFrame, host: Action
     let builder = false;
     $spyPanel.children(".f_troop_input").remove();
     $castlePanel.find("#f_troop_name").text(soldierEntry(soldiers(), BUILDER_TYPE)?.name ?? "");
-    $castlePanel.find("#f_troop_max_val").text("");
+    $castlePanel.find("#f_troop_max_val").text("0");
     list.soldiers.forEach((entry, i) => {
       if (entry.type === SPY_TYPE) {
         spy = true;
