@@ -3,6 +3,7 @@
 // tab and its times are drawn once.
 import $ from "jquery";
 import "../../lib/touch.ts";
+import { lordMarks } from "../../lib/lord-marks.ts";
 import type { ScreenScope } from "../../lib/screen.ts";
 import { translate } from "../../lib/translate.ts";
 import { timeString } from "../../lib/utils.ts";
@@ -10,7 +11,7 @@ import { CASTLE_SLOT } from "../../tables/castle.ts";
 import { catalogue, showInfo } from "../../pages/main/dialogs.ts";
 import { mainStatus, session } from "../../pages/main/state.ts";
 import { collectTax, loadConquestEnd, loadProvinces, type ProvinceEntry } from "./api.ts";
-import { conquerorName, isConquered, provinceRow, taxAmounts, type ProvinceRow } from "./rules.ts";
+import { conquerorName, isConquered, provinceRow, taxAmounts } from "./rules.ts";
 
 export interface ProvinceTab {
   open(): void;
@@ -25,18 +26,6 @@ function addTax(wood: number, food: number, iron: number, gold: number): void {
   add(CASTLE_SLOT.food, food);
   add(CASTLE_SLOT.iron, iron);
   add(CASTLE_SLOT.gold, gold);
-}
-
-/** A lord's race mark, nick, level and alliance (its flag and its name in `guildClass`), every
- *  text of the record set as text; the barrack's Conquer list draws its lords alike. */
-export function lordMarks(row: Pick<ProvinceRow, "raceClass" | "nick" | "level" | "guild">, guildClass: string): JQuery[] {
-  const marks = [$("<em>").addClass(row.raceClass), $("<b>").text(row.nick), $('<em class="lv">'), $("<span>").text(row.level)];
-  if (row.guild) {
-    const $flag = $('<em class="guild">');
-    if (row.guild.flag) $flag.css("background-image", `url("${row.guild.flag}")`);
-    marks.push($flag, $("<span>").addClass(guildClass).text(row.guild.name));
-  }
-  return marks;
 }
 
 /** `active` tells whether the tab is still the one shown when an answer arrives; `shown` runs
@@ -65,7 +54,7 @@ export function provinceTab(scope: ScreenScope, active: () => boolean, shown: ()
 
   const rowElement = (entry: ProvinceEntry): JQuery => {
     const row = provinceRow(entry.lord, entry.tax);
-    const $lord = $('<span class="f_cc_province_lord">').append(lordMarks(row, "f_cc_guild_name"));
+    const $lord = $('<span class="f_cc_province_lord lord_marks">').append(lordMarks(row, "f_cc_guild_name"));
     const $tax = $('<span class="f_cc_province_tax">');
     if (row.taxSecs > 0) $tax.text(timeString(row.taxSecs));
     else if (row.lordId !== null) $tax.append(taxButton(row.lordId));

@@ -3,12 +3,12 @@
 // for how long. Asked at every opening; the times are drawn once.
 import $ from "jquery";
 import "../../lib/touch.ts";
+import { lordMarks } from "../../lib/lord-marks.ts";
 import type { ScreenScope } from "../../lib/screen.ts";
 import { timeString } from "../../lib/utils.ts";
 import { catalogue } from "../../pages/main/dialogs.ts";
 import { session } from "../../pages/main/state.ts";
 import { loadConquestEnd } from "../city_center/api.ts";
-import { lordMarks } from "../city_center/province.ts";
 import { conquerorName, isConquered } from "../city_center/rules.ts";
 import { TAB, type BarrackFrame } from "./frame.ts";
 import { ATTACK_TYPE } from "./march-rules.ts";
@@ -34,7 +34,7 @@ export function bindConquer(scope: ScreenScope, frame: BarrackFrame, host: ListT
 
   const drawRow = ({ lord, x, y }: ConquerEntry): JQuery => {
     const row = conquerRow(lord, x, y);
-    const $lord = $('<span class="f_w325 f_cq_lord">').append(lordMarks(row, "f_cq_guild"));
+    const $lord = $('<span class="f_w325 f_cq_lord lord_marks">').append(lordMarks(row, "f_cq_guild"));
     if (row.crown) {
       $lord.append($('<em class="king">'), $("<span>").text(`${row.crown.name}\u00a0[${timeString(row.crown.secs)}]`));
     }
