@@ -2,7 +2,7 @@
 // reply is broken, and fields a reply leaves out or sends as null take their defaults.
 import { describe, expect, it } from "vitest";
 import * as v from "valibot";
-import { HeroList, ItemGains, ItemOffers, numberLike, wholeNumber } from "../../client/src/net/decode.ts";
+import { HeroList, ItemGains, ItemOffers, numberLike, seconds, wholeNumber } from "../../client/src/net/decode.ts";
 
 const parse = (schema: v.GenericSchema, value: unknown) => {
   const result = v.safeParse(schema, value);
@@ -30,6 +30,24 @@ describe("numberLike and wholeNumber", () => {
   ])("%j reads as %j and as an id %j", (raw, number, whole) => {
     expect(parse(numberLike, raw)).toBe(number);
     expect(parse(wholeNumber, raw)).toBe(whole);
+  });
+});
+
+describe("seconds", () => {
+  it.each([
+    [0, 0],
+    ["3600", 3600],
+    [2 ** 31, 2 ** 31],
+    [2 ** 31 + 1, "broken"],
+    [-1, "broken"],
+    [-1e308, "broken"],
+    ["1e999", "broken"],
+    [[4], "broken"],
+    [{}, "broken"],
+    [NaN, "broken"],
+    ["", "broken"],
+  ])("%j reads as %j", (raw, expected) => {
+    expect(parse(seconds, raw)).toBe(expected);
   });
 });
 

@@ -23,6 +23,10 @@ export const wholeNumber = v.union([
   v.pipe(v.string(), v.regex(/^\d+$/), v.transform(Number), v.safeInteger()),
 ]);
 
+/** A duration or a point in time, in seconds: finite, 0 or more and at most 2^31, as a number or
+ *  a text. A reply's "-1e308" or "1e999" is no time, so it never reaches a time text as "NaN". */
+export const seconds = v.pipe(numberLike, v.minValue(0), v.maxValue(2 ** 31));
+
 /** A number the reply may leave out or send as null. */
 export const optionalNumber = v.nullish(numberLike);
 
