@@ -17,6 +17,7 @@ import {
   speedUpItem,
   speedUpPrice,
   startCooldown,
+  startedList,
   type ServerCooldown,
   type SpeedUpWord,
 } from "../cooldowns.ts";
@@ -47,9 +48,6 @@ const cdInfo: GameHandler = (ctx, account) => {
 
 const BUILDING_WORK = ["construction", "demolition"] as const;
 
-/** The castle's cooldown list as the construction and the reload answer it. */
-const cdlistOf = (ctx: RequestContext, castle: number) => cooldownList(ctx.world, castle);
-
 /** The building `build_type` names, when it is one the castle has. */
 function buildingOf(ctx: RequestContext): number | undefined {
   const id = Number(ctx.query.build_type);
@@ -69,8 +67,8 @@ function construct(ctx: RequestContext, own: PlayerAndCastle, id: number): Reply
   if (typeof refusal === "number") return fail(refusal);
   pay(state, refusal);
   state.freeArea -= 1;
-  startCooldown(ctx.world, own.castle, { kind: "construction", target: id, secs: stepSeconds(state, refusal, worldStatus(ctx.world).vs) });
-  return { code: CODE.OK, ret: { cdlist: cdlistOf(ctx, own.castle) } };
+  const started = startCooldown(ctx.world, own.castle, { kind: "construction", target: id, secs: stepSeconds(state, refusal, worldStatus(ctx.world).vs) });
+  return { code: CODE.OK, ret: { cdlist: startedList(ctx.world, started) } };
 }
 
 /** Lowers a building one level: charges the fifths of row L - 1 and starts the work. */
@@ -84,8 +82,8 @@ function demolish(ctx: RequestContext, own: PlayerAndCastle, id: number): Reply 
   const short = shortOf(state, charge);
   if (short !== undefined) return fail(short);
   pay(state, charge);
-  startCooldown(ctx.world, own.castle, { kind: "demolition", target: id, secs: stepSeconds(state, charge, worldStatus(ctx.world).vs) });
-  return { code: CODE.OK, ret: { cdlist: cdlistOf(ctx, own.castle) } };
+  const started = startCooldown(ctx.world, own.castle, { kind: "demolition", target: id, secs: stepSeconds(state, charge, worldStatus(ctx.world).vs) });
+  return { code: CODE.OK, ret: { cdlist: startedList(ctx.world, started) } };
 }
 
 const buildingTask = (ctx: RequestContext, account: GameAccount): Reply => {

@@ -51,6 +51,14 @@ describe("stand-in construction", () => {
     expect(castle().freeArea).toBe(9);
   });
 
+  it("answers only the work it started, beside what already runs, which the reload lists whole", async () => {
+    const running = startCooldown(world, CASTLE, { kind: "training", target: 1, secs: 600 });
+    const reply = await build(1);
+    const started = (reply.ret as { cdlist: Array<{ id: number; cdtype: number }> }).cdlist;
+    expect(started).toEqual([expect.objectContaining({ cdtype: 1, target: 1 })]);
+    expect((await list()).map((r) => r.id).sort()).toEqual([running.id, started[0].id].sort());
+  });
+
   it.each([
     ["no next row", () => void (castle().levels[12] = 30), 12, 706],
     ["the Warehouse before the factories reach 5", () => Object.assign(castle().levels, { 1: 5, 2: 5, 3: 5, 4: 4 }), 11, 703],
