@@ -101,6 +101,10 @@ const cdPrice = (ctx: RequestContext): Reply => {
   return { code: CODE.OK, ret: { price: speedUpPrice(Math.ceil(secs)) } };
 };
 
+/** A speed-up of a task that has ended meanwhile (or never ran here): the code of a task that
+ *  does not exist, whose text the player can read. */
+const TASK_GONE = 3115;
+
 /** The castle's running cooldown `tid` names, of the kinds the word shortens. */
 function targetOf(ctx: RequestContext, own: PlayerAndCastle, word: SpeedUpWord): ServerCooldown | undefined {
   return runningCooldown(ctx.world, own.castle, Number(ctx.query.tid), SPEED_UPS[word].kinds);
@@ -121,7 +125,7 @@ function itemSpeedUp(word: SpeedUpWord): GameHandler {
     const own = playerCastle(ctx, account);
     if (isReply(own)) return own;
     const record = targetOf(ctx, own, word);
-    if (!record) return failure("no such cooldown");
+    if (!record) return fail(TASK_GONE);
     const iid = Number(ctx.query.iid);
     const item = speedUpItem(word, iid);
     if (!item) return failure("this item does not speed that up");
@@ -140,7 +144,7 @@ function instantCompletion(word: SpeedUpWord): GameHandler {
     const own = playerCastle(ctx, account);
     if (isReply(own)) return own;
     const record = targetOf(ctx, own, word);
-    if (!record) return failure("no such cooldown");
+    if (!record) return fail(TASK_GONE);
     const price = speedUpPrice(secsLeft(ctx.world, record));
     if (own.player.money < price) return fail(3405);
     own.player.money -= price;
