@@ -4,6 +4,7 @@
 // which is why the page's code reaches the store through `Utils` and not through the backends.
 import $ from "jquery";
 import { FLAGS } from "./flags.ts";
+import { timeStr, timeString, timeString2 } from "./time-text.ts";
 import {
   chooseStore,
   hasStorage,
@@ -18,21 +19,7 @@ import {
 /** Element sets or single elements, as screens hand them over. */
 type Elements = JQuery | Element;
 
-/** Each number joined by ":", with a leading "0" up to 9; hours of 100 or more keep all digits. */
-export function timeStr(h: number, m: number, s: number): string {
-  return [h, m, s].map((n) => (n <= 9 ? "0" + n : String(n))).join(":");
-}
-
-/** "hh:mm:ss", the hours not folded into days. */
-export function timeString(secs: number): string {
-  return timeStr(Math.floor(secs / 3600), Math.floor((secs % 3600) / 60), secs % 60);
-}
-
-/** From one day up the number of days, "+ " and the catalogue's day word; below, `timeString`. */
-export function timeString2(secs: number, dayWord: string): string {
-  const days = Math.floor(secs / 86_400);
-  return days >= 1 ? days + "+ " + dayWord : timeString(secs);
-}
+export { timeStr, timeString, timeString2 };
 
 /** Fills the first run of each date letter of the pattern with the date's local fields: y year
  *  (as many last digits as letters), M month, d day, h hour 0-23, m minute, s second, q quarter,
