@@ -16,7 +16,7 @@ import { isWebAddress, navigateCommand } from "../../shell/commands.ts";
 import { itemForGift } from "../../tables/items.ts";
 import { catalogue, showConfirm, showDetail, showInfo } from "../../pages/main/dialogs.ts";
 import { hideLoading, showLoading } from "../../pages/main/loading.ts";
-import { GEM_SHOP } from "../../pages/main/panels/api.ts";
+import { GEM_SHOP } from "../../pages/main/panels/rules.ts";
 import { showItemPromotion } from "../../pages/main/panels/item-promotion.ts";
 import { showReward } from "../../pages/main/panels/reward.ts";
 import { records } from "../../pages/main/session.ts";

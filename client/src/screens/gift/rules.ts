@@ -4,7 +4,7 @@
 import * as v from "valibot";
 import { numberLike } from "../../net/decode.ts";
 import { html, joinMarkup, type Markup, type Trusted } from "../../lib/sanitize.ts";
-import { timeString2 } from "../../lib/time-text.ts";
+import { timeString2 } from "../../lib/text-format.ts";
 import { translate } from "../../lib/translate.ts";
 import type { Catalogue } from "../../tables/catalogue.ts";
 import { itemEntry, itemNameMarkup } from "../../tables/items.ts";
