@@ -1,6 +1,6 @@
 // What the favourites screen decides without a page: whether a typed nick may be added, how a
 // saved lord and a saved target are shown, and the saved report's time.
-import { Utils } from "../../lib/utils.ts";
+import { ftime, timeString } from "../../lib/text-format.ts";
 import { lordView, type LordRecord } from "../../pages/main/panels/rules.ts";
 import type { Catalogue, ResourceStyle } from "../../tables/catalogue.ts";
 
@@ -42,8 +42,8 @@ export function lordRowView(lord: LordRecord): LordRowView {
     level: shown.level,
     guild: shown.guild,
     protect: shown.protect,
-    sleep: (lord.status & ASLEEP) !== 0 ? Utils.timeString(lord.sleep) : null,
-    conquered: shown.conquered === null ? null : { name: shown.conquered, time: Utils.timeString(lord.conq?.[1] ?? 0) },
+    sleep: (lord.status & ASLEEP) !== 0 ? timeString(lord.sleep) : null,
+    conquered: shown.conquered === null ? null : { name: shown.conquered, time: timeString(lord.conq?.[1] ?? 0) },
   };
 }
 
@@ -87,4 +87,4 @@ export function targetKindView(target: SavedTarget, cat: TargetCat, texts: Targe
 export const targetPlace = (target: SavedTarget) => `[${target.x}/${target.y}]`;
 
 /** The saved report's heading: its scouting time (seconds since 1970) in local time. */
-export const reportTime = (secs: number) => Utils.ftime(new Date(secs * 1000), "yyyy-MM-dd hh:mm:ss");
+export const reportTime = (secs: number) => ftime(new Date(secs * 1000), "yyyy-MM-dd hh:mm:ss");

@@ -11,7 +11,7 @@ import { itemForOffer, itemForReward, itemNameMarkup } from "../../../tables/ite
 import type { HeroEntry, ItemEntry, Table } from "../../../tables/types.ts";
 import { registerCheck, type ClientTextKey } from "../../start/rules.ts";
 import type { LordRecord } from "../../../net/lord-record.ts";
-import { GEM_SHOP, type ItemGains, type ItemOfferRecord } from "./api.ts";
+import type { ItemGains, ItemOfferRecord } from "../../../net/decode.ts";
 
 // ---- helpful items ----
 
@@ -31,6 +31,9 @@ export interface PromotionExtra {
   price: number | string;
   shop?: unknown;
 }
+
+/** The gem shop (`shop` 1) or the gold shop (anything else). */
+export const GEM_SHOP = 1;
 
 export function isGemShop(shop: unknown): boolean {
   return Number(shop) === GEM_SHOP;
