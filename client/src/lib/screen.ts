@@ -21,6 +21,9 @@ export interface ScreenScope {
   readonly $root: JQuery<HTMLElement>;
   /** False once the scope was released: an answer that arrives after the screen left can tell. */
   readonly alive: boolean;
+  /** `fn`, run only while the screen is still there: for an answer or a callback that may come
+   *  after the screen left, which must then draw nothing. */
+  live<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
   /** The elements below the root that match `selector`. */
   find<T extends HTMLElement = HTMLElement>(selector: string): JQuery<T>;
   /** `setInterval`, cleared when the screen leaves. */
@@ -118,6 +121,11 @@ export function screenScope(view: SubView, rootMarkerId?: string): ScreenScope {
     get alive() {
       return alive;
     },
+    live:
+      <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A) => {
+        if (alive) fn(...args);
+      },
     find: <T extends HTMLElement>(selector: string) => $root.find(selector) as JQuery<T>,
     interval(fn, ms) {
       if (!alive) return () => {};
