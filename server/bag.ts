@@ -178,6 +178,10 @@ function applyEffect(ctx: RequestContext, own: PlayerAndCastle, sid: number, num
     state.buffs.push(buff);
     gains.buff = { ...buff };
   }
+  if (effect.vip) {
+    own.player.vipbuff = Math.max(ctx.world.now(), own.player.vipbuff) + effect.vip;
+    gains.vipbuff = own.player.vipbuff;
+  }
   if (effect.land) {
     state.totalArea += effect.land;
     state.freeArea += effect.land;

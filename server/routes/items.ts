@@ -6,6 +6,7 @@ import { CODE, withSession, type GameAccount } from "../accounts.ts";
 import { BAG_LIST_ACTIONS, BAG_OP_ACTIONS } from "../bag.ts";
 import { failure } from "../replies.ts";
 import { ENHANCE_ACTIONS } from "../enhance.ts";
+import { GIFT_ACTIONS } from "../gifts.ts";
 import { bagOf, countOf, dropItems, giveItem, offerPrice, type StackSpec } from "../items.ts";
 import { byAction, isReply, signedInPlayer, type GameHandler } from "../requests.ts";
 import type { Reply, RequestContext, Route, TestControl } from "../types.ts";
@@ -23,7 +24,7 @@ function offers(ctx: RequestContext, account: GameAccount): Reply {
   return { code: CODE.OK, ret: { item } };
 }
 
-export const ITEM_LIST_ACTIONS: Record<string, GameHandler> = { "": offers, ...ENHANCE_ACTIONS, ...BAG_LIST_ACTIONS };
+export const ITEM_LIST_ACTIONS: Record<string, GameHandler> = { "": offers, ...ENHANCE_ACTIONS, ...GIFT_ACTIONS, ...BAG_LIST_ACTIONS };
 export const ITEM_OP_ACTIONS: Record<string, GameHandler> = { ...BAG_OP_ACTIONS };
 
 export const routes: Route[] = [
