@@ -4,7 +4,7 @@
 // raises `useitem` to have the first row of a kind used as if its button were tapped.
 import "./style.css";
 import type { ScreenFunction } from "../../lib/ui.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 import { NumberStepper } from "../../lib/number-stepper.ts";
 import { Pager, pagerControls } from "../../lib/pager.ts";
 import { screenScope } from "../../lib/screen.ts";
@@ -38,7 +38,7 @@ export const rootMarkerId = "f_sample_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_item: ScreenParams;
   }
