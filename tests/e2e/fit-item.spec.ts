@@ -4,7 +4,7 @@
 // an empty category, and the four panels.
 import { test, expect, openMainPage } from "./fixtures.ts";
 import { drag } from "./drag.ts";
-import { fitRecorder } from "./fit.ts";
+import { FIT_COVERS, fitRecorder } from "./fit.ts";
 
 const LANGUAGES = ["chs", "cht", "de", "en", "jp", "kr"] as const;
 
@@ -23,7 +23,8 @@ for (const lang of LANGUAGES) {
   test(`the item bag fits in ${lang}`, async ({ page, standin }) => {
     test.setTimeout(90_000);
     await openMainPage(page, standin, lang);
-    const fit = fitRecorder(page, `item-${lang}`);
+    // The bag's panels shade the screen below them while they are open.
+    const fit = fitRecorder(page, `item-${lang}`, { covers: [...FIT_COVERS, ".f_item_panel"] });
     const shown = async () => {
       await expect(page.locator("#loading")).toBeHidden();
       await expect(page.locator("#info")).toBeHidden();

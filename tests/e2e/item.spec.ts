@@ -184,7 +184,9 @@ test.describe("item bag", () => {
     await expect(page.locator("#confirm_text")).toHaveText(`Use ${blessing}?`);
     await page.locator("#confirm #confirm_no").tap();
     await page.locator("#f_sample_sub_tab2").tap();
-    await expect(page.locator("#f_item_list .item_info").first()).toBeVisible();
+    // The armour's rows in, not the items' still shown while they are on their way.
+    await expect(rowOf(page, await itemName(page, 205))).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
     await page.evaluate(() => window.EMA.trigger("useitem", 166));
     await info(page, SERVER_EN["3114"] as string);
     await page.locator("#f_sample_close").tap();
