@@ -142,13 +142,16 @@ describe("main_loadDiv with a screen whose code is not in", () => {
   });
 
   it("a set-up that throws once the code is in is the switch's failure, and leaves nothing in the content area", async () => {
+    // On fake timers, so that the castle view the failure opens 100 ms later never lands in the
+    // next test's content area.
+    vi.useFakeTimers();
     const load = onItsWay("f_shop");
     defineSubView("f_shop", () => {
       throw new Error("set-up fault");
     });
     main_loadDiv("f_shop.html");
     load("f_shop").arrive();
-    await turn();
+    await vi.advanceTimersByTimeAsync(0);
     expect([$("#info_text").html(), $("#content").children().length]).toEqual([LNG_EN.FAULT, 0]);
   });
 
