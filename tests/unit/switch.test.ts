@@ -142,8 +142,7 @@ describe("main_loadDiv with a screen whose code is not in", () => {
   });
 
   it("a set-up that throws once the code is in is the switch's failure, and leaves nothing in the content area", async () => {
-    // On fake timers, so that the castle view the failure opens 100 ms later never lands in the
-    // next test's content area.
+    // Fake timers: the failure's castle view comes on a timer, which must not fire in a later test.
     vi.useFakeTimers();
     const load = onItsWay("f_shop");
     defineSubView("f_shop", () => {
