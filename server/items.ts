@@ -138,8 +138,8 @@ export interface ItemEffect {
   land?: number;
   /** Seconds of the VIP privilege, added to what is left of it. */
   vip?: number;
-  /** Nothing the answer carries (a new tavern guest). */
-  none?: true;
+  /** The castle's tavern starts afresh: a drink can be bought at once. */
+  tavern?: true;
 }
 
 const DAY = 86_400;
@@ -176,7 +176,7 @@ export const ITEM_EFFECTS: Readonly<Record<number, ItemEffect>> = {
   166: { buff: DAY },
   167: { buff: 7 * DAY },
   128: { land: 1 },
-  161: { none: true },
+  161: { tavern: true },
   301: { vip: DAY },
   302: { vip: 7 * DAY },
   303: { vip: 30 * DAY },

@@ -265,6 +265,96 @@ test.describe("hero screen", () => {
     await expect(page.locator("#content")).toHaveCSS("background-image", /img\/bg\/inn2\.jpg/);
   });
 
+  test("the tutorial road: Recruit, a drink at the tutorial's button, a hire, the hero on My Heroes and then the list from the server", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    const before = await castleGold(standin);
+    await page.locator("#f_tab2").tap();
+    await expect(page.locator("#f_hero_hire_okay")).toHaveText(LNG_EN.HERORECRUIT);
+    await expect(page.locator("#f_hero_hire_refresh_panel")).toBeHidden();
+    const hit = await page.evaluate(() => {
+      const probe = (x: number, y: number) => document.elementFromPoint(x, y)?.closest("[id]")?.id;
+      return [probe(186, 221), probe(230, 237), probe(274, 254)];
+    });
+    expect(hit).toEqual(Array(3).fill("f_hero_hire_okay"));
+    await page.mouse.click(230, 237);
+    await expect(page.locator("#f_content2_hire")).toBeVisible();
+    await expect(page.locator("#f_content2_recruit")).toBeHidden();
+    await expect(page.locator("#f_hero_hire_okay")).toHaveText(LNG_EN.HEROHIRE);
+    await expect(page.locator("#f_hero_hire_refresh_panel")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    if (await page.locator("#info").isVisible()) await page.locator("#info_confirm").tap();
+    const name = await page.locator("#f_content2_info_name").textContent();
+    expect(await castleGold(standin)).toBe(before - 200);
+
+    await page.locator("#f_hero_hire_okay").tap();
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#f_content2")).toBeHidden();
+    await expect(page.locator("#f_content3_info_name")).toHaveText(name!);
+    await expect(page.locator("#f_tab3")).toHaveClass(/tab_active/);
+    await expect(page.locator("#f_tab2")).toHaveClass(/tab_inactive/);
+    await expect(page.locator("#content")).toHaveCSS("background-image", /img\/bg\/view\.jpg/);
+    expect(await castleGold(standin)).toBe(before - 1200);
+
+    // The list was never loaded: back asks the server, which has the new hero.
+    await page.locator("#f_close").tap();
+    await expect(page.locator("#f_content3_hero_list .f_hero_row")).toHaveCount(6);
+
+    // The tavern stays empty until its change: the bar text, the time, no button.
+    await page.locator("#f_tab2").tap();
+    await expect(page.locator("#f_content2_recruit")).toBeVisible();
+    await expect(page.locator("#f_hero_hire_okay")).toBeHidden();
+    await expect(page.locator("#f_hero_hire_refresh")).toHaveText(/^(01:00:00|00:59:\d\d)$/);
+  });
+
+  test("without a Drill Ground the Recruit tab goes back to Facility with the server's text", async ({ page, standin }) => {
+    await standin.queue({ path: "game/gen_conscribe_api.php", params: { action: null }, code: 1303 });
+    await openHeroes(page, standin);
+    await page.locator("#f_tab2").tap();
+    await expect(page.locator("#info_text")).toHaveText("Please build the Drill Ground first.");
+    await expect(page.locator("#f_content1")).toBeVisible();
+    await expect(page.locator("#f_tab1")).toHaveClass(/tab_active/);
+  });
+
+  test("Rumors: known kinds only; Recruit at full clues sends the hero to the tavern, Ignore asks and removes the row", async ({ page, standin }) => {
+    await standin.queue({
+      path: "game/gen_conscribe_api.php",
+      action: "rumors",
+      code: 0,
+      ret: { hero: [{ gid: 2, a: 30, d: "20", w: 12, num: 3, max: 3 }, { gid: 999, num: 3, max: 3 }, { gid: 7, a: 1, d: 2, w: 3, num: 1, max: 3 }] },
+      times: 2,
+    });
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "rumor_use", code: 0 });
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "rumor_del", code: 0 });
+    await openHeroes(page, standin);
+    await page.locator("#f_tab4").tap();
+    await expect(page.locator("#f_content4_list .f_rumor_row")).toHaveCount(2);
+    await expect(page.locator("#f_rumor2 .f_rumor_clues")).toHaveText(`${LNG_EN.HERO_CLUES} 3/3`);
+    await expect(page.locator("#f_rumor_recruit2")).toHaveText(LNG_EN.HERO_RECRUIT);
+    await expect(page.locator("#f_rumor_recruit7")).toHaveText(LNG_EN.HERO_IGNORE);
+
+    await page.locator("#f_rumor_recruit7").tap();
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_rumor7")).toHaveCount(0);
+
+    await page.locator("#f_rumor_recruit2").tap();
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_content2")).toBeVisible();
+    await expect(page.locator("#f_tab2")).toHaveClass(/tab_active/);
+    const sent = (await standin.log()).filter((e) => ["rumor_use", "rumor_del"].includes(e.params.action ?? ""));
+    expect(sent.map((e) => [e.params.action, e.params.gid])).toEqual([["rumor_del", "7"], ["rumor_use", "2"]]);
+  });
+
+  test("a drink with word of a hero the table lacks shows NEEDUPDATE after the card", async ({ page, standin }) => {
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "pub_process", code: 0, ret: { gold: "777", hero: { id: 900, gid: 3, g: 1, p: 20 }, refresh: 60, price: 1000, rumor: 999 } });
+    await openHeroes(page, standin);
+    await page.locator("#f_tab2").tap();
+    await page.locator("#f_hero_hire_okay").tap();
+    await okInfo(page, LNG_EN.ERROR.CLIENT.NEEDUPDATE);
+    await expect(page.locator("#f_content2_hire")).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { mainStatus: { CITY_INFO: number[] } }).mainStatus.CITY_INFO[2])).toBe(777);
+  });
+
   test("the Drill Ground card's Upgrade stands where the tutorial taps it", async ({ page, standin }) => {
     await openHeroes(page, standin);
     await expect(page.locator("#f_fac_hero #f_level")).toHaveText("1");
@@ -319,7 +409,14 @@ for (const lang of LANGUAGES) {
     await fit.check("facility");
     await page.locator("#f_tab2").tap();
     await fit.check("recruit");
+    await page.locator("#f_hero_hire_okay").tap();
+    await expect(page.locator("#f_content2_hire")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    if (await page.locator("#info").isVisible()) await page.locator("#info_confirm").tap();
+    await fit.check("recruit, a hero met");
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "rumors", code: 0, ret: { hero: [{ gid: 2, a: 30, d: 20, w: 12, num: 3, max: 3 }, { gid: 7, a: 1, d: 2, w: 3, num: 1, max: 3 }] } });
     await page.locator("#f_tab4").tap();
+    await expect(page.locator("#f_rumor7")).toBeVisible();
     await fit.check("rumors");
     await page.locator("#f_tab5").tap();
     await fit.check("visit");
