@@ -6,6 +6,7 @@
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
 import { campaignOf } from "../campaign.ts";
+import { eventProgressOf } from "../gifts.ts";
 import { playerOf, type PlayerRecord } from "../players.ts";
 import { drawPrizes, grantPrize, type PrizeDraw, type WheelSlot } from "../prizes.ts";
 import { fail } from "../replies.ts";
@@ -16,12 +17,11 @@ import type { Route, TestControl } from "../types.ts";
 /** No wheel is due, or it has no spin left. */
 export const NO_SPINS = 9101;
 
-/** Spins of a start-up wheel, and the sign-in count it reports. */
+/** Spins of a start-up wheel. */
 const STARTUP_SPINS = 3;
 
 interface StartupWheel {
   remain: number;
-  loginTimes: number;
   /** The draw the next spin grants; null until the next list. */
   draw: PrizeDraw | null;
 }
@@ -33,7 +33,7 @@ function startupWheel(world: World, player: PlayerRecord): StartupWheel | null {
   const all = wheels(world);
   let wheel = all.get(player.id);
   if (!wheel || wheel.remain <= 0) {
-    wheel = { remain: STARTUP_SPINS, loginTimes: STARTUP_SPINS, draw: null };
+    wheel = { remain: STARTUP_SPINS, draw: null };
     all.set(player.id, wheel);
   }
   return wheel;
@@ -48,7 +48,9 @@ const STARTUP_ACTIONS: Record<string, GameHandler> = {
     const wheel = startupWheel(ctx.world, player);
     if (!wheel) return fail(NO_SPINS);
     wheel.draw ??= drawPrizes(false);
-    return { code: CODE.OK, ret: { ...copy(wheel.draw), remain: wheel.remain, loginTimes: wheel.loginTimes } };
+    // The days signed in, as the events count them.
+    const loginTimes = eventProgressOf(ctx.world, player).loginDays;
+    return { code: CODE.OK, ret: { ...copy(wheel.draw), remain: wheel.remain, loginTimes } };
   },
   rotate: (ctx, account) => {
     const player = signedInPlayer(ctx, account);

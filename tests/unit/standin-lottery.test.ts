@@ -46,6 +46,7 @@ describe("stand-in start-up wheel", () => {
       const drawn = (await wheel(STARTUP, "list")).ret as PrizeDraw & { remain: number; loginTimes: number };
       expect(drawn.list).toHaveLength(10);
       expect(new Set(drawn.list.map((slot) => slot.type))).toEqual(new Set(["g", "f", "w", "i", "item"]));
+      // The days signed in are those the events count (the demo lord's: 3).
       expect([drawn.remain, drawn.loginTimes]).toEqual([remain, 3]);
       // Asking again shows the same draw: a new list is no second chance.
       expect((await wheel(STARTUP, "list")).ret).toEqual(drawn);
