@@ -107,6 +107,20 @@ test.describe("the start-up wheel", () => {
     expect(await rotations(standin, STARTUP)).toBe(2);
   });
 
+  test("after the last spin the message still shows, and nothing follows it", async ({ page, standin }) => {
+    await standin.queue({ path: STARTUP, action: "rotate", ret: { remain: 0 } });
+    await openWithWheel(page, standin);
+    await expect(page.locator("#pan > .wheel_face")).toHaveCount(10);
+    await page.locator("#pan_hand").tap();
+    await expect(page.locator("#info_text")).toContainText("0 spins left", { timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await page.locator("#info_confirm").tap();
+    await page.locator("#pan_hand").tap();
+    await page.waitForTimeout(1200);
+    const log = (await standin.log()).filter((e) => e.path === STARTUP);
+    expect(log.map((e) => e.action)).toEqual(["list", "rotate"]);
+  });
+
   test("a swipe over the wheel spins it; the back button leaves mid-spin for the castle view and stops the tick", async ({ page, standin }) => {
     await watchIntervals(page);
     await openWithWheel(page, standin);
@@ -136,6 +150,32 @@ test.describe("the start-up wheel", () => {
       expect(await rotations(standin, STARTUP)).toBe(0);
     });
   }
+});
+
+test.describe("the start-up wheel in the Windows Phone web view", () => {
+  test.use({ userAgent: "Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; Touch; NOKIA; Lumia 920)" });
+
+  test("spins on a tap of the wheel and names the prize two seconds after the start, or when a later answer comes", async ({ page, standin }) => {
+    await standin.queue({ path: STARTUP, action: "list", ret: { list: SLOTS, got: 3, remain: 3, loginTimes: 5 } });
+    await standin.queue({ path: STARTUP, action: "rotate", ret: { remain: 2 } });
+    await openWithWheel(page, standin);
+    await expect(page.locator("#pan > .wheel_face")).toHaveCount(10);
+    const started = Date.now();
+    await page.locator("#pan > .wheel_face").nth(5).tap();
+    await expect(page.locator("#info_text")).toContainText("Iron x777");
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+    expect(Date.now() - started).toBeLessThan(3500);
+
+    // An answer that comes after the two seconds names the prize as it arrives.
+    await page.waitForTimeout(500);
+    await page.locator("#info_confirm").tap();
+    await expect(page.locator("#loading")).toBeHidden();
+    await standin.queue({ path: STARTUP, action: "rotate", ret: { remain: 1 }, delayMs: 3000 });
+    const again = Date.now();
+    await page.locator("#pan_hand").tap();
+    await expect(page.locator("#info_text")).toContainText("1 spins left", { timeout: 10_000 });
+    expect(Date.now() - again).toBeGreaterThanOrEqual(2900);
+  });
 });
 
 test.describe("the campaign wheel", () => {
