@@ -4,7 +4,7 @@ import "../lottery/style.css";
 import type { ScreenFunction } from "../../lib/ui.ts";
 import { CONFIG } from "../../lib/config.ts";
 import { screenScope } from "../../lib/screen.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 import { PrizeWheel } from "../lottery/wheel.ts";
 import { CAMPAIGN_FACES } from "../lottery/wheel-rules.ts";
 
@@ -12,7 +12,7 @@ export const fullscreen = true;
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_city_campaign_lottery: ScreenParams;
   }

@@ -5,7 +5,7 @@ import "./style.css";
 import type { ScreenFunction } from "../../lib/ui.ts";
 import { CONFIG } from "../../lib/config.ts";
 import { screenScope } from "../../lib/screen.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 import { PrizeWheel } from "./wheel.ts";
 import { STARTUP_FACES } from "./wheel-rules.ts";
 
@@ -13,7 +13,7 @@ export const fullscreen = true;
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_lottery: ScreenParams;
   }
