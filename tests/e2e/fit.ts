@@ -55,7 +55,7 @@ export interface FitOptions {
 
 /** The boxes that cut their text on purpose: the faces of the drop-down proxy (the castle lists)
  *  and the rows of its pop-up, both ending their text with an ellipsis. */
-export const FIT_ELLIPSIS: readonly string[] = [".selectproxy_panel_face_text", ".selectproxy_panel_item_text"];
+export const FIT_ELLIPSIS: readonly string[] = [".selectproxy_panel_face_text", ".selectproxy_panel_face_name", ".selectproxy_panel_item_text"];
 
 /** The dialogs and panels of both pages that open over the screen below them. */
 export const FIT_COVERS: readonly string[] = [

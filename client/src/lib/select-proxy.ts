@@ -59,6 +59,21 @@ export function faceText(select: HTMLSelectElement): string {
   return index >= 0 && index < select.options.length ? select.options[index].text : NO_SELECTION_TEXT;
 }
 
+/** A face's text in two parts: a trailing bracketed group (a castle's coordinates) that stays
+ *  whole, and the rest before it, which the face cuts with an ellipsis where it is too long. */
+export function faceParts(text: string): [head: string, tail: string] {
+  const m = /^(.+?)(\([^()]*\))$/.exec(text);
+  return m ? [m[1], m[2]] : [text, ""];
+}
+
+/** Writes the face's text, as text. */
+function setFaceText($face: JQuery, text: string): void {
+  const [head, tail] = faceParts(text);
+  const $text = $face.find(".selectproxy_panel_face_text").empty();
+  $text.append($('<span class="selectproxy_panel_face_name"></span>').text(head));
+  if (tail) $text.append($('<span class="selectproxy_panel_face_tail"></span>').text(tail));
+}
+
 /** The select's width with padding and border. A select that is laid out is read straight off
  *  (the library's measuring costs several times the layout it forces, and the top bar's list is
  *  measured during start-up); one in a hidden part of a screen is left to the library, which
@@ -119,7 +134,7 @@ export class SelectProxy {
     if (!select || (this.newIndex === this.nowIndex && this.nowIndex >= 0)) return;
     const option = select.options[this.newIndex];
     if (!option) return;
-    this.nowFace?.find(".selectproxy_panel_face_text").text(option.text);
+    if (this.nowFace) setFaceText(this.nowFace, option.text);
     select.selectedIndex = this.newIndex;
     // Applied once: a second call for the same choice raises nothing more.
     this.nowIndex = this.newIndex;
@@ -182,7 +197,7 @@ export class SelectProxy {
     if (!isSelect(select)) return null;
     const pair = this.getCache(select);
     if (pair) {
-      pair.$face.find(".selectproxy_panel_face_text").text(faceText(select));
+      setFaceText(pair.$face, faceText(select));
       return pair.$face;
     }
     if (!select.parentNode) return null;
@@ -191,7 +206,7 @@ export class SelectProxy {
     const $face = this.$faceTemplate.clone().removeClass("template");
     const face = $face[0];
     $face.insertBefore($select);
-    $face.find(".selectproxy_panel_face_text").text(faceText(select));
+    setFaceText($face, faceText(select));
     $face.css("width", `${outerWidth(select)}px`);
     $face.touch(consumed(() => this.showPop($select, $face)));
     face.className += " " + select.className;
