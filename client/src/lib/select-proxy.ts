@@ -21,7 +21,7 @@ export const SELECT_PROXY_PANEL_HTML = `<div id="selectproxy_panel" class="selec
     </div>
     <div class="template selectproxy_panel_item"><div class="selectproxy_panel_item_no_checked"><div class="selectproxy_panel_item_text"></div></div></div>
   </td></tr></table>
-  <span class="template selectproxy_panel_face"><span class="selectproxy_panel_face_text"></span><span class="selectproxy_panel_face_select"></span></span>
+  <span class="template selectproxy_panel_face"><span class="selectproxy_panel_face_text"><span class="selectproxy_panel_face_name"></span><span class="selectproxy_panel_face_tail"></span></span><span class="selectproxy_panel_face_select"></span></span>
 </div>`;
 
 /** The contents stay invisible this long after the pop-up opens; then the list scrolls. */
@@ -66,12 +66,12 @@ export function faceParts(text: string): [head: string, tail: string] {
   return m ? [m[1], m[2]] : [text, ""];
 }
 
-/** Writes the face's text, as text. */
+/** Writes the face's text, as text, into the face's own two parts: a tap that began on one of
+ *  them while the text changes (a field beside it leaves focus) still ends on the face. */
 function setFaceText($face: JQuery, text: string): void {
   const [head, tail] = faceParts(text);
-  const $text = $face.find(".selectproxy_panel_face_text").empty();
-  $text.append($('<span class="selectproxy_panel_face_name"></span>').text(head));
-  if (tail) $text.append($('<span class="selectproxy_panel_face_tail"></span>').text(tail));
+  $face.find(".selectproxy_panel_face_name").text(head);
+  $face.find(".selectproxy_panel_face_tail").text(tail);
 }
 
 /** The select's width with padding and border. A select that is laid out is read straight off
