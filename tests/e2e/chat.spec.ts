@@ -228,6 +228,8 @@ test.describe("chat on an Android web view", () => {
         await page.locator("#f_chat_input").fill(`Hail ${i}`);
         await page.touchscreen.tap(x, y);
         await expect.poll(async () => (await standin.log()).filter((e) => e.path === SEND).map((e) => e.params.txt)).toContain(`Hail ${i}`);
+        // The answer empties the input: the next line is typed after it.
+        await expect(page.locator("#f_chat_input")).toHaveValue("");
       }
     });
   }
