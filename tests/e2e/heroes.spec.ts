@@ -355,6 +355,87 @@ test.describe("hero screen", () => {
     expect(await page.evaluate(() => (window as unknown as { mainStatus: { CITY_INFO: number[] } }).mainStatus.CITY_INFO[2])).toBe(777);
   });
 
+  test("Visit: a choice with its tick, visits, a refresh answered Yes, a reward for the visited pair, and a reward of nothing", async ({ page, standin }) => {
+    // Kinds 3 and 8 are of grade c: the preselected combination. Kind 999 is unknown here.
+    await standin.control("visits", { offered: [3, 999, 8, 2, 7], visited: [] });
+    await openHeroes(page, standin);
+    const gems = Number(await page.locator("#gem b").textContent());
+    await page.locator("#f_tab5").tap();
+    await expect(page.locator("#genlist .f_visit_cell")).toHaveCount(5);
+    await expect(page.locator("#genlist .f_visit_cell").nth(1).locator("img")).toHaveCount(0);
+    await expect(page.locator("#visitedgenlist .f_visit_cell")).toHaveCount(5);
+    await expect(page.locator("#refresh_gen_visit .f_hero_time")).toHaveText(/^0[34]:\d\d:\d\d$/);
+    await page.locator("#gen_visit").tap();
+    await okInfo(page, LNG_EN.VISIT_ALERT);
+
+    await page.locator("#genlist .f_visit_cell").nth(2).tap();
+    await expect(page.locator("#selectgen")).toBeVisible();
+    await expect(page.locator("#selectgen")).toHaveCSS("left", "168px");
+    await page.locator("#gen_visit").tap();
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#selectgen")).toBeHidden();
+    await expect(page.locator("#visitedgenlist .f_visit_cell img")).toHaveCount(1);
+    await page.locator("#genlist .f_visit_cell").nth(0).tap();
+    await page.locator("#gen_visit").tap();
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#visitedgenlist .f_visit_cell img")).toHaveCount(2);
+
+    await page.locator("#refresh_gen_visit .f_hero_promote").tap();
+    await expect(page.locator("#confirm_text")).toHaveText(LNG_EN.REFRESH_VISIT.replace("%s", "5"));
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#gem b")).toHaveText(String(gems - 5));
+
+    const gold = await castleGold(standin);
+    await page.locator("#gen_price").tap();
+    await expect(page.locator("#info_text img")).toHaveCount(2);
+    await expect(page.locator("#info_text")).toContainText("x2000");
+    await page.locator("#info_confirm").tap();
+    await expect(page.locator("#visitedgenlist .f_visit_cell img")).toHaveCount(0);
+    expect(await castleGold(standin)).toBe(gold + 2000);
+    const sent = (await standin.log()).filter((e) => e.path === "game/gen_visit_api.php" && e.params.action !== undefined);
+    expect(sent.map((e) => [e.params.action, e.params.visit_gen ?? e.params.price_type ?? ""])).toEqual([
+      ["visit", "3"],
+      ["visit", "1"],
+      ["refresh_time", ""],
+      ["getprice", "2_c"],
+    ]);
+
+    await standin.queue({ path: "game/gen_visit_api.php", action: "getprice", code: 0, ret: { gem: 0, wood: "0", food: 0, iron: 0, gold: 0, ep: 0, item: [] } });
+    await page.locator("#gen_price").tap();
+    await okInfo(page, LNG_EN.SUCCESS);
+  });
+
+  test("Visit's Help and PriceList overlays close by their button and by the back button; the price rows are the server's", async ({ page, standin }) => {
+    await standin.queue({
+      path: "game/gen_visit_api.php",
+      params: { action: null },
+      code: 0,
+      ret: { can_visit_list: "3,8", visited_list: "", refresh_time: 60, cashmoney: 10, reward: ["2_c,<b>two</b><img src=x onerror=alert(1)>,golds:500|999:2|gem", "toString,odd,gem:1", "bad,row", "3_same,three,gem:9"] },
+    });
+    await openHeroes(page, standin);
+    await page.locator("#f_tab5").tap();
+    await expect(page.locator("#genlist .f_visit_cell img")).toHaveCount(2);
+    await page.locator("#visit_help").tap();
+    await expect(page.locator("#visit_help_detail")).toContainText(LNG_EN.HERO_VISIT.HELP);
+    await expect(page.locator("#f_content5")).toBeHidden();
+    await page.locator("#f_close").tap();
+    await expect(page.locator("#f_content5")).toBeVisible();
+
+    await page.locator("#price_list").tap();
+    const rows = page.locator("#price_list_detail tr");
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toHaveText([LNG_EN.HERO_VISIT["90"], LNG_EN.HERO_VISIT["91"], LNG_EN.HERO_VISIT["92"]].join(""));
+    await expect(rows.nth(1).locator("td").nth(0)).toHaveText(LNG_EN.HERO_VISIT["2_c"]);
+    await expect(rows.nth(1).locator("td").nth(1).locator("b")).toHaveText("two");
+    await expect(rows.nth(1).locator("td").nth(1).locator("img[onerror]")).toHaveCount(0);
+    await expect(rows.nth(1).locator("td").nth(2)).toContainText(`[${LNG_EN.SPECIALITEM}]x2`);
+    await expect(rows.nth(2).locator("td").nth(0)).toHaveText("");
+    await page.locator("#price_list_detail .f_hero_close").tap();
+    await expect(page.locator("#price_list_detail")).toBeHidden();
+    await expect(page.locator("#f_content5")).toBeVisible();
+  });
+
   test("the Drill Ground card's Upgrade stands where the tutorial taps it", async ({ page, standin }) => {
     await openHeroes(page, standin);
     await expect(page.locator("#f_fac_hero #f_level")).toHaveText("1");
@@ -418,8 +499,17 @@ for (const lang of LANGUAGES) {
     await page.locator("#f_tab4").tap();
     await expect(page.locator("#f_rumor7")).toBeVisible();
     await fit.check("rumors");
+    await standin.control("visits", { offered: [3, 8, 2, 7, 12], visited: [1, 6] });
     await page.locator("#f_tab5").tap();
+    await expect(page.locator("#genlist .f_visit_cell img")).toHaveCount(5);
+    await page.locator("#genlist .f_visit_cell").nth(4).tap();
     await fit.check("visit");
+    await page.locator("#visit_help").tap();
+    await fit.check("visit help");
+    await page.locator("#visit_help_detail .f_hero_close").tap();
+    await page.locator("#price_list").tap();
+    await fit.check("visit price list");
+    await page.locator("#price_list_detail .f_hero_close").tap();
     await myHeroes(page);
     await fit.check("my heroes");
     await row(page, 301).locator("#f_content3_hero_more").tap();

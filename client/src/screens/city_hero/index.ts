@@ -37,6 +37,7 @@ import {
 } from "./api.ts";
 import { drawHeroRow, drawPanelFields, fillCastleList } from "./draw.ts";
 import { attachRecruit } from "./recruit.ts";
+import { attachVisit } from "./visit.ts";
 import { backAction, currentHero, moveTargets, resurrectionCost, rewardRefusal, REWARD_GOLD, talentReset, type RewardRefusal } from "./rules.ts";
 
 export const rootMarkerId = "f_city_center_hero_script";
@@ -461,6 +462,8 @@ export const screen: ScreenFunction = function () {
     hired: takeHired,
   });
 
+  const visits = attachVisit({ find, lng, frame, alive: () => scope.alive });
+
   const bar = tabBar({
     tabs: [
       { $tab: find("#f_tab1"), action: showTab("#f_content1", VIEW_BG) },
@@ -480,7 +483,13 @@ export const screen: ScreenFunction = function () {
         },
       },
       // The visit views leave the scroller where it is.
-      { $tab: find("#f_tab5"), action: showTab("#f_content5", VIEW_BG, false) },
+      {
+        $tab: find("#f_tab5"),
+        action: () => {
+          background(VIEW_BG);
+          visits.open();
+        },
+      },
     ],
     $contents: $views,
     lock,
