@@ -9,13 +9,13 @@ import { isWebAddress } from "../../shell/commands.ts";
 import { catalogue } from "../../pages/main/dialogs.ts";
 import { hideLoading } from "../../pages/main/loading.ts";
 import { showCity } from "../../pages/main/switch.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 
 export const rootMarkerId = "f_sample_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_help: ScreenParams;
   }

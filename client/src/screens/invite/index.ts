@@ -19,7 +19,7 @@ import { hideLoading, showLoading } from "../../pages/main/loading.ts";
 import { records } from "../../pages/main/session.ts";
 import { session } from "../../pages/main/state.ts";
 import { showCity } from "../../pages/main/switch.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 import { loadFacebookText, loadSmsText, sendInvitations } from "./api.ts";
 import { addContact, KOREAN_CARRIER_REWARDS, LINE_MESSAGE, lineShareUrl, MAX_CONTACTS, shareAddress } from "./rules.ts";
 
@@ -27,7 +27,7 @@ export const rootMarkerId = "f_invite_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_invite: ScreenParams;
   }

@@ -6,13 +6,13 @@ import { tabBar } from "../../lib/tabs.ts";
 import type { ScreenFunction } from "../../lib/ui.ts";
 import { hideLoading } from "../../pages/main/loading.ts";
 import { showCity } from "../../pages/main/switch.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 
 export const rootMarkerId = "f_sample_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_sample: ScreenParams;
   }
