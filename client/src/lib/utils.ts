@@ -14,6 +14,9 @@ import {
   type RecordStore,
   type StorageHolder,
 } from "./records.ts";
+import { ftime } from "./dates.ts";
+
+export { ftime };
 
 /** Element sets or single elements, as screens hand them over. */
 type Elements = JQuery | Element;
@@ -32,26 +35,6 @@ export function timeString(secs: number): string {
 export function timeString2(secs: number, dayWord: string): string {
   const days = Math.floor(secs / 86_400);
   return days >= 1 ? days + "+ " + dayWord : timeString(secs);
-}
-
-/** Fills the first run of each date letter of the pattern with the date's local fields: y year
- *  (as many last digits as letters), M month, d day, h hour 0-23, m minute, s second, q quarter,
- *  S milliseconds; one letter gives the bare number, more give at least two digits. */
-export function ftime(date: Date, pattern: string): string {
-  let out = pattern.replace(/y+/, (run) => String(date.getFullYear()).slice(Math.max(0, 4 - run.length)));
-  const fields: [string, number][] = [
-    ["M", date.getMonth() + 1],
-    ["d", date.getDate()],
-    ["h", date.getHours()],
-    ["m", date.getMinutes()],
-    ["s", date.getSeconds()],
-    ["q", Math.floor(date.getMonth() / 3) + 1],
-    ["S", date.getMilliseconds()],
-  ];
-  for (const [letter, value] of fields) {
-    out = out.replace(new RegExp(letter + "+"), (run) => (run.length === 1 ? String(value) : String(value).padStart(2, "0")));
-  }
-  return out;
 }
 
 /** The leading integer of the value read as text, or the default when it has none. */
