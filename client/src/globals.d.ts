@@ -125,8 +125,9 @@ declare global {
     techtime: (time: number, level: number) => number;
     /** The tutorial table (main page); assigned by data/guide. */
     QUEST_GUIDE: import("./lib/language-folder.ts").MergeableGuide;
-    /** The campaign table (main page); assigned by data/campaign. */
-    campaign: unknown;
+    /** The campaign table (main page); assigned by data/campaign, with the texts of
+     *  `CAMPAIGN_LNG` as they stood when it ran. */
+    campaign: import("./tables/campaign.ts").CampaignTable;
     /** Takes a castle-state answer with code 0; the castle it was asked for comes second. */
     onCityLoaded?: (reply: { code: number | string; ret?: unknown }, castle?: unknown) => void;
 

@@ -14,38 +14,14 @@ import {
   type RecordStore,
   type StorageHolder,
 } from "./records.ts";
-import { ftime } from "./dates.ts";
-
-export { ftime };
+import { ftime, leadingInt, timeStr, timeString, timeString2, trim } from "./text-format.ts";
 
 /** Element sets or single elements, as screens hand them over. */
 type Elements = JQuery | Element;
 
-/** Each number joined by ":", with a leading "0" up to 9; hours of 100 or more keep all digits. */
-export function timeStr(h: number, m: number, s: number): string {
-  return [h, m, s].map((n) => (n <= 9 ? "0" + n : String(n))).join(":");
-}
-
-/** "hh:mm:ss", the hours not folded into days. */
-export function timeString(secs: number): string {
-  return timeStr(Math.floor(secs / 3600), Math.floor((secs % 3600) / 60), secs % 60);
-}
-
-/** From one day up the number of days, "+ " and the catalogue's day word; below, `timeString`. */
-export function timeString2(secs: number, dayWord: string): string {
-  const days = Math.floor(secs / 86_400);
-  return days >= 1 ? days + "+ " + dayWord : timeString(secs);
-}
-
-/** The leading integer of the value read as text, or the default when it has none. */
-export function leadingInt<D>(value: unknown, fallback: D): number | D {
-  const n = Number.parseInt(String(value), 10);
-  return Number.isNaN(n) ? fallback : n;
-}
-
-export function trim(text: string | null | undefined): string {
-  return String(text ?? "").trim();
-}
+// The pure texts live apart so that rules can use them without a page; screens may take them from
+// either module.
+export { ftime, leadingInt, timeStr, timeString, timeString2, trim } from "./text-format.ts";
 
 function cssUrl(path: string): string {
   return 'url("' + path.replace(/["\\]/g, "\\$&").replace(/\n/g, "\\a ") + '")';

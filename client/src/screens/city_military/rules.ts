@@ -1,7 +1,7 @@
 // What the barrack's Camp works out without a page: the costs of an amount, the most that can be
 // trained, the typed amount held to it, and what a training row draws.
 import { html, type Markup } from "../../lib/sanitize.ts";
-import { leadingInt } from "../../lib/utils.ts";
+import { leadingInt } from "../../lib/text-format.ts";
 import type { ShownCost } from "../../tables/costs.ts";
 import { maxTrainable, soldierEntry, trainingCost } from "../../tables/soldiers.ts";
 import type { Resources, SoldierEntry as SoldierTableEntry, Table } from "../../tables/types.ts";

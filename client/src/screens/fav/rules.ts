@@ -1,6 +1,6 @@
 // What the favourites screen decides without a page: whether a typed nick may be added, how a
 // saved lord and a saved target are shown, and the saved report's time.
-import { Utils } from "../../lib/utils.ts";
+import { ftime, timeString } from "../../lib/text-format.ts";
 import { lordView, type LordRecord } from "../../pages/main/panels/rules.ts";
 import type { Catalogue, ResourceStyle } from "../../tables/catalogue.ts";
 
@@ -44,8 +44,8 @@ export function lordRowView(lord: LordRecord & { sleep?: unknown }): LordRowView
     level: shown.level,
     guild: shown.guild,
     protect: shown.protect,
-    sleep: (status & ASLEEP) !== 0 ? Utils.timeString(Math.max(0, Number(lord.sleep) || 0)) : null,
-    conquered: shown.conquered === null ? null : { name: shown.conquered, time: Utils.timeString(Math.max(0, Number(conq?.[1]) || 0)) },
+    sleep: (status & ASLEEP) !== 0 ? timeString(Math.max(0, Number(lord.sleep) || 0)) : null,
+    conquered: shown.conquered === null ? null : { name: shown.conquered, time: timeString(Math.max(0, Number(conq?.[1]) || 0)) },
   };
 }
 
@@ -89,4 +89,4 @@ export function targetKindView(target: SavedTarget, cat: TargetCat, texts: Targe
 export const targetPlace = (target: SavedTarget) => `[${target.x}/${target.y}]`;
 
 /** The saved report's heading: its scouting time (seconds since 1970) in local time. */
-export const reportTime = (secs: number) => Utils.ftime(new Date(secs * 1000), "yyyy-MM-dd hh:mm:ss");
+export const reportTime = (secs: number) => ftime(new Date(secs * 1000), "yyyy-MM-dd hh:mm:ss");

@@ -2,7 +2,7 @@
 // follow-up marches a report offers and where they go, the favourite a scout report may keep,
 // the defender's label, the list's date, the heroes' fate, the scouting outcome and the scheme
 // report's lines.
-import { ftime } from "../../lib/dates.ts";
+import { ftime } from "../../lib/text-format.ts";
 import { format } from "../../lib/format.ts";
 import { ATTACK_TYPE } from "../../tables/marches.ts";
 

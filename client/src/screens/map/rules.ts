@@ -1,7 +1,7 @@
 // What the world map can work out without a page: which window a touch asks for, which cell a
 // point falls in, what a tile's info box shows, and the march a menu entry hands to the barrack.
 import type { Catalogue, ResourceStyle } from "../../tables/catalogue.ts";
-import { timeString } from "../../lib/utils.ts";
+import { timeString } from "../../lib/text-format.ts";
 
 /** Side of one tile and of one cell of the tap layer, in px. */
 export const CELL = 35;

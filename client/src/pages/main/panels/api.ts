@@ -5,15 +5,13 @@ import { CONFIG } from "../../../lib/config.ts";
 import { Anything, HeroList, ItemGains, ItemOffers, PurchaseAnswer, type ItemOfferRecord } from "../../../net/decode.ts";
 import { toHeroRecord, type HeroRecord } from "../../../net/hero-record.ts";
 import { gameRequest } from "../request.ts";
+import { isGemShop } from "./rules.ts";
 
 export type { HeroRecord, ItemGains, ItemOfferRecord, PurchaseAnswer };
 
 /** Which of the castle's hero lists a picker asks for. */
 export const HERO_LIST = { free: 1, guard: 2, guardCandidates: 3, adviserCandidates: 4, adviser: 5 } as const;
 export type HeroListExtra = (typeof HERO_LIST)[keyof typeof HERO_LIST];
-
-/** The gem shop (`shop` 1) or the gold shop (anything else). */
-export const GEM_SHOP = 1;
 
 /** The offers for the given item kinds, in the answer's order. */
 export function loadItemOffers(ids: readonly (number | string)[], done: (offers: ItemOfferRecord[]) => void): void {
@@ -22,7 +20,7 @@ export function loadItemOffers(ids: readonly (number | string)[], done: (offers:
 
 /** Buys one item of a kind, from the gem shop (`shop` 1) or the gold shop. */
 export function buyItem(shop: unknown, sid: number | string, done: (answer: PurchaseAnswer) => void): void {
-  const path = Number(shop) === GEM_SHOP ? CONFIG.FUNC_SHOP2 : CONFIG.FUNC_SHOP;
+  const path = isGemShop(shop) ? CONFIG.FUNC_SHOP2 : CONFIG.FUNC_SHOP;
   gameRequest(path, { action: "purchase", type: 3, id: sid }, PurchaseAnswer, done, { city: true });
 }
 

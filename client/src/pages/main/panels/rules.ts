@@ -10,7 +10,7 @@ import { heroEntry } from "../../../tables/heroes.ts";
 import { itemForOffer, itemForReward, itemNameMarkup } from "../../../tables/items.ts";
 import type { HeroEntry, ItemEntry, Table } from "../../../tables/types.ts";
 import { registerCheck, type ClientTextKey } from "../../start/rules.ts";
-import { GEM_SHOP, type ItemGains, type ItemOfferRecord } from "./api.ts";
+import type { ItemGains, ItemOfferRecord } from "../../../net/decode.ts";
 
 // ---- helpful items ----
 
@@ -30,6 +30,9 @@ export interface PromotionExtra {
   price: number | string;
   shop?: unknown;
 }
+
+/** The gem shop (`shop` 1) or the gold shop (anything else). */
+export const GEM_SHOP = 1;
 
 export function isGemShop(shop: unknown): boolean {
   return Number(shop) === GEM_SHOP;
