@@ -3,8 +3,6 @@
 // A record carries the fields of a report list row under the names the reports answer uses, and
 // beside them what the detail shows: the troops sent and lost on both sides, the rounds of a
 // battle, what a scout saw and what was taken.
-import { LANGUAGE_TEXTS } from "../client/src/tables/data/lang/index.ts";
-import { isLanguage } from "../client/src/lib/boot.ts";
 import { ATTACK_TYPE } from "../client/src/tables/marches.ts";
 import type { BattleRound, Troops } from "./battle.ts";
 import { campForce, fieldGuard, standingAt, WORLD_SIZE } from "./map.ts";
@@ -147,24 +145,22 @@ export function cargoMarkup(cargo: Cargo): string {
     .join(" ");
 }
 
-/** Soldiers by the names of a race, in the request's language; "" for none. */
-function troopsMarkup(troops: Troops, race: number, lang: string | undefined): string {
-  const names = LANGUAGE_TEXTS[isLanguage(lang) ? lang : "en"].soldierNames;
-  const ofRace: Record<number, string> = Object.hasOwn(names, race) ? names[race as keyof typeof names] : names[1];
+/** Soldiers by their pictures in a race and their counts; "" for none. */
+function troopsMarkup(troops: Troops, race: number): string {
   return Object.entries(troops)
     .filter(([, n]) => n > 0)
-    .map(([type, n]) => `${Object.hasOwn(ofRace, type) ? ofRace[Number(type)] : type}: <b>${n}</b>`)
-    .join("<br>");
+    .map(([type, n]) => `<img src="img/soldier/${race}_${Number(type)}.jpg"><b>${n}</b>`)
+    .join(" ");
 }
 
 /** The markup of what a scout saw: the soldiers there (a camp's monsters and a field's guards
  *  fight as the first soldier type of the first race), and a castle's stock. */
-export function scoutResult(world: World, report: MarchReport, lang: string | undefined): string {
+export function scoutResult(world: World, report: MarchReport): string {
   if (report.result !== undefined) return report.result;
   const seen = report.seen;
   if (!seen) return "";
   const race = playerById(world, report.did)?.nationid ?? 1;
-  return [troopsMarkup(seen.troops, race, lang), seen.stock ? cargoMarkup(seen.stock) : ""].filter(Boolean).join("<br><br>");
+  return [troopsMarkup(seen.troops, race), seen.stock ? cargoMarkup(seen.stock) : ""].filter(Boolean).join("<br><br>");
 }
 
 /** Whether the report is the lord's own successful scout of a resource field or a monster camp,

@@ -138,7 +138,7 @@ const saveReport = asPlayer((ctx, player) => {
   const list = listOf(state.targets, player.id);
   if (list.some((t) => t.x === report.dx && t.y === report.dy)) return fail(ALREADY_LISTED);
   const kind = report.seen?.kind ?? 0;
-  list.push({ fid: state.nextFid++, cat, x: report.dx, y: report.dy, kind, attacked: 0, time: report.time, report: scoutResult(ctx.world, report, ctx.query._l) });
+  list.push({ fid: state.nextFid++, cat, x: report.dx, y: report.dy, kind, attacked: 0, time: report.time, report: scoutResult(ctx.world, report) });
   return { code: CODE.OK, ret: null };
 });
 

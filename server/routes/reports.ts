@@ -87,8 +87,8 @@ function doneResult(r: MarchReport): string {
 
 /** The detail's one field: a scouting, a transport or founding, a scheme or a battle. A march
  *  that found its target gone fought nothing and says only that it failed. */
-function detailOf(world: World, r: MarchReport, lang: string | undefined): Record<string, unknown> {
-  if (r.type === ATTACK_TYPE.scout) return { scout_report: { flag: r.flag === 1 ? SCOUT_FLAG.seen : SCOUT_FLAG.spotted, result: scoutResult(world, r, lang) } };
+function detailOf(world: World, r: MarchReport): Record<string, unknown> {
+  if (r.type === ATTACK_TYPE.scout) return { scout_report: { flag: r.flag === 1 ? SCOUT_FLAG.seen : SCOUT_FLAG.spotted, result: scoutResult(world, r) } };
   if (r.type === ATTACK_TYPE.scheme && r.scheme) {
     const s = r.scheme;
     return {
@@ -112,7 +112,7 @@ const detail: GameHandler = (ctx, account) => {
   if (isReply(player)) return player;
   const id = wholeOf(ctx.query.id);
   const report = id === undefined ? undefined : reportOf(ctx.world, player.id, id);
-  return report ? { code: CODE.OK, ret: detailOf(ctx.world, report, ctx.query._l) } : failure("no such report");
+  return report ? { code: CODE.OK, ret: detailOf(ctx.world, report) } : failure("no such report");
 };
 
 export const REPORT_ACTIONS: Record<string, GameHandler> = { "": listPage, delete: deleteFromList };

@@ -70,7 +70,7 @@ describe("stand-in favourites", () => {
     expect((await fav("demo", { act: "addreport", wid, cat: "1" })).code).toBe(0);
     const { favs } = (await fav("demo", { act: "getfavnpc", cat: "1" })).ret as { favs: number[][] };
     expect(favs[1]).toEqual([2, 50, 9, 113, 0]);
-    expect((await fav("demo", { act: "getfavnpc", fid: "2" })).ret).toEqual({ fav: [2000, "Militia: <b>500</b>"] });
+    expect((await fav("demo", { act: "getfavnpc", fid: "2" })).ret).toEqual({ fav: [2000, `<img src="img/soldier/1_1.jpg"><b>500</b>`] });
   });
 
   it("answers another lord's record by id", async () => {

@@ -75,7 +75,7 @@ describe("stand-in reports", () => {
     expect((await detail("demo", of(2).id)).ret).toEqual({ other_report: { flag: 1, result: "" } });
     expect((await detail("demo", war.find((r) => r.type === 11 && r.aid === DEMO)!.id)).ret).toMatchObject({ scheme_report: { schemeId: 1, success: true, params: [1200, 0] } });
     const fieldScout = spy.find((r) => r.dcid === 1)!;
-    expect((await detail("demo", fieldScout.id)).ret).toMatchObject({ scout_report: { flag: 0, result: expect.stringContaining("Militia") } });
+    expect((await detail("demo", fieldScout.id)).ret).toMatchObject({ scout_report: { flag: 0, result: expect.stringContaining("img/soldier/1_1.jpg") } });
     const caught = spy.find((r) => r.aid === RIVAL)!;
     expect((await detail("ironfist", caught.id)).ret).toEqual({ scout_report: { flag: 2, result: "" } });
 
