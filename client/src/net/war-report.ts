@@ -3,13 +3,12 @@
 // numbers that are numbers and texts that are texts; `resource` stays the server's markup, which
 // a reader passes through `sanitize()` before it shows it.
 import * as v from "valibot";
-import { listOf, numberLike, wholeNumber } from "./decode.ts";
+import { listOf, numberLike, textLike, wholeNumber } from "./decode.ts";
 
 /** A figure the record may leave out or send as null: then 0. */
 const figure = v.nullish(numberLike, 0);
 
-/** A text the server may send as a number, or leave out. */
-const text = v.nullish(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), "");
+const text = textLike;
 
 /** A side's hero. `gid` is a kind of the hero table, checked to be a whole number because it
  *  names a picture; null when the record has none. */

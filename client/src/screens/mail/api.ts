@@ -4,13 +4,12 @@
 // when the answer is in.
 import * as v from "valibot";
 import { CONFIG } from "../../lib/config.ts";
-import { Anything, listOf, numberLike, optionalNumber, seconds, wholeNumber } from "../../net/decode.ts";
+import { Anything, listOf, numberLike, seconds, textLike, wholeNumber } from "../../net/decode.ts";
 import { WarReport } from "../../net/war-report.ts";
 import { showLoading } from "../../pages/main/loading.ts";
 import { gameRequest } from "../../pages/main/request.ts";
 
-/** A text the server may send as a number, or leave out. */
-const text = v.nullish(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), "");
+const text = textLike;
 
 /** The unread mark: a flag, a number or a text of one. */
 const flag = v.pipe(
@@ -24,14 +23,14 @@ const MailRecord = v.object({
   title: text,
   sender: text,
   /** Seconds since 1970. */
-  time: v.nullish(numberLike, 0),
+  time: v.nullish(seconds, 0),
   new: flag,
 });
 export type MailRecord = v.InferOutput<typeof MailRecord>;
 
 const InboxPage = v.object({
   /** The number of pages; absent from some answers. */
-  max: optionalNumber,
+  max: v.nullish(wholeNumber),
   mail: listOf(MailRecord),
 });
 export type InboxPage = v.InferOutput<typeof InboxPage>;
@@ -88,7 +87,7 @@ export const REPORT_FILTER = { war: -1, spy: 3 } as const;
 export type ReportFilter = (typeof REPORT_FILTER)[keyof typeof REPORT_FILTER];
 
 /** A castle name; null when the castle is gone (a name sent as a number is a name). */
-const castleName = v.nullish(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), null);
+const castleName = v.nullish(v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String)), null);
 
 /** A report of a list. Ids, kinds and positions go into checkbox values, `warinfo` and the map's
  *  centre: whole numbers only. */
@@ -113,7 +112,8 @@ const ReportRecord = v.object({
 export type ReportRecord = v.InferOutput<typeof ReportRecord>;
 
 const ReportPage = v.object({
-  max: optionalNumber,
+  /** The number of pages; absent from some answers. */
+  max: v.nullish(wholeNumber),
   war: listOf(ReportRecord),
 });
 export type ReportPage = v.InferOutput<typeof ReportPage>;
