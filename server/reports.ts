@@ -236,7 +236,7 @@ function seedReports(world: World): Omit<MarchReport, "id">[] {
   const monsters = campForce(campKind)[1] ?? 0;
   const guards = fieldGuard(fieldKind)[1] ?? 0;
   return [
-    { ...quiet, type: ATTACK_TYPE.build, ...fromLord(demo, 120), ...atLand(empty, 0), flag: 0, targetGone: true, sent: { 8: 1 } },
+    { ...quiet, type: ATTACK_TYPE.build, ...fromLord(demo, 120), ...atLand(empty, 0), dname: "Northwatch", flag: 0, targetGone: true, sent: { 8: 1 } },
     { ...quiet, type: ATTACK_TYPE.transport, ...fromLord(demo, 100), ...atLord(rival), flag: 0, targetGone: true, sent: { 3: 50 }, resources: { food: 500, wood: 500, iron: 0, gold: 0 } },
     { ...quiet, type: ATTACK_TYPE.scout, ...fromLord(demo, 80), ...atLand(field, 1), flag: 1, sent: { 2: 5 }, seen: { kind: fieldKind, troops: fieldGuard(fieldKind) } },
     { ...quiet, type: ATTACK_TYPE.scout, ...fromLord(demo, 79), ...atLand(camp, 0), flag: 1, sent: { 2: 5 }, seen: { kind: campKind, troops: campForce(campKind) } },

@@ -208,11 +208,14 @@ function inPageCheck({ state, ellipsis, scrollers, root: rootSelector }: InPageA
       const cutsOnPurpose = allowedToCut(box);
       if (!cutsOnPurpose && (line.left < own.left - TOL || line.right > own.right + TOL)) add("wider", describe(box), `text ${fmt(line)} in box ${fmt(own)}`);
       if (!cutsOnPurpose && (line.top < own.top - TOL || line.bottom > own.bottom + TOL)) add("taller", describe(box), `text ${fmt(line)} in box ${fmt(own)}`);
+      // What a scrolled area hides past its edge is its own doing: the boxes around it judge
+      // only the part of the line it shows.
+      let shownLine = line;
       for (const c of cutters) {
         const cb = clientBox(c);
-        if (inside(line, cb)) continue;
+        if (inside(shownLine, cb)) continue;
         if (c === root) add("outside", describe(box), `text ${fmt(line)} outside the root ${fmt(cb)}`);
-        else if (isScrolled(c)) continue;
+        else if (isScrolled(c)) shownLine = intersect(shownLine, cb);
         else if (allowedToCut(c) || (c === box && cutsOnPurpose)) {
           if (style(c).textOverflow !== "ellipsis") add("no-ellipsis", describe(c), `cuts ${fmt(line)} at ${fmt(cb)} without an ellipsis`);
         } else add("cut", describe(box), `text ${fmt(line)} cut at ${fmt(cb)}`, c === box ? undefined : describe(c));
