@@ -6,7 +6,7 @@
 import { ATTACK_TYPE } from "../client/src/tables/marches.ts";
 import type { BattleRound, Troops } from "./battle.ts";
 import { campForce, fieldGuard, standingAt, WORLD_SIZE } from "./map.ts";
-import type { Cargo } from "./marches.ts";
+import type { Cargo } from "./march-types.ts";
 import { playerById, playerOf, type PlayerRecord } from "./players.ts";
 import { DEMO_ACCOUNT, RIVAL_ACCOUNT, defineSlice, type World } from "./world.ts";
 
@@ -95,7 +95,7 @@ const store = defineSlice("reports", (world): ReportStore => {
 });
 
 function file(s: ReportStore, fields: Omit<MarchReport, "id">): MarchReport {
-  const report: MarchReport = { id: s.nextId++, ...fields };
+  const report: MarchReport = { ...fields, id: s.nextId++ };
   const lords = new Set([report.aid, report.did].filter((id) => id > 0));
   for (const lord of lords) s.byLord.set(lord, [...(s.byLord.get(lord) ?? []), report]);
   return report;
