@@ -177,13 +177,12 @@ export function shortenCooldown(world: World, record: ServerCooldown, secs: numb
   return secsLeft(world, record);
 }
 
-/** The castle's running cooldowns that the list shows, with the seconds they have left, after
- *  settling the world. */
-export function cooldownList(world: World, castle: number): CooldownListEntry[] {
-  settleCooldowns(world);
+/** Records as the list carries them, with the seconds they have left now; those the list does
+ *  not show (healings) are left out. */
+function listEntries(world: World, records: readonly ServerCooldown[]): CooldownListEntry[] {
   const now = world.now();
-  return state(world)
-    .running.filter((r) => r.castle === castle && r.cdtype !== undefined)
+  return records
+    .filter((r) => r.cdtype !== undefined)
     .map(({ id, cdtype, target, end, ret, ext }) => ({
       id,
       cdtype: cdtype!,
@@ -192,6 +191,20 @@ export function cooldownList(world: World, castle: number): CooldownListEntry[] 
       ...(ret === undefined ? {} : { ret }),
       ...(ext === undefined ? {} : { ext }),
     }));
+}
+
+/** The castle's running cooldowns that the list shows, with the seconds they have left, after
+ *  settling the world: the answer of the cooldown reload. */
+export function cooldownList(world: World, castle: number): CooldownListEntry[] {
+  settleCooldowns(world);
+  return listEntries(world, state(world).running.filter((r) => r.castle === castle));
+}
+
+/** The list an answer that started work carries: only the records it started. The client
+ *  appends them to the ones it holds without merging, so the castle's whole list here would show
+ *  every running task once more. */
+export function startedList(world: World, ...started: ServerCooldown[]): CooldownListEntry[] {
+  return listEntries(world, started);
 }
 
 // A finished construction has raised the building's level; a finished demolition step has

@@ -42,6 +42,7 @@ const TYPES: Record<string, string> = {
   ".png": "image/png",
   ".jpg": "image/jpeg",
   ".gif": "image/gif",
+  ".ico": "image/x-icon",
   ".svg": "image/svg+xml",
   ".lng": "text/javascript; charset=utf-8",
   ".txt": "text/plain; charset=utf-8",

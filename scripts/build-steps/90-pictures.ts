@@ -203,6 +203,14 @@ export function writePlaceholders(distDir: string, entries: PictureEntry[]): str
   return written;
 }
 
+/** The icon a desktop browser asks the pages' origin for at its first load: a small tile, as a
+ *  PNG, which browsers take under that name as well. */
+export function writeFavicon(distDir: string): void {
+  const icon = drawPlaceholder({ path: "img/favicon.png", width: 16, height: 16, clear: false, origin: "favicon" });
+  writeFileSync(join(resolve(distDir), "favicon.ico"), encodePng(icon.width, icon.height, icon.pixels));
+}
+
 export function run(distDir: string): void {
   writePlaceholders(distDir, readManifests());
+  writeFavicon(distDir);
 }

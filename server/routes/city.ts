@@ -17,6 +17,7 @@ import {
   speedUpItem,
   speedUpPrice,
   startCooldown,
+  startedList,
   type ServerCooldown,
   type SpeedUpWord,
 } from "../cooldowns.ts";
@@ -47,9 +48,6 @@ const cdInfo: GameHandler = (ctx, account) => {
 
 const BUILDING_WORK = ["construction", "demolition"] as const;
 
-/** The castle's cooldown list as the construction and the reload answer it. */
-const cdlistOf = (ctx: RequestContext, castle: number) => cooldownList(ctx.world, castle);
-
 /** The building `build_type` names, when it is one the castle has. */
 function buildingOf(ctx: RequestContext): number | undefined {
   const id = Number(ctx.query.build_type);
@@ -69,8 +67,8 @@ function construct(ctx: RequestContext, own: PlayerAndCastle, id: number): Reply
   if (typeof refusal === "number") return fail(refusal);
   pay(state, refusal);
   state.freeArea -= 1;
-  startCooldown(ctx.world, own.castle, { kind: "construction", target: id, secs: stepSeconds(state, refusal, worldStatus(ctx.world).vs) });
-  return { code: CODE.OK, ret: { cdlist: cdlistOf(ctx, own.castle) } };
+  const started = startCooldown(ctx.world, own.castle, { kind: "construction", target: id, secs: stepSeconds(state, refusal, worldStatus(ctx.world).vs) });
+  return { code: CODE.OK, ret: { cdlist: startedList(ctx.world, started) } };
 }
 
 /** Lowers a building one level: charges the fifths of row L - 1 and starts the work. */
@@ -84,8 +82,8 @@ function demolish(ctx: RequestContext, own: PlayerAndCastle, id: number): Reply 
   const short = shortOf(state, charge);
   if (short !== undefined) return fail(short);
   pay(state, charge);
-  startCooldown(ctx.world, own.castle, { kind: "demolition", target: id, secs: stepSeconds(state, charge, worldStatus(ctx.world).vs) });
-  return { code: CODE.OK, ret: { cdlist: cdlistOf(ctx, own.castle) } };
+  const started = startCooldown(ctx.world, own.castle, { kind: "demolition", target: id, secs: stepSeconds(state, charge, worldStatus(ctx.world).vs) });
+  return { code: CODE.OK, ret: { cdlist: startedList(ctx.world, started) } };
 }
 
 const buildingTask = (ctx: RequestContext, account: GameAccount): Reply => {
@@ -102,6 +100,10 @@ const cdPrice = (ctx: RequestContext): Reply => {
   if (!Number.isFinite(secs)) return failure("no seconds");
   return { code: CODE.OK, ret: { price: speedUpPrice(Math.ceil(secs)) } };
 };
+
+/** A speed-up of a task that has ended meanwhile (or never ran here): the code of a task that
+ *  does not exist, whose text the player can read. */
+const TASK_GONE = 3115;
 
 /** The castle's running cooldown `tid` names, of the kinds the word shortens. */
 function targetOf(ctx: RequestContext, own: PlayerAndCastle, word: SpeedUpWord): ServerCooldown | undefined {
@@ -123,7 +125,7 @@ function itemSpeedUp(word: SpeedUpWord): GameHandler {
     const own = playerCastle(ctx, account);
     if (isReply(own)) return own;
     const record = targetOf(ctx, own, word);
-    if (!record) return failure("no such cooldown");
+    if (!record) return fail(TASK_GONE);
     const iid = Number(ctx.query.iid);
     const item = speedUpItem(word, iid);
     if (!item) return failure("this item does not speed that up");
@@ -142,7 +144,7 @@ function instantCompletion(word: SpeedUpWord): GameHandler {
     const own = playerCastle(ctx, account);
     if (isReply(own)) return own;
     const record = targetOf(ctx, own, word);
-    if (!record) return failure("no such cooldown");
+    if (!record) return fail(TASK_GONE);
     const price = speedUpPrice(secsLeft(ctx.world, record));
     if (own.player.money < price) return fail(3405);
     own.player.money -= price;

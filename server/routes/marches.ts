@@ -4,7 +4,7 @@
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
 import { attackRefusal, countAttack } from "../attack-times.ts";
-import { cooldownList, settleCooldowns } from "../cooldowns.ts";
+import { settleCooldowns, startedList } from "../cooldowns.ts";
 import { previewOf, readOrder, startMarch, type Cargo } from "../marches.ts";
 import { fail, failure } from "../replies.ts";
 import { byAction, isReply, playerCastle, type GameHandler } from "../requests.ts";
@@ -38,7 +38,7 @@ const warTask: GameHandler = (ctx, account) => {
   if (typeof started === "number") return fail(started);
   if (typeof started === "string") return failure(started);
   countAttack(world, own.castle, order.type, order.x, order.y);
-  return { code: CODE.OK, ret: { cd: cooldownList(world, own.castle) } };
+  return { code: CODE.OK, ret: { cd: startedList(world, started) } };
 };
 
 /** The preview endpoint's requests, told apart by `act`, else by `action`; a bare `attack_type`

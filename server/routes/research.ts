@@ -4,7 +4,7 @@
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
 import { castleState, pay, type CastleState } from "../castles.ts";
-import { cooldownList, runningOf, startCooldown } from "../cooldowns.ts";
+import { runningOf, startCooldown, startedList } from "../cooldowns.ts";
 import { castleHeroes, idleHeroes } from "../heroes.ts";
 import { worldStatus } from "../players.ts";
 import { fail, failure } from "../replies.ts";
@@ -55,8 +55,8 @@ const study: GameHandler = (ctx, account) => {
   if (!covers(state, step)) return fail(STUDY_CODE.SHORT);
   pay(state, step);
   const secs = Math.ceil(studySecondsAt(step.t, academy) * (worldStatus(ctx.world).vs ?? 1));
-  startCooldown(ctx.world, own.castle, { kind: "study", target: id, secs, data: { level: level + 1 } });
-  return { code: CODE.OK, ret: { cdlist: cooldownList(ctx.world, own.castle) } };
+  const started = startCooldown(ctx.world, own.castle, { kind: "study", target: id, secs, data: { level: level + 1 } });
+  return { code: CODE.OK, ret: { cdlist: startedList(ctx.world, started) } };
 };
 
 export const routes: Route[] = [

@@ -6,7 +6,7 @@ import { SOLDIERS } from "../../client/src/tables/data/soldiers.ts";
 import { times } from "../../client/src/tables/costs.ts";
 import { CODE, withSession } from "../accounts.ts";
 import { castleState, pay } from "../castles.ts";
-import { cooldownList, settleCooldowns, startCooldown } from "../cooldowns.ts";
+import { settleCooldowns, startCooldown, startedList } from "../cooldowns.ts";
 import { castleHeroes, idleHeroes } from "../heroes.ts";
 import { DEMO_CASTLE_ID, worldStatus } from "../players.ts";
 import { fail, failure } from "../replies.ts";
@@ -94,8 +94,8 @@ const educate: GameHandler = (ctx, account) => {
   // Soldiers in training already eat into the population, as the list's `head` shows.
   state.popUsed += num;
   const secs = Math.ceil(cost.t * (worldStatus(world).vs ?? 1));
-  startCooldown(world, own.castle, { kind: "training", target: type, secs, data: { num } });
-  return { code: CODE.OK, ret: { cdlist: cooldownList(world, own.castle) } };
+  const started = startCooldown(world, own.castle, { kind: "training", target: type, secs, data: { num } });
+  return { code: CODE.OK, ret: { cdlist: startedList(world, started) } };
 };
 
 const defence: GameHandler = (ctx, account) => {

@@ -207,6 +207,37 @@ test.describe("march orders", () => {
     expect((await heldCounts(standin))["1"]).toBe(500);
   });
 
+  test("a construction, a training and a march started in turn show as three task rows, and the Defence zone still opens", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openBarrack(page);
+    await page.locator("#f_camp #f_upgrade").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await expect(page.locator("#f_camp #f_upgrade")).toBeHidden();
+    await expect(page.locator("#loading")).toBeHidden();
+
+    await page.locator("#f_tab2").tap();
+    const first = page.locator("#f_content2_list > #f_train_no0");
+    await first.locator("#f_num_input").fill("10");
+    await first.locator("#f_upgrade").tap();
+    await page.locator("#f_com_free_hero_no").tap();
+    await closeInfo(page, LNG_EN.SUCCESS);
+
+    await openAction(page);
+    await chooseType(page, "Transport");
+    await target(page, "123", "89");
+    await troopInput(page, 1).fill("50");
+    await page.locator("#f_content3_start").tap();
+    await page.locator("#f_action_build_confirm #confirm_yes").tap();
+    await closeInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#content > #f_city_html_script")).toBeAttached();
+
+    // Each answer carried only what it started; the manager appended them as they came.
+    await expect(page.locator("#divCityBuildCountdown p")).toHaveCount(3);
+    expect(await page.evaluate(() => window.CMA.getList().map((cd) => Number(cd.cdtype)).sort())).toEqual([1, 3, 4]);
+    await page.touchscreen.tap(50 + 35, 229 + 16);
+    await page.waitForFunction(() => window.mainStatus.SUBVIEW === "f_city_wall.html");
+  });
+
   test("Loot under beginner protection is refused; a start refused with 2528 reloads the cooldowns and shows the form again; Cancel does too", async ({ page, standin }) => {
     await openMainPage(page, standin);
     await openBarrack(page);

@@ -9,6 +9,7 @@ import {
   folderTint,
   parseManifest,
   readManifests,
+  writeFavicon,
   writePlaceholders,
 } from "../../scripts/build-steps/90-pictures.ts";
 
@@ -58,6 +59,13 @@ describe("placeholder pictures", () => {
     expect(tile.at(2, 2)).toEqual(folderTint("building"));
     expect(tile.at(0, 0)).not.toEqual(folderTint("building"));
     expect(decodePng(readFileSync(join(dist, "img/frame/t.png"))).at(1, 1)[3]).toBe(0);
+  });
+
+  it("writes the icon browsers ask the origin for, so that a first load meets no missing file", () => {
+    const dist = mkdtempSync(join(tmpdir(), "pictures-"));
+    writeFavicon(dist);
+    const icon = decodePng(readFileSync(join(dist, "favicon.ico")));
+    expect([icon.width, icon.height]).toEqual([16, 16]);
   });
 
   it("draws the label: a tile named differently looks different", () => {

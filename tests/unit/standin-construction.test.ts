@@ -13,6 +13,12 @@ import { createWorld, type World } from "../../server/world.ts";
 import type { Query, Reply } from "../../server/types.ts";
 import "../../server/routes/items.ts";
 import { gameCall } from "./standin-call.ts";
+import { SERVER_CHS as CHS } from "../../client/src/lang/chs/server.ts";
+import { SERVER_CHT as CHT } from "../../client/src/lang/cht/server.ts";
+import { SERVER_DE as DE } from "../../client/src/lang/de/server.ts";
+import { SERVER as EN } from "../../client/src/lang/en/server.ts";
+import { SERVER_JP as JP } from "../../client/src/lang/jp/server.ts";
+import { SERVER_KR as KR } from "../../client/src/lang/kr/server.ts";
 
 const ALL = [...sessionRoutes, ...cityRoutes];
 const CASTLE = 1001;
@@ -49,6 +55,14 @@ describe("stand-in construction", () => {
     expect(await list()).toEqual([]);
     expect(castle().levels[1]).toBe(2);
     expect(castle().freeArea).toBe(9);
+  });
+
+  it("answers only the work it started, beside what already runs, which the reload lists whole", async () => {
+    const running = startCooldown(world, CASTLE, { kind: "training", target: 1, secs: 600 });
+    const reply = await build(1);
+    const started = (reply.ret as { cdlist: Array<{ id: number; cdtype: number }> }).cdlist;
+    expect(started).toEqual([expect.objectContaining({ cdtype: 1, target: 1 })]);
+    expect((await list()).map((r) => r.id).sort()).toEqual([running.id, started[0].id].sort());
   });
 
   it.each([
@@ -114,9 +128,10 @@ describe("stand-in speed-ups", () => {
     expect(await speedUp("build", record.id, 117)).toEqual({ code: 0, ret: { secs: 0 } });
     expect(await list()).toEqual([]);
     expect(castle().levels[1]).toBe(2);
-    // Another word's record, or an item of another group, is refused.
+    // Another word's record is no task of that word (3115, which the packs name); an item of
+    // another group is refused.
     const study = started("study", 4, 2000, { level: 3 });
-    expect((await speedUp("build", study.id, 115)).code).toBe(-1);
+    expect((await speedUp("build", study.id, 115)).code).toBe(3115);
     expect((await speedUp("study", study.id, 115)).code).toBe(-1);
   });
 
@@ -143,6 +158,13 @@ describe("stand-in speed-ups", () => {
     expect(await list()).toEqual([]);
     const study = started("study", 2, 100, { level: 1 });
     expect(await speedUp("study2", study.id)).toEqual({ code: 0, ret: { money: 6 } });
+  });
+
+  it("answers a speed-up of a task that ended meanwhile with 3115, whose text every pack has", async () => {
+    const record = started("construction", 5, 60);
+    world.advance(61);
+    for (const reply of [await speedUp("build", record.id, 115), await speedUp("build2", record.id)]) expect(reply).toEqual({ code: 3115 });
+    for (const pack of [CHS, CHT, DE, EN, JP, KR]) expect(pack["3115"]).toEqual(expect.any(String));
   });
 });
 

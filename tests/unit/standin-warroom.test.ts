@@ -93,14 +93,15 @@ describe("stand-in war room", () => {
 
   it("a march speed-up spends one owned item of its kind and shortens the listed cooldown; without one it is refused", async () => {
     const { id, secs } = await loot();
+    // A healing item does not speed up a march (asked while the march still runs: the speed-up
+    // below may bring it to its end).
+    giveItem(world, demoId(), 187);
+    expect((await speedUp("troop", id, 187)).code).toBe(-1);
     expect((await speedUp("troop", id, 134)).code).toBe(1603);
     giveItem(world, demoId(), 134);
     expect(await speedUp("troop", id, 134)).toEqual({ code: 0, ret: { secs: Math.max(0, secs - 900) } });
     expect(bagOf(world, demoId()).some((i) => i.sid === 134)).toBe(false);
     expect(cooldownList(world, CASTLE).find((c) => c.id === id)?.secs ?? 0).toBe(Math.max(0, secs - 900));
-    // A healing item does not speed up a march.
-    giveItem(world, demoId(), 187);
-    expect((await speedUp("troop", id, 187)).code).toBe(-1);
   });
 });
 
