@@ -91,6 +91,16 @@ test.describe("enhance tab", () => {
     expect(await sent(standin, GOODS, "listupdate")).toHaveLength(6);
   });
 
+  test("a first list that is refused leaves N/A without Upgrade and Degrade", async ({ page, standin }) => {
+    await start(page, standin);
+    await standin.queue({ path: GOODS, action: "listupdate", detail: "busy" });
+    await openTab(page, "#f_tab3");
+    await expect(page.locator("#info_text")).toHaveText("busy");
+    await expect(page.locator("#f_content3_name")).toHaveText("N/A");
+    await expect(page.locator("#f_content3 #f_content3_upgrade")).toBeHidden();
+    await expect(page.locator("#f_content3 #f_content3_degrade")).toBeHidden();
+  });
+
   test("an item whose id is no whole number is listed without a checkbox id and still enhanced by its own id; a kind missing from the table is left out", async ({ page, standin }) => {
     await start(page, standin);
     await standin.queue({

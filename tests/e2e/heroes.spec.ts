@@ -173,6 +173,28 @@ test.describe("hero screen", () => {
     await expect(page.locator("#f_content1")).toBeVisible();
   });
 
+  test("an item list refused after Vigor and after the talent reset leaves the panel shown and the tabs free", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await standin.queue({ path: "game/goods_api.php", detail: "busy" });
+    await page.locator("#f_content3_info_vigor_promotion").tap();
+    await okInfo(page, "busy");
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#f_com_item_promotion_panel")).toHaveCount(0);
+
+    await page.locator("#tfdetail").tap();
+    await expect(page.locator("#tianfu_infos")).toBeVisible();
+    await standin.queue({ path: "game/goods_api.php", detail: "busy" });
+    await page.locator("#tianfu_promotion").tap();
+    await okInfo(page, "busy");
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#tianfu_infos")).toBeVisible();
+    await page.locator("#tianfu_close").tap();
+    await page.locator("#f_tab1").tap();
+    await expect(page.locator("#f_content1")).toBeVisible();
+  });
+
   test("the talent reset sends the hero's kind and takes the fractions and the troops' amount", async ({ page, standin }) => {
     await openHeroes(page, standin);
     await myHeroes(page);

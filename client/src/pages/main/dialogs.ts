@@ -78,6 +78,12 @@ export function showDetail(html: Markup): void {
   }
 }
 
+/** Closes the message dialog without its OK: the callback it held is dropped, not run. */
+export function closeInfo(): void {
+  infofunc = null;
+  $("#info").hide();
+}
+
 /** Runs a button's callback before its dialog hides, so that a callback may show the same dialog
  *  again; a callback that fails still lets the dialog close. */
 function runThenHide(callback: Callback | null, hide: () => void): void {
