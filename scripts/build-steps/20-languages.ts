@@ -35,16 +35,24 @@ export function languageOutputs(lang: Lang, env: Record<string, string | undefin
   ]);
 }
 
+/** The maps whose texts the default copy of the campaign texts holds: the historical ones. */
+const DEFAULT_CAMPAIGN_MAPS = 5;
+
 /** The default copies: the English tips as one text split at ";" (so no tip may hold one), and
- *  the campaign texts in the default language. */
+ *  the campaign texts of the historical maps in the default language. */
 export function defaultOutputs(): Map<string, string> {
   const pack = packFor(DEFAULT_LANG);
   const tips = EN_PACK.tips;
   if (tips.some((tip) => tip.includes(";"))) throw new Error('an English tip holds ";", which the default tips file splits at');
   return new Map([
     ["data/tips.js", `START_TIPS = ${JSON.stringify(tips.join(";"))}.split(";");\n`],
-    ["data/lng/campaign.lng.js", assign("CAMPAIGN_LNG", pack.campaign)],
+    ["data/lng/campaign.lng.js", assign("CAMPAIGN_LNG", { campaign: { INFO: textsOfMaps(pack.campaign.campaign.INFO, DEFAULT_CAMPAIGN_MAPS) } })],
   ]);
+}
+
+/** The texts whose key names one of the first `count` maps. */
+function textsOfMaps(info: Record<string, string>, count: number): Record<string, string> {
+  return Object.fromEntries(Object.entries(info).filter(([key]) => Number(/^campaign_(\d+)_/.exec(key)?.[1] ?? count) < count));
 }
 
 function write(distDir: string, files: Map<string, string>): void {

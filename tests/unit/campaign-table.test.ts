@@ -3,6 +3,8 @@ import { runInNewContext } from "node:vm";
 import { CAMPAIGN_MAPS } from "../../client/src/tables/data/campaign.ts";
 import { campaignMap, campaignMaps, campaignTextKey, isLinked, nodePicture, type CampaignMap, type CampaignTable } from "../../client/src/tables/campaign.ts";
 import { campaignScript } from "../../scripts/campaign-script.ts";
+import { LANGUAGES } from "../../client/src/lib/boot.ts";
+import { LANGUAGE_PACKS } from "../../client/src/lang/packs.ts";
 
 const maps = campaignMaps(CAMPAIGN_MAPS);
 const nodes = maps.flatMap((map) => map.npclist);
@@ -124,4 +126,21 @@ describe("node pictures", () => {
     ["a8", true, "img/campign/pt/a80.png"],
     ["aa", true, "img/campign/pt/aa0.png"],
   ])("%s cleared %s is %s", (kind, cleared, path) => expect(nodePicture(kind, cleared)).toBe(path));
+});
+
+describe("the campaign texts", () => {
+  const keys = maps.flatMap((map, m) => [campaignTextKey.mapname(m), campaignTextKey.mapdesc(m), ...map.npclist.map((_, n) => campaignTextKey.pointname(m, n))]);
+
+  it.each(LANGUAGES)("%s names every map and node and describes every map, and nothing else", (lang) => {
+    const info = LANGUAGE_PACKS[lang].campaign.campaign.INFO;
+    expect(keys).toHaveLength(211);
+    expect(Object.keys(info).sort()).toEqual([...keys].sort());
+    expect(Object.values(info).filter((text) => text.trim() === "")).toEqual([]);
+  });
+
+  it.each(LANGUAGES)("%s gives every map a name of its own", (lang) => {
+    const info = LANGUAGE_PACKS[lang].campaign.campaign.INFO;
+    const names = maps.map((_, m) => info[campaignTextKey.mapname(m)]);
+    expect(new Set(names).size).toBe(10);
+  });
 });

@@ -23,6 +23,15 @@ describe("default tips file", () => {
   });
 });
 
+describe("default campaign texts", () => {
+  it("data/lng/campaign.lng holds the Chinese texts of the five historical maps only", () => {
+    const info = (scriptGlobal(defaultOutputs().get("data/lng/campaign.lng.js")!, "CAMPAIGN_LNG") as { campaign: { INFO: Record<string, string> } }).campaign.INFO;
+    expect(Object.keys(info)).toHaveLength(74);
+    expect(Object.keys(info).every((key) => /^campaign_[0-4]_/.test(key))).toBe(true);
+    expect(info.campaign_0_npclist_0_pointname).toBe(LANGUAGE_PACKS.chs.campaign.campaign.INFO.campaign_0_npclist_0_pointname);
+  });
+});
+
 describe("outside addresses", () => {
   it.each([
     [undefined, "https://x.example/", "https://x.example/"],

@@ -3,6 +3,7 @@
 // their texts; the build writes data/campaign, which the main page loads right after the
 // campaign texts and which takes every map name, map description and node name from them as it
 // runs (page-wide `campaign`). These readers work on that loaded table.
+import type { CampaignTexts } from "../lib/language-folder.ts";
 import { entryOf } from "./lookup.ts";
 import type { Table } from "./types.ts";
 
@@ -76,6 +77,25 @@ export const campaignTextKey = {
   mapdesc: (map: number) => `campaign_${map}_mapdesc`,
   pointname: (map: number, node: number) => `campaign_${map}_npclist_${node}_pointname`,
 };
+
+/** One map's texts as a language writes them: its name, its description and its node names in
+ *  node order. */
+export interface CampaignMapTexts {
+  name: string;
+  desc: string;
+  points: readonly string[];
+}
+
+/** A language's campaign texts under their keys, from its maps' texts in map order. */
+export function campaignTexts(maps: readonly CampaignMapTexts[]): CampaignTexts {
+  const INFO: Record<string, string> = {};
+  maps.forEach(({ name, desc, points }, map) => {
+    INFO[campaignTextKey.mapname(map)] = name;
+    INFO[campaignTextKey.mapdesc(map)] = desc;
+    points.forEach((point, node) => (INFO[campaignTextKey.pointname(map, node)] = point));
+  });
+  return { campaign: { INFO } };
+}
 
 /** Every map, in ascending order of its number (the table's keys are texts, so "10" would sort
  *  before "2" in key order). */
