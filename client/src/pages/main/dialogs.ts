@@ -78,10 +78,10 @@ export function showDetail(html: Markup): void {
   }
 }
 
-/** Closes the message dialog without its OK: the callback it held is dropped, not run. */
-export function closeInfo(): void {
-  infofunc = null;
-  $("#info").hide();
+/** Closes the message dialog when its OK would only close it. A message whose OK leads on (back
+ *  to the sign-in page, say) stays for the player to answer. */
+export function closePlainInfo(): void {
+  if (infofunc === null) $("#info").hide();
 }
 
 /** Runs a button's callback before its dialog hides, so that a callback may show the same dialog
