@@ -43,6 +43,7 @@ export const GEM_PRICES: Readonly<Record<number, number>> = {
   115: 5, 116: 15, 117: 80, 118: 5, 122: 15, 165: 80, 185: 5, 186: 15, 134: 5, 135: 15, 187: 5, 188: 15,
   81: 5, 82: 15, 260: 30, 161: 5, 150: 50,
   80: 20, 125: 10, 128: 50, 140: 10, 141: 10, 142: 10, 143: 10, 144: 10, 145: 10, 146: 10, 147: 10, 148: 10, 166: 20, 167: 100,
+  301: 20, 302: 100, 303: 300,
 };
 
 /** The kinds the gold shop sells, at the item table's price: production, ingots and crates. */
@@ -73,6 +74,8 @@ export interface ItemEffect {
   buff?: number;
   /** One more resource field for the current castle. */
   land?: number;
+  /** Seconds of the VIP privilege, added to what is left of it. */
+  vip?: number;
   /** Nothing the answer carries (a new tavern guest). */
   none?: true;
 }
@@ -112,6 +115,9 @@ export const ITEM_EFFECTS: Readonly<Record<number, ItemEffect>> = {
   167: { buff: 7 * DAY },
   128: { land: 1 },
   161: { none: true },
+  301: { vip: DAY },
+  302: { vip: 7 * DAY },
+  303: { vip: 30 * DAY },
 };
 
 interface Bags {

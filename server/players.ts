@@ -117,9 +117,10 @@ export function buildPlayer(init: PlayerInit): PlayerRecord {
     activity: "",
     lottery: false,
     release_80: null,
-    vip: false,
+    // This world has its events and the VIP privilege open to every lord.
+    vip: true,
     vipbuff: 0,
-    openActivity: 0,
+    openActivity: 2,
     m_uid: String(init.id),
   };
 }
@@ -134,6 +135,19 @@ interface PlayersState {
 }
 
 const DEMO_PLAYER_ID = 1;
+
+/** The demo lord's waiting gifts: one of each way a gift is handled, a gift with a message, one
+ *  of a kind the item table lacks that describes itself, and one that cannot be described (no
+ *  list shows it). */
+const DEMO_GIFTS: readonly Gift[] = [
+  { id: 12, s: 0 },
+  { id: 162, s: 0, msg: "From your friend <b>IronFist</b>: welcome to the realm!" },
+  { id: 183, s: 1 },
+  { id: 161, s: 1 },
+  { id: 105, s: "svx" },
+  { id: 999, s: 0, detail: { name: "Founder's Token", desc: "A keepsake of the <b>first</b> season.", img: "162" } },
+  { id: 998, s: 0 },
+];
 /** The demo lord's capital. */
 export const DEMO_CASTLE_ID = 1001;
 const DEMO_CASTLE: Castle = { id: DEMO_CASTLE_ID, name: "Eastwatch", x: 120, y: 85, landtype: 1 };
@@ -145,7 +159,7 @@ function seedPlayers(): PlayersState {
   const demo = buildPlayer({ id: DEMO_PLAYER_ID, nick: "DemoLord", nationid: 1, city: [{ ...DEMO_CASTLE }] });
   demo.level = 5;
   demo.money = 320;
-  demo.gift = [{ id: 12, s: 0 }];
+  demo.gift = [...DEMO_GIFTS].map((gift) => ({ ...gift }));
   const rival = buildPlayer({ id: 900, nick: "IronFist", nationid: 2, city: [{ ...RIVAL_CASTLE }] });
   rival.level = 7;
   return {

@@ -6,6 +6,7 @@ import { CODE, withSession, type GameAccount } from "../accounts.ts";
 import { fail, failure } from "../replies.ts";
 import { castleState, type CastleState } from "../castles.ts";
 import { ENHANCE_ACTIONS } from "../enhance.ts";
+import { GIFT_ACTIONS } from "../gifts.ts";
 import { ITEM_EFFECTS, bagOf, offerPrice, takeItem } from "../items.ts";
 import { byAction, isReply, playerCastle, signedInPlayer, type GameHandler } from "../requests.ts";
 import type { PlayerRecord } from "../players.ts";
@@ -29,7 +30,7 @@ function offers(ctx: RequestContext, account: GameAccount): Reply {
   return { code: CODE.OK, ret: { item } };
 }
 
-export const ITEM_LIST_ACTIONS: Record<string, GameHandler> = { "": offers, ...ENHANCE_ACTIONS };
+export const ITEM_LIST_ACTIONS: Record<string, GameHandler> = { "": offers, ...ENHANCE_ACTIONS, ...GIFT_ACTIONS };
 
 const RESOURCE_SLOTS = { wood: "wood", food: "food", iron: "iron", gold: "gold" } as const satisfies Record<string, keyof CastleState>;
 const CAPACITY = { wood: "woodCap", food: "foodCap", iron: "ironCap", gold: "goldCap" } as const satisfies Record<string, keyof CastleState>;
@@ -58,6 +59,10 @@ function applyEffect(ctx: RequestContext, player: PlayerRecord, castle: number, 
     const buff = { id: counter.next++, itemid: sid, secs: effect.buff };
     state.buffs.push(buff);
     gains.buff = { ...buff };
+  }
+  if (effect.vip) {
+    player.vipbuff = Math.max(ctx.world.now(), player.vipbuff) + effect.vip;
+    gains.vipbuff = player.vipbuff;
   }
   if (effect.land) {
     state.totalArea += effect.land;

@@ -66,6 +66,20 @@ test.describe("barrack screen", () => {
     await standin.control("soldiers", { counts: { 1: 120, 2: 20, 3: 40 } });
   });
 
+  test("stored records that do not fit: a training amount of {} leaves the count clean and is dropped; a target x of \" 12 \" is aimed and asked as 12", async ({ page, standin }) => {
+    await openMainPage(page, standin, { records: { f_train_no0: {}, warinfo: { type: 7, x: " 12 ", y: "34" } } });
+    await page.evaluate(() => window.main_loadDiv("f_city_military.html"));
+    await expect(page.locator("#f_tab3")).toHaveClass(/tab_active/);
+    await expect(page.locator("#f_content3_war_x")).toHaveValue("12");
+    await expect(page.locator("#loading")).toBeHidden();
+    const [count] = (await standin.log()).filter((e) => e.path === "game/armament_action_do_api.php" && e.params.act === "anum");
+    expect([count.params.x, count.params.y]).toEqual(["12", "34"]);
+
+    await openCamp(page);
+    await expect(row(page, 0).locator("#f_num_input")).not.toHaveValue(/object|\D/);
+    expect(await page.evaluate(() => localStorage.getItem("f_train_no0"))).toBeNull();
+  });
+
   test("the tutorial's road: the stored amount, a training without a hero that pays and ticks, and its end raising the row's count", async ({ page, standin }) => {
     await openMainPage(page, standin, { records: { f_train_no0: "10" } });
     await openBarrack(page);

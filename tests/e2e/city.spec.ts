@@ -205,6 +205,8 @@ test.describe("city view", () => {
   });
 
   test("the poller's gift-taken event repaints the gift button through the view's slot", async ({ page, standin }) => {
+    // The lord's one waiting gift: once it is taken, none is left.
+    await standin.control("lord", { id: 1, gift: [{ id: 12, s: 0 }] });
     await openMainPage(page, standin);
     const gift = page.locator("#f_city_giftbutton");
     await expect(gift).toHaveCSS("background-image", /gift-1\.png/);

@@ -47,6 +47,18 @@ test.describe("leak check", () => {
     expect(counts.length).toBeGreaterThanOrEqual(VISITS);
   });
 
+  test("the gift screen left within the first second of its VIP tab, 20 times, leaves no countdown behind", async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    // A running privilege: a countdown started after the screen left would tick for good.
+    await standin.control("lord", { id: 1, vipbuff: Math.floor(Date.now() / 1000) + 3600 });
+    await openCountedPage(page, standin);
+    const growth = await screenLeaks(page, { name: "f_gift", fullscreen: false }, VISITS, async () => {
+      await page.locator("#f_sample_tab4").tap();
+      await expect(page.locator("#leftTime")).toHaveText(/\d\d:\d\d:\d\d/);
+    });
+    expect(growth).toEqual({});
+  });
+
   test("the probe screen leaves nothing on either layer; a copy that leaks a timer, a listener or a scroller is caught", async ({ page, standin }) => {
     test.setTimeout(90_000);
     await openCountedPage(page, standin);

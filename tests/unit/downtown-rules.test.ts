@@ -1,6 +1,10 @@
 // The downtown screen's rules: the world-name parameter, the blessing rows in their order, how a
 // province row reads the lord's record, and which facilities offer a demolition.
 import { describe, expect, it } from "vitest";
+import * as v from "valibot";
+import { LordRecord } from "../../client/src/net/lord-record.ts";
+
+const lord = (raw: object) => v.parse(LordRecord, raw);
 import { blessingRows, castleFigures, isConquered, offersDegrade, provinceRow, worldNameParam } from "../../client/src/screens/city_center/rules.ts";
 import type { ItemEntry, Table } from "../../client/src/tables/types.ts";
 
@@ -61,7 +65,7 @@ describe("blessingRows", () => {
 
 describe("provinceRow", () => {
   it("reads the lord's numbers before they become classes, paths or ids; texts stay text", () => {
-    const row = provinceRow({ id: "900", nick: "<b>Iron</b>", nationid: 2, level: 7, guildid: 4, gflag: 3, guild: "Wolves", conq: [1, 7200, "DemoLord", 1] }, 0);
+    const row = provinceRow(lord({ id: "900", nick: "<b>Iron</b>", nationid: 2, level: 7, guildid: 4, gflag: 3, guild: "Wolves", conq: [1, 7200, "DemoLord", 1] }), 0);
     expect(row).toEqual({ lordId: 900, raceClass: "race2", nick: "<b>Iron</b>", level: "7", guild: { flag: "img/flag/3.gif", name: "Wolves" }, endSecs: 7200, taxSecs: 0 });
   });
 
@@ -70,14 +74,14 @@ describe("provinceRow", () => {
     ["a race that is no number gives no race class", { nationid: "1 evil" }, "raceClass", "race"],
     ["a flag that is no number gives no picture", { guildid: 2, gflag: "../x" }, "guild", { flag: null, name: "" }],
     ["no alliance", { guildid: 0, gflag: 3 }, "guild", null],
-    ["a level that is no number shows nothing", { level: "<i>" }, "level", ""],
-  ])("%s", (_case, lord, field, value) => {
-    expect(provinceRow(lord, 0)[field as keyof ReturnType<typeof provinceRow>]).toEqual(value);
+    ["a level that is no whole number shows nothing", { level: 7.5 }, "level", ""],
+  ])("%s", (_case, raw, field, value) => {
+    expect(provinceRow(lord(raw), 0)[field as keyof ReturnType<typeof provinceRow>]).toEqual(value);
   });
 
   it("keeps the tax cooldown, 0 for none", () => {
-    expect(provinceRow({ id: 1 }, "3600").taxSecs).toBe(3600);
-    expect(provinceRow({ id: 1 }, undefined).taxSecs).toBe(0);
+    expect(provinceRow(lord({ id: 1 }), 3600).taxSecs).toBe(3600);
+    expect(provinceRow(lord({ id: 1 }), 0).taxSecs).toBe(0);
   });
 });
 

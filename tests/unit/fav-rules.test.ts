@@ -1,6 +1,10 @@
 // The favourites' pure rules: the add check before any request, a saved lord's row and a saved
 // target's kind.
 import { describe, expect, it } from "vitest";
+import * as v from "valibot";
+import { LordRecord } from "../../client/src/net/lord-record.ts";
+
+const lord = (raw: object) => v.parse(LordRecord, raw);
 import { addLordCheck, lordRowView, targetKindView, CAT } from "../../client/src/screens/fav/rules.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 
@@ -30,15 +34,15 @@ describe("lordRowView", () => {
     ["vacation", { protection: 0, status: 2 }, "img/item/0.png"],
     ["truce alone", { protection: 0, status: 1 }, "img/item/80.png"],
     ["neither", { protection: 0, status: 0 }, null],
-  ])("%s", (_case, lord, protect) => {
-    expect(lordRowView(lord).protect).toBe(protect);
+  ])("%s", (_case, raw, protect) => {
+    expect(lordRowView(lord(raw)).protect).toBe(protect);
   });
 
   it("shows the sleep only with the sleep bit, and the conqueror only while conquered", () => {
-    expect(lordRowView({ status: 4, sleep: 3725 }).sleep).toBe("01:02:05");
-    expect(lordRowView({ status: 0, sleep: 3725 }).sleep).toBeNull();
-    expect(lordRowView({ conq: [7, 90061, "Rex", 1] }).conquered).toEqual({ name: "Rex", time: "25:01:01" });
-    expect(lordRowView({ conq: [0, 10, "Rex", 0] }).conquered).toBeNull();
+    expect(lordRowView(lord({ status: 4, sleep: 3725 })).sleep).toBe("01:02:05");
+    expect(lordRowView(lord({ status: 0, sleep: 3725 })).sleep).toBeNull();
+    expect(lordRowView(lord({ conq: [7, 90061, "Rex", 1] })).conquered).toEqual({ name: "Rex", time: "25:01:01" });
+    expect(lordRowView(lord({ conq: [0, 10, "Rex", 0] })).conquered).toBeNull();
   });
 });
 

@@ -12,7 +12,7 @@ describe("TYPE_OPTIONS", () => {
 describe("readWarInfo", () => {
   it.each([
     ["the world map's monster target", { type: 7, x: 120, y: 45, force: 400 }, { type: 7, x: 120, y: 45, force: 400 }],
-    ["the other-lord panel's texts, kept as written", { type: 0, x: "12", y: "34" }, { type: 0, x: "12", y: "34" }],
+    ["the other-lord panel's texts, as the numbers they write", { type: 0, x: "12", y: " 34 " }, { type: 0, x: 12, y: 34 }],
     ["a Transport to an own castle", { type: 2, x: 5, y: 6, cityid: 77 }, { type: 2, x: 5, y: 6, cityid: 77 }],
     ["a type given as text", { type: "3", x: 1, y: 2 }, { type: 3, x: 1, y: 2 }],
     ["no coordinates", { type: 5 }, { type: 5 }],

@@ -18,6 +18,7 @@ function leaves(value: unknown, path = "", out = new Map<string, unknown>()): Ma
 const SHARED: { path: RegExp; reason: string }[] = [
   { path: /^(MONSTERLEVEL|MONSTERIMG)\.\d+$/, reason: "picture paths" },
   { path: /^(STORY_TEXT|Activity)\.\d+\.img$/, reason: "picture paths and background values" },
+  { path: /^VIP\.\d+\.(id|img)$/, reason: "the item kinds sold and their pictures" },
   { path: /^RESOURCE_STYLE\.\d+\.(cls|ico)$/, reason: "style classes of the map tiles and icons" },
   { path: /^(ITEMRANK|ALLY_TECH_STATUS)\.\d+\.color$/, reason: "colour codes" },
   { path: /^FORUM_URL$/, reason: "web address" },

@@ -1,6 +1,10 @@
 // The shared panels on the frame's markup, with the request function answering from a table:
 // what each tap reports, what it sends, and what the page keeps.
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import * as v from "valibot";
+import { LordRecord } from "../../client/src/net/lord-record.ts";
+
+const lord = (raw: object) => v.parse(LordRecord, raw);
 import $ from "jquery";
 import frame from "../../client/src/screens/main/f_main.html?raw";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
@@ -298,8 +302,8 @@ describe("the set-account panel", () => {
 
 describe("the other-lord panel", () => {
   it("sets every text of the record as text and rebuilds the castle list", () => {
-    showUserInfo({ nick: "<b>x</b>", level: 3, city: [{ x: 1, y: 2, name: "<i>A</i>" }], guildid: 0, status: 1 });
-    showUserInfo({ nick: "<b>x</b>", level: 3, city: [{ x: 5, y: 6, name: "<i>B</i>" }], guildid: 0, status: 1 });
+    showUserInfo(lord({ nick: "<b>x</b>", level: 3, city: [{ x: 1, y: 2, name: "<i>A</i>" }], guildid: 0, status: 1 }));
+    showUserInfo(lord({ nick: "<b>x</b>", level: 3, city: [{ x: 5, y: 6, name: "<i>B</i>" }], guildid: 0, status: 1 }));
     expect($("#u_race").html()).toBe("&lt;b&gt;x&lt;/b&gt;");
     expect($("#u_race").attr("class")).toBe("u_line race");
     expect($("#u_cities option").map((_i, o) => [[$(o).val(), $(o).text()]]).get()).toEqual([["5.6", "<i>B</i> (5/6)"]]);

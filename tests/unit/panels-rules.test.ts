@@ -1,6 +1,10 @@
 // What the shared panels decide without a page: the extras gate, the rows of the helpful items,
 // gains and rewards, another lord's view, the picker's columns and the set-account checks.
 import { describe, expect, it } from "vitest";
+import * as v from "valibot";
+import { LordRecord } from "../../client/src/net/lord-record.ts";
+
+const lord = (raw: object) => v.parse(LordRecord, raw);
 import { LNG_EN as PACK_EN } from "../../client/src/lang/en/lng.ts";
 import { trustedCatalogue } from "../../client/src/tables/catalogue.ts";
 
@@ -105,7 +109,7 @@ describe("a reward's message", () => {
 describe("another lord", () => {
   const base = { nick: "Rival", level: 7, nationid: 2, guildid: 0, protection: 0, status: 0, city: [{ x: 12, y: 34, name: "Keep" }] };
   it("shows the castles by place, the race mark, level and name", () => {
-    expect(lordView(base)).toMatchObject({ castles: [{ value: "12.34", text: "Keep (12/34)" }], raceClass: "race2", nick: "Rival", level: "7" });
+    expect(lordView(lord(base))).toMatchObject({ castles: [{ value: "12.34", text: "Keep (12/34)" }], raceClass: "race2", nick: "Rival", level: "7" });
   });
 
   it.each([
@@ -120,7 +124,7 @@ describe("another lord", () => {
     ["free", { conq: [0, 0, "", 0] }, { conquered: null }],
     ["a race that is not a number", { nationid: "1 evil" }, { raceClass: "race" }],
   ])("%s", (_name, change, expected) => {
-    expect(lordView({ ...base, ...change })).toMatchObject(expected);
+    expect(lordView(lord({ ...base, ...change }))).toMatchObject(expected);
   });
 });
 

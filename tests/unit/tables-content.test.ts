@@ -121,7 +121,13 @@ describe("the stand-in world", () => {
   it("sends only ids the tables hold", () => {
     const player = playerOf(createWorld(), DEMO_ACCOUNT.user);
     expect(player).toBeDefined();
-    for (const gift of player?.gift ?? []) expect(isTableId("items", gift.id), `gift ${gift.id}`).toBe(true);
+    // Gifts of kinds the table lacks are there on purpose, to show how the gift list takes them:
+    // one that describes itself (its `detail`) and one that cannot be shown.
+    const outside = (player?.gift ?? []).filter((gift) => !isTableId("items", gift.id));
+    expect(outside.map((gift) => [gift.id, gift.detail !== undefined])).toEqual([
+      [999, true],
+      [998, false],
+    ]);
     expect([1, 2, 3]).toContain(player?.nationid);
   });
 });

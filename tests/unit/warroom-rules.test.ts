@@ -1,8 +1,12 @@
 // The war room's, hospital's and conquest's rules: the hospital's share, the defence tier, the
 // buttons of a war-room row, the items of its details line and a conquerable lord's row.
 import { describe, expect, it } from "vitest";
+import * as v from "valibot";
+import { LordRecord } from "../../client/src/net/lord-record.ts";
+
+const lord = (raw: object) => v.parse(LordRecord, raw);
 import { hospitalRow } from "../../client/src/tables/soldiers.ts";
-import { conquerRow, defenceTier, hospitalShare, readWarRoomRow, warRoomButtons, warRoomDetails, type WarRoomRow } from "../../client/src/screens/city_military/warroom-rules.ts";
+import { conquerRow, defenceTier, hospitalShare, WarRoomReplyRow, warRoomButtons, warRoomDetails, type WarRoomRow } from "../../client/src/screens/city_military/warroom-rules.ts";
 
 const row = (fields: Partial<WarRoomRow>): WarRoomRow => ({
   id: 7,
@@ -57,14 +61,21 @@ describe("war-room rows", () => {
     [0, { callBack: false, speedUp: false, more: false }],
   ])("kind %i carries %o", (cdtype, buttons) => expect(warRoomButtons(cdtype)).toEqual(buttons));
 
-  it("reads a row of ten values; an id that cannot name elements drops the row", () => {
+  const readWarRoomRow = (raw: unknown) => {
+    const result = v.safeParse(WarRoomReplyRow, raw);
+    return result.success ? result.output : "broken";
+  };
+
+  it("reads a row of ten values; an id that cannot name elements drops the row, a row of no shape breaks the reply", () => {
     expect(readWarRoomRow([12, "4", 0, 90, "210/77", [1, 3], [50, 20], 5, "", ""])).toEqual(
       row({ id: 12, secs: 90, types: [1, 3], counts: [50, 20], gid: 5 }),
     );
     // Counts may be missing; texts that are no texts show nothing.
     expect(readWarRoomRow([3, 6, 7, 10, null, [2]])).toEqual(row({ id: 3, cdtype: 6, type: 7, secs: 10, target: "", types: [2] }));
     for (const id of ["1 onclick", -1, 1.5, "", null]) expect(readWarRoomRow([id, 4, 0, 1, "", [], [], 0, "", ""])).toBeNull();
-    expect(readWarRoomRow("7")).toBeNull();
+    expect(readWarRoomRow("7")).toBe("broken");
+    expect(readWarRoomRow([3, 6, 7, "Infinity", "", [2]])).toBe("broken");
+    expect(readWarRoomRow([3, 6, 7, 10, "", [{}]])).toBe("broken");
   });
 
   it.each<[string, Partial<WarRoomRow>, unknown[]]>([
@@ -81,8 +92,8 @@ describe("war-room rows", () => {
 
 describe("conquerable lords", () => {
   it("takes the lord's fields as text, the alliance only above 0, the crown with the lord's own conqueror", () => {
-    const lord = { id: 900, nick: "<b>Iron</b>", nationid: 2, level: 7, guildid: 3, gflag: 4, guild: "Wolves", conq: [1, 3600, "DemoLord", 1] };
-    expect(conquerRow(lord, 210, "77")).toEqual({
+    const iron = lord({ id: 900, nick: "<b>Iron</b>", nationid: 2, level: 7, guildid: 3, gflag: 4, guild: "Wolves", conq: [1, 3600, "DemoLord", 1] });
+    expect(conquerRow(iron, 210, 77)).toEqual({
       lordId: 900,
       raceClass: "race2",
       nick: "<b>Iron</b>",
@@ -92,7 +103,7 @@ describe("conquerable lords", () => {
       x: "210",
       y: "77",
     });
-    const free = conquerRow({ id: "9 x", nick: "Ulf", nationid: "2 evil", guildid: 0, gflag: "../x", conq: [0, 0, "", 0] }, "1,2", null);
+    const free = conquerRow(lord({ id: "9 x", nick: "Ulf", nationid: "2 evil", guildid: 0, gflag: "../x", conq: [0, 0, "", 0] }), null, null);
     expect(free).toMatchObject({ lordId: null, raceClass: "race", guild: null, crown: null, x: "", y: "" });
   });
 });

@@ -38,6 +38,9 @@ export interface ScreenScope {
   /** Any other release (an effect's cancel, a panel to close): run when the screen leaves. The
    *  returned function runs it now instead. */
   hold(cancel: Cancel): Cancel;
+  /** A callback (an answer's handler, say) that runs only while the screen is shown: once it
+   *  left, its elements are gone and the callback does nothing. */
+  live<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
 }
 
 let screenBus: EventManager | null = null;
@@ -163,5 +166,10 @@ export function screenScope(view: SubView, rootMarkerId?: string): ScreenScope {
       return keep(() => $target.off(named, handler));
     },
     hold: (cancel) => keep(cancel),
+    live:
+      (fn) =>
+      (...args) => {
+        if (alive) fn(...args);
+      },
   };
 }

@@ -1,26 +1,43 @@
 // Time and date texts and small text and number helpers. They need no page, so that the screens'
 // rules can use them in plain Node; `Utils` hands the same functions to the page's code.
 
+// The time texts take finite numbers of 0 or more only: a count that is no number, below 0 or
+// past 2^31 seconds (every time a reply may carry) is drawn as 0 or as 2^31, so that no screen
+// reads "NaN", "Infinity" or "-1:-1:-1". Replies are decoded to such numbers at the edge; this
+// is the second fence, for figures a screen works out itself.
+
+/** The largest count of seconds a time text shows. */
+export const MAX_SECONDS = 2 ** 31;
+
+/** `n` as a time text may show it: finite, 0 or more and at most 2^31; 0 for anything else. */
+export function shownCount(n: number): number {
+  return Number.isFinite(n) ? Math.min(Math.max(n, 0), MAX_SECONDS) : 0;
+}
+
 /** Each number joined by ":", with a leading "0" up to 9; hours of 100 or more keep all digits. */
 export function timeStr(h: number, m: number, s: number): string {
-  return [h, m, s].map((n) => (n <= 9 ? "0" + n : String(n))).join(":");
+  return [h, m, s].map(shownCount).map((n) => (n <= 9 ? "0" + n : String(n))).join(":");
 }
 
 /** "hh:mm:ss", the hours not folded into days. */
 export function timeString(secs: number): string {
-  return timeStr(Math.floor(secs / 3600), Math.floor((secs % 3600) / 60), secs % 60);
+  const shown = shownCount(secs);
+  return timeStr(Math.floor(shown / 3600), Math.floor((shown % 3600) / 60), shown % 60);
 }
 
 /** From one day up the number of days, "+ " and the catalogue's day word; below, `timeString`. */
 export function timeString2(secs: number, dayWord: string): string {
+  secs = shownCount(secs);
   const days = Math.floor(secs / 86_400);
   return days >= 1 ? days + "+ " + dayWord : timeString(secs);
 }
 
 /** Fills the first run of each date letter of the pattern with the date's local fields: y year
  *  (as many last digits as letters), M month, d day, h hour 0-23, m minute, s second, q quarter,
- *  S milliseconds; one letter gives the bare number, more give at least two digits. */
+ *  S milliseconds; one letter gives the bare number, more give at least two digits. A date that
+ *  is no date gives "": there is no time to show. */
 export function ftime(date: Date, pattern: string): string {
+  if (!Number.isFinite(date.getTime())) return "";
   let out = pattern.replace(/y+/, (run) => String(date.getFullYear()).slice(Math.max(0, 4 - run.length)));
   const fields: [string, number][] = [
     ["M", date.getMonth() + 1],

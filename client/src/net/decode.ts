@@ -27,6 +27,21 @@ export const wholeNumber = v.union([
  *  a text. A reply's "-1e308" or "1e999" is no time, so it never reaches a time text as "NaN". */
 export const seconds = v.pipe(numberLike, v.minValue(0), v.maxValue(2 ** 31));
 
+/** A text the server may send as a number, or leave out or send as null: then "". Anything else
+ *  (a list, a record) is no text, so it never shows as "[object Object]". */
+export const textLike = v.nullish(v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String)), "");
+
+/** An id that only decides whether a thing can be named (in an element id, a class, a picture
+ *  path): the whole number, or null for anything else, so that the thing is left out and not
+ *  the whole reply. */
+export const wholeOrNull = v.pipe(
+  v.optional(v.unknown(), null),
+  v.transform((value): number | null => {
+    const result = v.safeParse(wholeNumber, value);
+    return result.success ? result.output : null;
+  }),
+);
+
 /** A number the reply may leave out or send as null. */
 export const optionalNumber = v.nullish(numberLike);
 

@@ -39,10 +39,10 @@ export interface HospitalRow {
 }
 
 /** A hospital row: the count at position p belongs to type p + 1; the last position holds the remaining seconds. */
-export function hospitalRow(row: readonly unknown[]): HospitalRow {
-  const counts = row.slice(0, -1).map(Number);
+export function hospitalRow(row: readonly number[]): HospitalRow {
+  const counts = row.slice(0, -1);
   return {
     wounded: counts.map((count, p) => ({ type: p + 1, count })).filter((w) => w.count > 0),
-    secs: Number(row[row.length - 1]) || 0,
+    secs: row.at(-1) ?? 0,
   };
 }

@@ -4,40 +4,21 @@
 // when the answer is in.
 import * as v from "valibot";
 import { CONFIG } from "../../lib/config.ts";
-import { Anything, decodeRet, listOf, numberLike, optionalNumber } from "../../net/decode.ts";
+import { Anything, decodeRet, listOf, numberLike, optionalNumber, seconds, textLike } from "../../net/decode.ts";
+import { LordRecord } from "../../net/lord-record.ts";
 import { OTHER_GAME_PATHS } from "../../net/protocol.ts";
 import { ajaxCall, failRequest } from "../../pages/main/ajax.ts";
 import { showLoading } from "../../pages/main/loading.ts";
 import { gameRequest } from "../../pages/main/request.ts";
 import { mainStatus } from "../../pages/main/state.ts";
 
-/** A text the server may send as a number, or leave out. */
-const text = v.nullish(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), "");
+const WorldName = textLike;
 
-const WorldName = text;
-
-/** A number or text of the answer as it is shown; anything else shows nothing. */
-function shownText(value: unknown): string {
-  return typeof value === "number" || typeof value === "string" ? String(value) : "";
-}
-
-const ConquestEnd = v.object({ sec: v.nullish(numberLike, 0) });
-
-/** A lord as the province and conquest lists carry it; the rows read its fields through `provinceRow`. */
-export const ProvinceLord = v.looseObject({
-  id: v.optional(v.unknown()),
-  nick: v.optional(v.unknown()),
-  nationid: v.optional(v.unknown()),
-  level: v.optional(v.unknown()),
-  guildid: v.optional(v.unknown()),
-  gflag: v.optional(v.unknown()),
-  guild: v.optional(v.unknown()),
-  conq: v.nullish(v.array(v.unknown())),
-});
+const ConquestEnd = v.object({ sec: v.nullish(seconds, 0) });
 
 /** [lord record, seconds until tax may be collected again]. */
 const ProvinceEntry = v.pipe(
-  v.tuple([ProvinceLord, v.optional(v.unknown())]),
+  v.looseTuple([LordRecord, v.nullish(seconds, 0)]),
   v.transform(([lord, tax]) => ({ lord, tax })),
 );
 export type ProvinceEntry = v.InferOutput<typeof ProvinceEntry>;
@@ -55,8 +36,8 @@ export type TaxAnswer = v.InferOutput<typeof TaxAnswer>;
 
 /** [experience, experience of the next level, seconds of beginner protection left]. */
 const ExpAnswer = v.pipe(
-  v.array(v.unknown()),
-  v.transform(([exp, next, protection]) => ({ exp: shownText(exp), next: shownText(next), protection: Number(protection) || 0 })),
+  v.looseTuple([v.nullish(numberLike), v.nullish(numberLike), v.nullish(seconds, 0)]),
+  v.transform(([exp, next, protection]) => ({ exp: exp ?? "", next: next ?? "", protection })),
 );
 export type ExpAnswer = v.InferOutput<typeof ExpAnswer>;
 

@@ -95,18 +95,17 @@ export interface ProvinceRow {
   taxSecs: number;
 }
 
-export function provinceRow(lord: LordRecord & { id?: unknown }, taxSecs: unknown): ProvinceRow {
+export function provinceRow(lord: LordRecord, taxSecs: number): ProvinceRow {
   const view = lordView(lord);
-  const conq = Array.isArray(lord.conq) ? lord.conq : [];
   return {
-    lordId: isWholeNumber(lord.id) ? Number(lord.id) : null,
+    lordId: lord.id,
     raceClass: view.raceClass,
     nick: view.nick,
-    level: isWholeNumber(lord.level) ? String(lord.level) : "",
+    level: lord.level !== undefined && lord.level !== null && Number.isInteger(lord.level) && lord.level >= 0 ? String(lord.level) : "",
     // Above 0 only: the record's own test, which counts any non-zero id.
-    guild: Number(lord.guildid) > 0 ? view.guild : null,
-    endSecs: Math.max(0, Number(conq[1]) || 0),
-    taxSecs: Math.max(0, Number(taxSecs) || 0),
+    guild: lord.guildid > 0 ? view.guild : null,
+    endSecs: lord.conq?.[1] ?? 0,
+    taxSecs,
   };
 }
 

@@ -20,6 +20,7 @@ import { loadSoldierInfo, trainSoldiers, type SoldierEntry, type SoldierList } f
 import { drawCost, drawNextSoldier, drawTrainRow, drawTraining } from "./draw.ts";
 import type { BarrackFrame } from "./frame.ts";
 import { RELOAD_CODES, TRAINING, afterTraining, clampAmount, costFor, mostTrainable, trainRowView } from "./rules.ts";
+import { storedWhole } from "./march-rules.ts";
 
 export interface CampHost {
   /** The container of the hero pickers. */
@@ -185,9 +186,11 @@ export function bindCamp(scope: ScreenScope, frame: BarrackFrame, host: CampHost
       $list.append($row.show());
       const key = `f_train_no${index}`;
       const stored = Utils.getCookie(key);
-      if (stored !== null && stored !== undefined && String(stored) !== "") {
-        // Into the value only: the costs still show one unit until the amount changes.
-        $row.find<HTMLInputElement>("#f_num_input").val(String(stored));
+      if (stored !== null && stored !== undefined) {
+        // Into the value only: the costs still show one unit until the amount changes. A record
+        // that holds no amount is dropped unread, as the other records are.
+        const amount = storedWhole(stored);
+        if (amount !== null) $row.find<HTMLInputElement>("#f_num_input").val(String(amount));
         Utils.delCookie(key);
       }
     });

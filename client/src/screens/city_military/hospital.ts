@@ -6,9 +6,8 @@ import $ from "jquery";
 import "../../lib/touch.ts";
 import type { ScreenScope } from "../../lib/screen.ts";
 import { timeString2 } from "../../lib/utils.ts";
-import { hospitalRow, soldierEntry } from "../../tables/soldiers.ts";
+import { soldierEntry, type HospitalRow } from "../../tables/soldiers.ts";
 import { catalogue } from "../../pages/main/dialogs.ts";
-import { isWholeNumber } from "../../pages/main/panels/rules.ts";
 import { gameTable, session } from "../../pages/main/state.ts";
 import { CooldownSpeedUp } from "../city/speedup.ts";
 import { speedUpOffer } from "../city/speedup-rules.ts";
@@ -25,9 +24,9 @@ export function bindHospital(scope: ScreenScope, frame: BarrackFrame, host: List
   const dayWord = () => catalogue().DAYS;
 
   /** "<b>name</b> x<b>count</b>, ..." of the group's wounded, as text inside our own bold. */
-  const woundedNodes = (entry: readonly unknown[]): Array<JQuery | Text> => {
+  const woundedNodes = (entry: HospitalRow): Array<JQuery | Text> => {
     const nodes: Array<JQuery | Text> = [];
-    for (const { type, count } of hospitalRow(entry).wounded) {
+    for (const { type, count } of entry.wounded) {
       const soldier = soldierEntry(gameTable("SOLDIER_DATA"), type);
       if (!soldier) continue;
       if (nodes.length > 0) nodes.push(document.createTextNode(", "));
@@ -36,8 +35,8 @@ export function bindHospital(scope: ScreenScope, frame: BarrackFrame, host: List
     return nodes;
   };
 
-  const drawRow = (entry: readonly unknown[], id: number): JQuery => {
-    const secs = Math.max(0, hospitalRow(entry).secs);
+  const drawRow = (entry: HospitalRow, id: number): JQuery => {
+    const secs = entry.secs;
     const $cd = $('<td class="f_heal_cd">').attr("id", `f_heal_cd${id}`).append($("<div>").text(timeString2(secs, dayWord())));
     const $button = $('<div class="funcbutton f_heal_button">').attr("id", `f_heal_${id}`).html(catalogue().SPEED_UP);
     const $table = $('<table class="f_heal_t">')
@@ -61,7 +60,10 @@ export function bindHospital(scope: ScreenScope, frame: BarrackFrame, host: List
     $list.empty();
     find("#f_content4_percent").text(String(hospitalShare(Number(session.userinfo?.level) || 0)));
     // A group whose heal id cannot name elements is left out.
-    const rows = list.flatMap((entry, i) => (isWholeNumber(ids[i]) ? [drawRow(entry, Number(ids[i]))] : []));
+    const rows = list.flatMap((entry, i) => {
+      const id = ids[i];
+      return id === undefined || id === null ? [] : [drawRow(entry, id)];
+    });
     $head.toggle(rows.length > 0);
     $list.append(rows);
     $section.show();

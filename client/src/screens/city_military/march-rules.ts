@@ -12,8 +12,9 @@ export const TYPE_OPTIONS: readonly AttackType[] = [3, 0, 7, 8, 9, 5, 2, 10];
 /** The types another screen may aim the barrack at. */
 const WARINFO_TYPES: readonly number[] = [0, 2, 3, 5, 7, 8];
 
-/** A whole number ≥ 0 as a number or as its digits; anything else is not one. */
-function wholeNumber(value: unknown): number | null {
+/** A whole number ≥ 0 that a stored record holds, as a number or as its digits (blanks around
+ *  them allowed: a record written by hand or by an older page); anything else is not one. */
+export function storedWhole(value: unknown): number | null {
   if (typeof value === "number") return Number.isSafeInteger(value) && value >= 0 ? value : null;
   if (typeof value === "string" && /^\d{1,9}$/.test(value.trim())) return Number(value.trim());
   return null;
@@ -21,22 +22,22 @@ function wholeNumber(value: unknown): number | null {
 
 /** A stored `warinfo` record as the barrack may use it: null unless its `type` is one the barrack
  *  opens with; coordinates that are not whole numbers, a `force` that is not a number ≥ 0 and a
- *  `cityid` that is not a whole number are dropped. Coordinates stay as they were written (they go
- *  into the target inputs as they stand). */
+ *  `cityid` that is not a whole number are dropped. Coordinates become the numbers they write, so
+ *  that the target inputs and the requests get " 12 " as 12. */
 export function readWarInfo(value: unknown): WarInfo | null {
   if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
   const own = (name: string): unknown => (Object.hasOwn(value, name) ? (value as Record<string, unknown>)[name] : undefined);
-  const type = wholeNumber(own("type"));
+  const type = storedWhole(own("type"));
   if (type === null || !WARINFO_TYPES.includes(type)) return null;
   const info: WarInfo = { type };
   for (const axis of ["x", "y"] as const) {
-    const raw = own(axis);
-    if ((typeof raw === "number" || typeof raw === "string") && wholeNumber(raw) !== null) info[axis] = raw;
+    const place = storedWhole(own(axis));
+    if (place !== null) info[axis] = place;
   }
   const force = own("force");
   const forceValue = typeof force === "number" ? force : typeof force === "string" && force.trim() !== "" ? Number(force) : NaN;
   if (Number.isFinite(forceValue) && forceValue >= 0) info.force = forceValue;
-  const cityid = wholeNumber(own("cityid"));
+  const cityid = storedWhole(own("cityid"));
   if (cityid !== null) info.cityid = cityid;
   return info;
 }

@@ -2,17 +2,18 @@
 // loading panel shows before each request and the request layer hides it when the answer is in.
 import * as v from "valibot";
 import { CONFIG } from "../../lib/config.ts";
-import { listOf, numberLike } from "../../net/decode.ts";
+import { listOf, numberLike, seconds, wholeOrNull } from "../../net/decode.ts";
+import { LordRecord } from "../../net/lord-record.ts";
 import { showLoading } from "../../pages/main/loading.ts";
 import { gameRequest } from "../../pages/main/request.ts";
 import { SecsAnswer } from "../city/api.ts";
-import { ProvinceLord } from "../city_center/api.ts";
-import { readWarRoomRow, type WarRoomRow } from "./warroom-rules.ts";
+import { hospitalRow, type HospitalRow } from "../../tables/soldiers.ts";
+import { WarRoomReplyRow, type WarRoomRow } from "./warroom-rules.ts";
 
-/** [rows, defence level]; a row whose id cannot name elements is left out. */
+/** [rows, defence level]. */
 const WarRoomAnswer = v.pipe(
-  v.looseTuple([listOf(v.unknown()), v.nullish(numberLike, 0)]),
-  v.transform(([rows, level]) => ({ rows: rows.map(readWarRoomRow).filter((row): row is WarRoomRow => row !== null), level })),
+  v.looseTuple([listOf(WarRoomReplyRow), v.nullish(numberLike, 0)]),
+  v.transform(([rows, level]) => ({ rows: rows.filter((row): row is WarRoomRow => row !== null), level })),
 );
 
 export function loadWarRoom(done: (rows: WarRoomRow[], level: number) => void): void {
@@ -26,8 +27,12 @@ export function callBackMarch(wid: number, done: (secs: number) => void): void {
   gameRequest(CONFIG.FUNC_ACTION_INFO, { act: "callback", wid }, SecsAnswer, (ret) => done(ret.secs), { city: true });
 }
 
-/** Per group of wounded the counts by type and the seconds left last, and the groups' heal ids. */
-const HospitalAnswer = v.object({ list: listOf(v.array(v.unknown())), ids: listOf(v.unknown()) });
+/** Per group of wounded the counts by type and the seconds left last, and the groups' heal ids
+ *  (null where one cannot name elements: that group is left out). */
+const HospitalAnswer = v.object({
+  list: listOf(v.pipe(v.array(numberLike), v.transform((row) => hospitalRow(row)), v.check((row: HospitalRow) => v.is(seconds, row.secs)))),
+  ids: listOf(wholeOrNull),
+});
 export type HospitalAnswer = v.InferOutput<typeof HospitalAnswer>;
 
 export function loadHospital(done: (answer: HospitalAnswer) => void): void {
@@ -37,7 +42,7 @@ export function loadHospital(done: (answer: HospitalAnswer) => void): void {
 
 /** [lord, x, y] of the capital. */
 const ConquerEntry = v.pipe(
-  v.looseTuple([ProvinceLord, v.optional(v.unknown()), v.optional(v.unknown())]),
+  v.looseTuple([LordRecord, wholeOrNull, wholeOrNull]),
   v.transform(([lord, x, y]) => ({ lord, x, y })),
 );
 export type ConquerEntry = v.InferOutput<typeof ConquerEntry>;

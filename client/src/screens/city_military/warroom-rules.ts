@@ -1,7 +1,9 @@
 // The war room, hospital and conquest without a page: the hospital's share, the defence tier, a
 // war-room row as the screen may trust it, which buttons it carries and the items of its details
 // line, and a conquerable lord's row.
-import { isWholeNumber, type LordRecord } from "../../pages/main/panels/rules.ts";
+import * as v from "valibot";
+import { listOf, numberLike, seconds, textLike, wholeOrNull } from "../../net/decode.ts";
+import type { LordRecord } from "../../net/lord-record.ts";
 import { conquerorName, provinceRow, type ProvinceRow } from "../city_center/rules.ts";
 
 /** The march kinds of a war-room row: own troops under way and own troops on their way home;
@@ -41,25 +43,26 @@ export interface WarRoomRow {
   extra: string;
 }
 
-const text = (value: unknown): string => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
-const numbers = (value: unknown): number[] | null => (Array.isArray(value) ? value.map((n) => Number(n) || 0) : null);
-
-/** A row of ten values as the screen uses it; null for a row whose id could not name elements. */
-export function readWarRoomRow(raw: unknown): WarRoomRow | null {
-  if (!Array.isArray(raw) || !isWholeNumber(raw[0])) return null;
-  return {
-    id: Number(raw[0]),
-    cdtype: Number(raw[1]) || 0,
-    type: Number(raw[2]) || 0,
-    secs: Math.max(0, Number(raw[3]) || 0),
-    target: text(raw[4]),
-    types: numbers(raw[5]) ?? [],
-    counts: numbers(raw[6]),
-    gid: Number(raw[7]) || 0,
-    lord: text(raw[8]),
-    extra: text(raw[9]),
-  };
-}
+/** A row of ten values: [cooldown id, cooldown kind, march type, seconds left, target, soldier
+ *  types, counts by the same positions (absent when not known), leading hero's kind, lord, extra
+ *  text]; a row whose id cannot name elements is left out. */
+export const WarRoomReplyRow = v.pipe(
+  v.looseTuple([
+    wholeOrNull,
+    v.nullish(numberLike, 0),
+    v.nullish(numberLike, 0),
+    v.nullish(seconds, 0),
+    textLike,
+    listOf(v.nullish(numberLike, 0)),
+    v.nullish(v.array(v.nullish(numberLike, 0))),
+    v.nullish(numberLike, 0),
+    textLike,
+    textLike,
+  ]),
+  v.transform(([id, cdtype, type, secs, target, types, counts, gid, lord, extra]): WarRoomRow | null =>
+    id === null ? null : { id, cdtype, type, secs, target, types, counts: counts ?? null, gid, lord, extra },
+  ),
+);
 
 /** The buttons of a row's strip: own marches under way may be called back, own marches either
  *  way may be sped up; another lord's march has none. */
@@ -102,17 +105,17 @@ export interface ConquerRow extends Pick<ProvinceRow, "lordId" | "raceClass" | "
   y: string;
 }
 
-export function conquerRow(lord: LordRecord & { id?: unknown }, x: unknown, y: unknown): ConquerRow {
+export function conquerRow(lord: LordRecord, x: number | null, y: number | null): ConquerRow {
   const { lordId, raceClass, nick, level, guild, endSecs } = provinceRow(lord, 0);
-  const conq = Array.isArray(lord.conq) ? lord.conq : [];
+  const conq = lord.conq ?? [0];
   return {
     lordId,
     raceClass,
     nick,
     level,
     guild,
-    crown: Number(conq[0]) > 0 ? { name: conquerorName(conq), secs: endSecs } : null,
-    x: isWholeNumber(x) ? String(x) : "",
-    y: isWholeNumber(y) ? String(y) : "",
+    crown: conq[0] > 0 ? { name: conquerorName(conq), secs: endSecs } : null,
+    x: x === null ? "" : String(x),
+    y: y === null ? "" : String(y),
   };
 }

@@ -3,34 +3,37 @@
 // answer is decoded here, once; what a refusal shows is the request layer's business.
 import * as v from "valibot";
 import { CONFIG } from "../../lib/config.ts";
-import { listOf, numberLike, wholeNumber } from "../../net/decode.ts";
+import { listOf, numberLike, seconds, wholeNumber, wholeOrNull } from "../../net/decode.ts";
 import { gameRequest } from "../../pages/main/request.ts";
 import type { FusionEntry } from "./enhance-rules.ts";
 
-const Attributes = listOf(v.unknown());
+/** The attribute values that fill an item's description. */
+const Attributes = listOf(v.nullish(numberLike, 0));
 
-/** The owned item's id goes back in requests and, when it is a whole number, into an element
- *  id; the kind is only looked up in the item table. Neither makes the list a broken one. */
-const EnhanceItem = v.looseObject({
-  id: v.unknown(),
-  sid: v.unknown(),
+/** The owned item's id goes back in requests as it came and, when it is a whole number, into an
+ *  element id; the kind is only looked up in the item table (null: no entry, the item is not
+ *  listed). Neither makes the list a broken one. */
+const EnhanceItem = v.object({
+  id: v.union([v.string(), v.pipe(v.number(), v.finite())]),
+  sid: wholeOrNull,
   attr: Attributes,
   up: v.nullish(numberLike, 0),
   p: v.nullish(numberLike, 0),
 });
 export type EnhanceItem = v.InferOutput<typeof EnhanceItem>;
 
-const EnhanceList = v.looseObject({
+const EnhanceList = v.object({
   item: listOf(EnhanceItem),
   per: v.nullish(numberLike, 0),
-  cd: v.nullish(numberLike, 0),
+  /** Seconds until the next attempt. */
+  cd: v.nullish(seconds, 0),
   up: v.nullish(numberLike, 0),
 });
 export type EnhanceList = v.InferOutput<typeof EnhanceList>;
 
 /** An attempt: success flag, new cooldown, new cost, new attributes, new level. */
 const Attempt = v.pipe(
-  v.looseTuple([numberLike, numberLike, numberLike, Attributes, numberLike]),
+  v.looseTuple([numberLike, seconds, numberLike, Attributes, numberLike]),
   v.transform(([ok, cd, p, attr, up]) => ({ ok: ok !== 0, cd, p, attr, up })),
 );
 export type Attempt = v.InferOutput<typeof Attempt>;
@@ -42,7 +45,7 @@ const Lowering = v.pipe(
 );
 export type Lowering = v.InferOutput<typeof Lowering>;
 
-const Gems = v.looseObject({ money: numberLike });
+const Gems = v.object({ money: numberLike });
 
 const FusionList = v.looseObject({
   items: listOf(v.pipe(v.looseTuple([wholeNumber, wholeNumber, numberLike]), v.transform(([id, kind, level]): FusionEntry => [id, kind, level]))),
@@ -58,11 +61,11 @@ export function loadEnhanceList(type: number, done: (answer: EnhanceList) => voi
   gameRequest(CONFIG.FUNC_ITEM_LIST, { action: "listupdate", type }, EnhanceList, done);
 }
 
-export function enhanceItem(id: unknown, done: (answer: Attempt) => void): void {
+export function enhanceItem(id: EnhanceItem["id"], done: (answer: Attempt) => void): void {
   gameRequest(CONFIG.FUNC_ITEM_LIST, { id, action: "upgrade" }, Attempt, done, { city: true });
 }
 
-export function lowerItem(id: unknown, done: (answer: Lowering) => void): void {
+export function lowerItem(id: EnhanceItem["id"], done: (answer: Lowering) => void): void {
   gameRequest(CONFIG.FUNC_ITEM_LIST, { id, action: "degrade" }, Lowering, done, { city: true });
 }
 

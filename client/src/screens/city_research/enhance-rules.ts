@@ -17,12 +17,10 @@ export const FUSION_ITEMS = 3;
 /** A fusion list entry: owned item id, kind, enhancement level. */
 export type FusionEntry = readonly [id: number, kind: number, level: number];
 
-/**
- * An item's description: each non-zero attribute value, in order, fills the next "%s". The values
- * go through Number() first: the description is markup, and only a number may land in it.
- */
-export function itemDescription(desc: string, attr: readonly unknown[]): string {
-  const values = attr.map(Number).filter((value) => value !== 0);
+/** An item's description: each non-zero attribute value, in order, fills the next "%s". The
+ *  description is markup: only numbers land in it. */
+export function itemDescription(desc: string, attr: readonly number[]): string {
+  const values = attr.filter((value) => value !== 0);
   return translate(desc, ...values);
 }
 

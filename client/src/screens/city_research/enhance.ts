@@ -70,7 +70,7 @@ export function enhanceTab(host: EnhanceHost): EnhanceTab {
   let shownCost = 0;
   let coolingDown = false;
 
-  const record = (item: EnhanceItem) => itemEntry(gameTable("ITEM_DATA"), item.sid);
+  const record = (item: EnhanceItem) => (item.sid === null ? undefined : itemEntry(gameTable("ITEM_DATA"), item.sid));
 
   /** Upgrade and Degrade from what is chosen and whether a cooldown runs, whichever of the two
    *  changed last: no item, no buttons. */
@@ -161,7 +161,7 @@ export function enhanceTab(host: EnhanceHost): EnhanceTab {
   };
 
   /** The attempt's or the lowering's new values on the item, then the list again. */
-  const changed = (item: EnhanceItem, values: { p: number; attr: unknown[]; up: number }) => {
+  const changed = (item: EnhanceItem, values: { p: number; attr: number[]; up: number }) => {
     item.p = values.p;
     item.attr = values.attr;
     item.up = values.up;

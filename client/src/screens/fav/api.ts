@@ -6,53 +6,46 @@ import * as v from "valibot";
 import { CONFIG } from "../../lib/config.ts";
 import { escapeHtml } from "../../lib/sanitize.ts";
 import { translate } from "../../lib/translate.ts";
-import { Anything, wholeNumber } from "../../net/decode.ts";
+import { Anything, listOf, numberLike, seconds, textLike, wholeOrNull } from "../../net/decode.ts";
+import { LordRecord, UNKNOWN_LORD } from "../../net/lord-record.ts";
 import { catalogue, showInfo } from "../../pages/main/dialogs.ts";
 import { GlobalNav } from "../../pages/main/global-nav.ts";
 import { showLoading } from "../../pages/main/loading.ts";
-import { showUserInfo, type LordRecord } from "../../pages/main/panels/lord.ts";
+import { showUserInfo } from "../../pages/main/panels/lord.ts";
 import { gameRequest } from "../../pages/main/request.ts";
 import type { SavedTarget, TargetCat } from "./rules.ts";
 
-/** A lord record of the favourites; its fields are read by the row's view, as the other-lord
- *  panel reads them. */
-const AnyRecord = v.looseObject({});
-
-/** A saved lord: the record, with its id checked to be a whole number (it goes into element ids
- *  and requests) and its nick as text. */
+/** A saved lord: the record, with its id a whole number (it goes into element ids and requests)
+ *  and its nick as text. */
 export interface SavedLord {
   id: number;
   nick: string;
-  record: LordRecord & { sleep?: unknown };
+  record: LordRecord;
 }
-
-function wholeOrNull(value: unknown): number | null {
-  const result = v.safeParse(wholeNumber, value);
-  return result.success ? result.output : null;
-}
-
-const nickText = (value: unknown) => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
 
 /** A record whose id is no whole number is left out: it could not be deleted or drawn safely. */
-export function savedLord(record: Record<string, unknown>): SavedLord | null {
-  const id = wholeOrNull(record.id);
-  return id === null ? null : { id, nick: nickText(record.nick), record };
+export function savedLord(record: LordRecord): SavedLord | null {
+  return record.id === null ? null : { id: record.id, nick: record.nick ?? "", record };
 }
 
-const LordList = v.object({ friend: v.nullish(v.array(AnyRecord), () => []) });
-const LordAdded = v.object({ friend: v.nullish(AnyRecord, () => ({})) });
+const LordList = v.object({ friend: listOf(LordRecord) });
+const LordAdded = v.object({ friend: v.nullish(LordRecord, () => UNKNOWN_LORD) });
 
-/** A saved target as the list sends it: [fid, x, y, kind, attack count]. */
-const TargetList = v.object({ favs: v.nullish(v.array(v.array(v.unknown())), () => []) });
+/** A saved target as the list sends it: [fid, x, y, kind, attack count]; one whose fid cannot
+ *  name elements is left out. */
+const TargetEntry = v.pipe(
+  v.looseTuple([wholeOrNull, v.nullish(numberLike, 0), v.nullish(numberLike, 0), textLike, v.nullish(numberLike, 0)]),
+  v.transform(([fid, x, y, kind, attacked]): SavedTarget | null => (fid === null ? null : { fid, x, y, kind, attacked })),
+);
+const TargetList = v.object({ favs: listOf(TargetEntry) });
 /** The saved report: [scouting time in seconds since 1970, the report's markup]. */
-const SavedReport = v.object({ fav: v.nullish(v.array(v.unknown()), () => []) });
-const OtherLord = v.object({ user: v.nullish(AnyRecord) });
-
-function savedTarget([fid, x, y, kind, attacked]: unknown[]): SavedTarget | null {
-  const id = wholeOrNull(fid);
-  if (id === null) return null;
-  return { fid: id, x: Number(x) || 0, y: Number(y) || 0, kind: nickText(kind), attacked: Number(attacked) || 0 };
-}
+const SavedReport = v.object({
+  fav: v.pipe(
+    v.nullish(v.looseTuple([v.nullish(seconds, 0), textLike]), () => [0, ""] as [number, string]),
+    v.transform(([time, text]) => ({ time, text })),
+  ),
+});
+const OtherLord = v.object({ user: v.nullish(LordRecord) });
 
 export function loadLords(done: (lords: SavedLord[]) => void): void {
   showLoading();
@@ -60,7 +53,7 @@ export function loadLords(done: (lords: SavedLord[]) => void): void {
 }
 
 /** Adds the lord of that nick; the answer's record (its nick for `ADDFAVDONE`). */
-export function addLord(nick: string, done: (record: Record<string, unknown>) => void): void {
+export function addLord(nick: string, done: (record: LordRecord) => void): void {
   showLoading();
   gameRequest(CONFIG.FUNC_FAV, { nick }, LordAdded, (ret) => done(ret.friend));
 }
@@ -72,12 +65,12 @@ export function deleteLord(id: number, done: () => void): void {
 
 export function loadTargets(cat: TargetCat, done: (targets: SavedTarget[]) => void): void {
   showLoading();
-  gameRequest(CONFIG.FUNC_FAV, { act: "getfavnpc", cat }, TargetList, (ret) => done(ret.favs.flatMap((entry) => savedTarget(entry) ?? [])));
+  gameRequest(CONFIG.FUNC_FAV, { act: "getfavnpc", cat }, TargetList, (ret) => done(ret.favs.flatMap((entry) => entry ?? [])));
 }
 
 export function loadSavedReport(fid: number, done: (report: { time: number; text: string }) => void): void {
   showLoading();
-  gameRequest(CONFIG.FUNC_FAV, { act: "getfavnpc", fid }, SavedReport, (ret) => done({ time: Number(ret.fav[0]) || 0, text: nickText(ret.fav[1]) }));
+  gameRequest(CONFIG.FUNC_FAV, { act: "getfavnpc", fid }, SavedReport, (ret) => done(ret.fav));
 }
 
 export function deleteTarget(fid: number, done: () => void): void {
@@ -99,9 +92,9 @@ export function loadOtherLord(id: number | string, done: (lord: LordRecord | nul
 // ---- the shared row actions ----
 
 /** Add Fav: saves the lord of that nick and says so with the nick the answer gives. */
-export function addFavourite(nick: string, done?: (record: Record<string, unknown>) => void): void {
+export function addFavourite(nick: string, done?: (record: LordRecord) => void): void {
   addLord(nick, (record) => {
-    showInfo(translate(catalogue().ADDFAVDONE, escapeHtml(nickText(record.nick))));
+    showInfo(translate(catalogue().ADDFAVDONE, escapeHtml(record.nick ?? "")));
     done?.(record);
   });
 }

@@ -40,11 +40,7 @@ export const screen: ScreenFunction = function () {
     scroller.refresh();
     scroller.scrollTo(0, 0);
   };
-  const live =
-    <A extends unknown[]>(fn: (...args: A) => void) =>
-    (...args: A) => {
-      if (scope.alive) fn(...args);
-    };
+  const live = scope.live;
 
   const $lordTemplate = scope.find("#f_fav_lord_template").detach().removeAttr("id").removeClass("template");
   const $targetTemplate = scope.find("#f_fav_target_template").detach().removeAttr("id").removeClass("template");

@@ -34,18 +34,16 @@ export interface LordRowView {
   conquered: { name: string; time: string } | null;
 }
 
-export function lordRowView(lord: LordRecord & { sleep?: unknown }): LordRowView {
+export function lordRowView(lord: LordRecord): LordRowView {
   const shown = lordView(lord);
-  const status = Number(lord.status) || 0;
-  const conq = Array.isArray(lord.conq) ? lord.conq : null;
   return {
     raceClass: shown.raceClass,
     nick: shown.nick,
     level: shown.level,
     guild: shown.guild,
     protect: shown.protect,
-    sleep: (status & ASLEEP) !== 0 ? timeString(Math.max(0, Number(lord.sleep) || 0)) : null,
-    conquered: shown.conquered === null ? null : { name: shown.conquered, time: timeString(Math.max(0, Number(conq?.[1]) || 0)) },
+    sleep: (lord.status & ASLEEP) !== 0 ? timeString(lord.sleep) : null,
+    conquered: shown.conquered === null ? null : { name: shown.conquered, time: timeString(lord.conq?.[1] ?? 0) },
   };
 }
 

@@ -3,12 +3,11 @@
 // hides it when the answer is in.
 import * as v from "valibot";
 import { CONFIG } from "../../lib/config.ts";
-import { Anything, listOf, numberLike, optionalNumber, wholeNumber } from "../../net/decode.ts";
+import { Anything, listOf, seconds, textLike, wholeNumber } from "../../net/decode.ts";
 import { showLoading } from "../../pages/main/loading.ts";
 import { gameRequest } from "../../pages/main/request.ts";
 
-/** A text the server may send as a number, or leave out. */
-const text = v.nullish(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), "");
+const text = textLike;
 
 /** The unread mark: a flag, a number or a text of one. */
 const flag = v.pipe(
@@ -22,14 +21,14 @@ const MailRecord = v.object({
   title: text,
   sender: text,
   /** Seconds since 1970. */
-  time: v.nullish(numberLike, 0),
+  time: v.nullish(seconds, 0),
   new: flag,
 });
 export type MailRecord = v.InferOutput<typeof MailRecord>;
 
 const InboxPage = v.object({
   /** The number of pages; absent from some answers. */
-  max: optionalNumber,
+  max: v.nullish(wholeNumber),
   mail: listOf(MailRecord),
 });
 export type InboxPage = v.InferOutput<typeof InboxPage>;

@@ -70,6 +70,10 @@ export const ITEMS = {
   183: { type: 8, rank: 1, price: 1000 },
   190: { type: 7, rank: 1, price: 10000 },
   260: { type: 7, rank: 2, price: 20000 },
+  // Royal charters: the VIP privilege for a number of days.
+  301: { type: 7, rank: 1, price: 0 },
+  302: { type: 7, rank: 2, price: 0 },
+  303: { type: 7, rank: 3, price: 0 },
   // Equipment of every slot.
   201: equipment(1, 0),
   202: equipment(1, 1),
@@ -110,6 +114,7 @@ export const ITEM_GROUPS = {
   outsideGift: [183],
   relocation: [124],
   rename: [190],
+  royalCharter: [301, 302, 303],
   unsellable: [168],
   buildingBlessing: [166],
   equipment: [201, 202, 203, 204, 205, 206, 207, 208, 209, 210, 211, 212, 213, 214, 215, 216],

@@ -3,6 +3,7 @@
 // castle chosen in its list and on the nick it shows. Everything a record brings is set as text.
 import $ from "jquery";
 import { selectProxy } from "../../../lib/select-proxy.ts";
+import { UNKNOWN_LORD } from "../../../net/lord-record.ts";
 import { lordView, type LordRecord } from "./rules.ts";
 import "./style.css";
 
@@ -18,7 +19,7 @@ function citySelect(): HTMLSelectElement | null {
 }
 
 export function showUserInfo(lord: LordRecord | null | undefined): void {
-  const view = lordView(lord ?? {});
+  const view = lordView(lord ?? UNKNOWN_LORD);
   const $panel = panel();
   const select = citySelect();
   if (select) {

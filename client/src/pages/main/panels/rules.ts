@@ -10,6 +10,7 @@ import { heroEntry } from "../../../tables/heroes.ts";
 import { itemForOffer, itemForReward, itemNameMarkup } from "../../../tables/items.ts";
 import type { HeroEntry, ItemEntry, Table } from "../../../tables/types.ts";
 import { registerCheck, type ClientTextKey } from "../../start/rules.ts";
+import type { LordRecord } from "../../../net/lord-record.ts";
 import type { ItemGains, ItemOfferRecord } from "../../../net/decode.ts";
 
 // ---- helpful items ----
@@ -238,20 +239,7 @@ export function pickerHeader(
 
 // ---- another lord ----
 
-export interface LordRecord {
-  city?: Array<{ x?: unknown; y?: unknown; name?: unknown }> | null;
-  nationid?: unknown;
-  nick?: unknown;
-  level?: unknown;
-  pvp?: unknown;
-  guildid?: unknown;
-  gflag?: unknown;
-  guild?: unknown;
-  protection?: unknown;
-  status?: unknown;
-  conq?: unknown[] | null;
-  [field: string]: unknown;
-}
+export type { LordRecord } from "../../../net/lord-record.ts";
 
 export const PROTECTION_PICTURE = "img/item/0.png";
 export const TRUCE_PICTURE = "img/item/80.png";
@@ -270,29 +258,23 @@ export interface LordView {
   conquered: string | null;
 }
 
-function plain(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
-
 export function lordView(lord: LordRecord): LordView {
-  const status = Number(lord.status) || 0;
-  const conq = Array.isArray(lord.conq) ? lord.conq : null;
-  const guildId = lord.guildid;
-  const hasGuild = guildId !== undefined && guildId !== null && Number(guildId) !== 0 && guildId !== "";
+  const conq = lord.conq ?? null;
+  const shown = (n: number | null | undefined) => (n === undefined || n === null ? "" : String(n));
   return {
-    castles: (Array.isArray(lord.city) ? lord.city : []).map((c) => {
-      const x = plain(c?.x);
-      const y = plain(c?.y);
-      return { value: x + "." + y, text: plain(c?.name) + " (" + x + "/" + y + ")" };
+    castles: lord.city.map((c) => {
+      const x = shown(c.x);
+      const y = shown(c.y);
+      return { value: x + "." + y, text: c.name + " (" + x + "/" + y + ")" };
     }),
     // Only a race number becomes a class, so a record cannot give the mark classes of its own.
-    raceClass: isWholeNumber(lord.nationid) ? "race" + String(lord.nationid) : "race",
-    nick: lord.nick === undefined || lord.nick === null ? "unknown" : String(lord.nick),
-    level: plain(lord.level),
-    pvp: Object.hasOwn(lord, "pvp") ? plain(lord.pvp) : null,
-    guild: hasGuild ? { flag: isWholeNumber(lord.gflag) ? "img/flag/" + String(lord.gflag) + ".gif" : null, name: plain(lord.guild) } : null,
-    protect: Number(lord.protection) > 0 || (status & 2) !== 0 ? PROTECTION_PICTURE : (status & 1) !== 0 ? TRUCE_PICTURE : null,
-    conquered: conq !== null && Number(conq[0]) > 0 ? plain(conq[2]) : null,
+    raceClass: lord.nationid === null ? "race" : "race" + String(lord.nationid),
+    nick: lord.nick ?? "unknown",
+    level: shown(lord.level),
+    pvp: Object.hasOwn(lord, "pvp") ? shown(lord.pvp) : null,
+    guild: lord.guildid !== 0 ? { flag: lord.gflag === null ? null : "img/flag/" + String(lord.gflag) + ".gif", name: lord.guild } : null,
+    protect: lord.protection > 0 || (lord.status & 2) !== 0 ? PROTECTION_PICTURE : (lord.status & 1) !== 0 ? TRUCE_PICTURE : null,
+    conquered: conq !== null && conq[0] > 0 ? conq[2] : null,
   };
 }
 
