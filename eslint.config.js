@@ -21,8 +21,8 @@ const layerRules = LAYERS.map(({ folders, above }) => ({
   // The pages' entry modules put their page together, screens included.
   ignores: folders.includes("pages") ? ["client/src/pages/*/index.ts"] : [],
   rules: {
-    // The pages may name the screens' types (the typed screen parameters), which take in no code.
-    "@typescript-eslint/no-restricted-imports": ["error", { patterns: [{ ...upward(above), allowTypeImports: folders.includes("pages") }] }],
+    // Imports of types count: a layer that names a higher one's types depends on it all the same.
+    "@typescript-eslint/no-restricted-imports": ["error", { patterns: [{ ...upward(above), allowTypeImports: false }] }],
   },
 }));
 

@@ -3,25 +3,28 @@
 // which modules run depend on which one a page happens to import first, so a value read at start
 // can be undefined on one page and set on another.
 //
-// Only imports that are still there at run time count: an import or export of types only is
-// erased by the build, and so cannot close a cycle.
+// Imports of types only count too: the build erases them, but a type that two modules take from
+// each other ties them as closely as a value does, and is how a run-time cycle begins the day
+// one of them needs a value as well.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
 
-/** The relative module paths a module imports at run time. */
-export function runtimeImports(source: string, fileName = "module.ts"): string[] {
+/** The relative module paths a module imports, types included. */
+export function moduleImports(source: string, fileName = "module.ts"): string[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!isTypeOnlyImport(node)) found.push(node.moduleSpecifier.text);
+      found.push(node.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!isTypeOnlyExport(node)) found.push(node.moduleSpecifier.text);
+      found.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [specifier] = node.arguments;
       if (specifier && ts.isStringLiteral(specifier)) found.push(specifier.text);
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      found.push(node.argument.literal.text);
     }
     ts.forEachChild(node, visit);
   };
@@ -29,23 +32,7 @@ export function runtimeImports(source: string, fileName = "module.ts"): string[]
   return found.filter((specifier) => specifier.startsWith("."));
 }
 
-function isTypeOnlyImport(node: ts.ImportDeclaration): boolean {
-  const clause = node.importClause;
-  // `import "./x.ts"` runs the module.
-  if (!clause) return false;
-  if (clause.isTypeOnly) return true;
-  if (clause.name) return false;
-  const bindings = clause.namedBindings;
-  return bindings !== undefined && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((e) => e.isTypeOnly);
-}
-
-function isTypeOnlyExport(node: ts.ExportDeclaration): boolean {
-  if (node.isTypeOnly) return true;
-  const clause = node.exportClause;
-  return clause !== undefined && ts.isNamedExports(clause) && clause.elements.length > 0 && clause.elements.every((e) => e.isTypeOnly);
-}
-
-/** A module graph: each module's name and the names of the modules it imports at run time. */
+/** A module graph: each module's name and the names of the modules it imports. */
 export type ModuleGraph = ReadonlyMap<string, readonly string[]>;
 
 /** Every cycle of the graph, one per strongly connected group of modules, each as a path that
@@ -124,11 +111,11 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-/** The run-time import graph of the source files below the given folders, by path from `root`. */
+/** The import graph of the source files below the given folders, by path from `root`. */
 export function moduleGraph(root: string, folders: readonly string[]): ModuleGraph {
   const graph = new Map<string, string[]>();
   for (const file of folders.flatMap((folder) => sourceFiles(join(root, folder)))) {
-    const imports = runtimeImports(readFileSync(file, "utf8"), file)
+    const imports = moduleImports(readFileSync(file, "utf8"), file)
       .map((specifier) => resolve(dirname(file), specifier.replace(/\?.*$/, "")))
       .filter((target) => SOURCE.test(target))
       .map((target) => relative(root, target));

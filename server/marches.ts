@@ -11,11 +11,14 @@ import { castleState, growStocks, pay, type CastleState } from "./castles.ts";
 import { queueEvent } from "./chat.ts";
 import { onCooldownEnd, runningOf, startCooldown, type ServerCooldown } from "./cooldowns.ts";
 import { castleHeroes, HERO_STATE, type Hero } from "./heroes.ts";
+import type { Cargo } from "./march-types.ts";
 import { campForce, changeLand, fieldGuard, standingAt, WORLD_SIZE, type Standing } from "./map.ts";
 import { addCastle, castleOwner, worldStatus, type Castle, type PlayerRecord } from "./players.ts";
 import { addReport, type MarchReport, type ScoutSight } from "./reports.ts";
 import { castleSoldiers, isSoldierType, soldierStats, SOLDIER_TYPE_LIST } from "./soldiers.ts";
 import { defineSlice, type World } from "./world.ts";
+
+export type { Cargo };
 
 /** The march types the stand-in runs; the scheme march and the disband are not marches here. */
 export const MARCH_TYPE = (({ disband: _d, scheme: _s, ...marches }) => marches)(ATTACK_TYPE);
@@ -40,12 +43,6 @@ export const CARRY_PER_SOLDIER = 20;
 const SECS_PER_TILE_AT_SPEED_1 = 600;
 const SHORTEST_MARCH = 10;
 
-export interface Cargo {
-  food: number;
-  wood: number;
-  iron: number;
-  gold: number;
-}
 const NO_CARGO: Cargo = { food: 0, wood: 0, iron: 0, gold: 0 };
 
 export interface MarchOrder {

@@ -4,7 +4,7 @@
 // beside them what the detail shows: the troops sent and lost on both sides, the rounds of a
 // battle, what a scout saw and what was taken.
 import type { BattleRound, Troops } from "./battle.ts";
-import type { Cargo } from "./marches.ts";
+import type { Cargo } from "./march-types.ts";
 import { defineSlice, type World } from "./world.ts";
 
 /** What a scout saw at the target. */

@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { ESLint } from "eslint";
 import { describe, expect, it } from "vitest";
-import { CHECKED_FOLDERS, findCycles, moduleGraph, runtimeImports } from "../../scripts/import-cycles.ts";
+import { CHECKED_FOLDERS, findCycles, moduleGraph, moduleImports } from "../../scripts/import-cycles.ts";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const fixture = (name: string) => readFileSync(new URL(`../fixtures/${name}`, import.meta.url), "utf8");
@@ -35,8 +35,8 @@ describe("layers", () => {
     ["server/fixture.ts", "standin-reaches-screen", true],
     ["shell/fixture.ts", "standin-reaches-screen", true],
     ["client/src/pages/main/fixture.ts", "page-reaches-screen", true],
-    // Types take in no code: a page may name the screens' start parameters.
-    ["client/src/pages/main/fixture.ts", "page-names-screen-types", false],
+    // A type is an import too: a page names no screen's module, not even for its types.
+    ["client/src/pages/main/fixture.ts", "page-names-screen-types", true],
     // The entry module puts the page together, screens included.
     ["client/src/pages/main/index.ts", "page-reaches-screen", false],
   ])("%s with the import of %s: refused %s", async (path, name, refused) => {
@@ -47,7 +47,7 @@ describe("layers", () => {
 });
 
 describe("import cycles", () => {
-  it("counts imports that stay at run time, not those of types only", () => {
+  it("counts every import, those of types only included", () => {
     const source = [
       'import "./side-effect.ts";',
       'import type { A } from "./a.ts";',
@@ -57,14 +57,28 @@ describe("import cycles", () => {
       'export type { F } from "./f.ts";',
       'export { g } from "./g.ts";',
       'const later = () => import("./lazy.ts");',
+      'let shape: import("./shape.ts").Shape;',
       'import $ from "jquery";',
     ].join("\n");
-    expect(runtimeImports(source)).toEqual(["./side-effect.ts", "./d.ts", "./default.ts", "./g.ts", "./lazy.ts"]);
+    expect(moduleImports(source)).toEqual([
+      "./side-effect.ts",
+      "./a.ts",
+      "./b.ts",
+      "./d.ts",
+      "./default.ts",
+      "./f.ts",
+      "./g.ts",
+      "./lazy.ts",
+      "./shape.ts",
+    ]);
   });
 
-  it("finds a cycle through three modules and none through an import of types", () => {
+  it("finds a cycle through three modules and one closed by an import of types", () => {
     const graph = moduleGraph(fileURLToPath(new URL("../fixtures/cycles", import.meta.url)), ["."]);
-    expect(findCycles(graph)).toEqual([["a.ts", "b.ts", "c.ts", "a.ts"]]);
+    expect(findCycles(graph)).toEqual([
+      ["d.ts", "e.ts", "d.ts"],
+      ["a.ts", "b.ts", "c.ts", "a.ts"],
+    ]);
   });
 
   it("the client, the stand-ins and the scripts have none", () => {

@@ -142,13 +142,15 @@ describe("main_loadDiv with a screen whose code is not in", () => {
   });
 
   it("a set-up that throws once the code is in is the switch's failure, and leaves nothing in the content area", async () => {
+    // Fake timers: the failure's castle view comes on a timer, which must not fire in a later test.
+    vi.useFakeTimers();
     const load = onItsWay("f_shop");
     defineSubView("f_shop", () => {
       throw new Error("set-up fault");
     });
     main_loadDiv("f_shop.html");
     load("f_shop").arrive();
-    await turn();
+    await vi.advanceTimersByTimeAsync(0);
     expect([$("#info_text").html(), $("#content").children().length]).toEqual([LNG_EN.FAULT, 0]);
   });
 

@@ -1,8 +1,7 @@
 // The language packs: catalogue, tips, tutorial texts and campaign texts per
 // language. The build writes them into translation/<code>/.
 import type { Lang } from "../lib/boot.ts";
-import type { CampaignTexts, GuideTexts } from "../lib/language-folder.ts";
-import type { Catalogue } from "../tables/catalogue.ts";
+import type { LanguagePack } from "./language-pack.ts";
 import { CAMPAIGN_EN } from "./en/campaign.ts";
 import { GUIDE_EN } from "./en/guide.ts";
 import { LNG_EN } from "./en/lng.ts";
@@ -13,12 +12,7 @@ import { DE_PACK } from "./de/pack.ts";
 import { JP_PACK } from "./jp/pack.ts";
 import { KR_PACK } from "./kr/pack.ts";
 
-export interface LanguagePack {
-  lng: Catalogue;
-  tips: string[];
-  guide: GuideTexts;
-  campaign: CampaignTexts;
-}
+export type { LanguagePack };
 
 export const EN_PACK: LanguagePack = { lng: LNG_EN, tips: TIPS_EN, guide: GUIDE_EN, campaign: CAMPAIGN_EN };
 

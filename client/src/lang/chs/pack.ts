@@ -1,5 +1,5 @@
 // The simplified Chinese pack, as the registry of packs takes it.
-import type { LanguagePack } from "../packs.ts";
+import type { LanguagePack } from "../language-pack.ts";
 import { CAMPAIGN_CHS } from "./campaign.ts";
 import { GUIDE_CHS } from "./guide.ts";
 import { LNG_CHS } from "./lng.ts";

@@ -1,5 +1,5 @@
 // The traditional Chinese pack, as the registry of packs takes it.
-import type { LanguagePack } from "../packs.ts";
+import type { LanguagePack } from "../language-pack.ts";
 import { CAMPAIGN_CHT } from "./campaign.ts";
 import { GUIDE_CHT } from "./guide.ts";
 import { LNG_CHT } from "./lng.ts";

@@ -1,5 +1,5 @@
 // The German pack, as the registry of packs takes it.
-import type { LanguagePack } from "../packs.ts";
+import type { LanguagePack } from "../language-pack.ts";
 import { CAMPAIGN_DE } from "./campaign.ts";
 import { GUIDE_DE } from "./guide.ts";
 import { LNG_DE } from "./lng.ts";

@@ -1,5 +1,5 @@
 // The Japanese pack, as the registry of packs takes it.
-import type { LanguagePack } from "../packs.ts";
+import type { LanguagePack } from "../language-pack.ts";
 import { CAMPAIGN_JP } from "./campaign.ts";
 import { GUIDE_JP } from "./guide.ts";
 import { LNG_JP } from "./lng.ts";

@@ -1,5 +1,5 @@
 // The Korean pack, as the registry of packs takes it.
-import type { LanguagePack } from "../packs.ts";
+import type { LanguagePack } from "../language-pack.ts";
 import { CAMPAIGN_KR } from "./campaign.ts";
 import { GUIDE_KR } from "./guide.ts";
 import { LNG_KR } from "./lng.ts";

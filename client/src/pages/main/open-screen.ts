@@ -1,7 +1,8 @@
 // `openScreen`: the screen switch with each screen's start parameters typed. The types come
-// from the screens' type-only registry; which screens stand on the full-screen layer is asked of
-// the screen installer, so this module takes no screen's code.
-import type { ScreenName, ScreenParamsByName } from "../../screens/registry.ts";
+// from the registry the screens add their members to (`screen-params.ts`); which screens stand
+// on the full-screen layer is asked of the screen installer, so this module takes no screen's
+// code.
+import type { ScreenName, ScreenParamsByName } from "./screen-params.ts";
 import { switchScreen, type SwitchCallback } from "./switch.ts";
 
 let isFullscreen: (name: string) => boolean = () => false;

@@ -15,7 +15,7 @@ import { hideLoading } from "../../pages/main/loading.ts";
 import { session } from "../../pages/main/state.ts";
 import { showCity } from "../../pages/main/switch.ts";
 import { addFavourite, showLordInfo } from "../fav/api.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 import { sendChatCommand, sendChatLine } from "./api.ts";
 import { chatLine, spacer, systemLine, type LineContext } from "./draw.ts";
 import { ALLIANCE_TARGET, chatTarget, nearEnd, shownLines, WORLD_TARGET, type ChatLine, type ShownChannel } from "./rules.ts";
@@ -24,7 +24,7 @@ export const rootMarkerId = "f_chat_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_chat: ScreenParams;
   }

@@ -19,7 +19,7 @@ import { showRegister } from "../../pages/main/panels/register.ts";
 import { records } from "../../pages/main/session.ts";
 import { sessionHooks } from "../../pages/main/session-hooks.ts";
 import { mainStatus, session } from "../../pages/main/state.ts";
-import type { NoParams, ScreenName } from "../registry.ts";
+import type { NoParams, ScreenName } from "../../pages/main/screen-params.ts";
 import { drawCastle, runningTasks } from "./draw.ts";
 import { invitationShown } from "./rules.ts";
 
@@ -27,7 +27,7 @@ export const rootMarkerId = "f_city_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_city: ScreenParams;
   }

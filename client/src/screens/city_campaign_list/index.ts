@@ -1,11 +1,11 @@
 import { stubScreen } from "../stub.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 
 export const rootMarkerId = "f_city_campaign_html_list_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_city_campaign_list: ScreenParams;
   }

@@ -13,7 +13,7 @@ import { hideLoading } from "../../pages/main/loading.ts";
 import { records } from "../../pages/main/session.ts";
 import { mainStatus } from "../../pages/main/state.ts";
 import { showCity } from "../../pages/main/switch.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 import { attachFacilities, type FacilityCard } from "../city/facility.ts";
 import { loadWorldName } from "./api.ts";
 import { overviewTab } from "./overview.ts";
@@ -24,7 +24,7 @@ export const rootMarkerId = "f_city_center_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_city_center: ScreenParams;
   }

@@ -22,7 +22,7 @@ import { gameTable, mainStatus, session } from "../../pages/main/state.ts";
 import { showCity } from "../../pages/main/switch.ts";
 import { refreshUserInfo } from "../../pages/main/user-info.ts";
 import { attachFacilities } from "../city/facility.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 import {
   banishHero,
   loadCastleHeroes,
@@ -42,7 +42,7 @@ export const rootMarkerId = "f_city_center_hero_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_city_hero: ScreenParams;
   }

@@ -15,7 +15,7 @@ import { hideLoading, showLoading } from "../../pages/main/loading.ts";
 import { records } from "../../pages/main/session.ts";
 import { showCity } from "../../pages/main/switch.ts";
 import { attachFacilities } from "../city/facility.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 import { loadSoldierList, setDefence, type SoldierList } from "./api.ts";
 import { bindAction } from "./action.ts";
 import { bindCamp } from "./camp.ts";
@@ -30,7 +30,7 @@ export const rootMarkerId = "f_city_military_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_city_military: ScreenParams;
   }

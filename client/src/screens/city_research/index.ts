@@ -3,7 +3,7 @@
 // may be led by an idle hero and sped up like a construction.
 import "./style.css";
 import type { ScreenFunction } from "../../lib/ui.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 import { isIE } from "../../lib/flags.ts";
 import { screenScope } from "../../lib/screen.ts";
 import { OfferLock, tabBar } from "../../lib/tabs.ts";
@@ -29,7 +29,7 @@ export const rootMarkerId = "f_city_research_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_city_research: ScreenParams;
   }

@@ -23,7 +23,7 @@ export const rootMarkerId = "f_city_resource_html_script";
 
 export type ScreenParams = { tab?: TabNumber };
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_city_resource: ScreenParams;
   }

@@ -17,14 +17,14 @@ import { gameTable } from "../../pages/main/state.ts";
 import { showCity } from "../../pages/main/switch.ts";
 import { attachFacilities } from "../city/facility.ts";
 import { setGuardian } from "../city_hero/api.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 import { guardianSet, guardianView, noHeroStep } from "./rules.ts";
 
 export const rootMarkerId = "f_city_wall_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_city_wall: ScreenParams;
   }

@@ -14,7 +14,7 @@ import { GlobalNav } from "../../pages/main/global-nav.ts";
 import { hideLoading } from "../../pages/main/loading.ts";
 import { session } from "../../pages/main/state.ts";
 import { showCity } from "../../pages/main/switch.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 import { addLord, deleteLord, deleteTarget, loadLords, loadSavedReport, loadTargets, savedLord, sendMailTo, showLordInfo, type SavedLord } from "./api.ts";
 import { drawLordRow, drawTargetRow, type RowButtons } from "./draw.ts";
 import { addLordCheck, CAT, reportTime, type SavedTarget, type TargetCat } from "./rules.ts";
@@ -23,7 +23,7 @@ export const rootMarkerId = "f_sample_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_fav: ScreenParams;
   }

@@ -23,7 +23,7 @@ import { records } from "../../pages/main/session.ts";
 import { gameTable, mainStatus, session } from "../../pages/main/state.ts";
 import { showCity } from "../../pages/main/switch.ts";
 import { refreshUserInfo } from "../../pages/main/user-info.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 import { claimEvent, getStandingGift, GIFT_TAKEN_TODAY, loadEvents, loadStandingGifts, pendingGifts, redeemCode, takeGift, type EventRow, type GiftEntry, type StandingGift } from "./api.ts";
 import { detailRow, giftButton, pendingGiftRow, standingGiftRow } from "./draw.ts";
 import { applyStandingReward, claimAction, eventProgress, eventsOpen, giftPageAddress, giftRoad, vipLeft, vipOpen, vipSecondsLeft } from "./rules.ts";
@@ -32,7 +32,7 @@ export const rootMarkerId = "f_gift_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_gift: ScreenParams;
   }

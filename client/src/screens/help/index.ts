@@ -1,11 +1,11 @@
 import { stubScreen } from "../stub.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 
 export const rootMarkerId = "f_sample_html_script";
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_help: ScreenParams;
   }

@@ -7,13 +7,13 @@ import type { ScreenFunction } from "../../lib/ui.ts";
 import { screenScope } from "../../lib/screen.ts";
 import { hideLoading } from "../../pages/main/loading.ts";
 import { showCity } from "../../pages/main/switch.ts";
-import type { NoParams } from "../registry.ts";
+import type { NoParams } from "../../pages/main/screen-params.ts";
 
 export const fullscreen = true;
 
 export type ScreenParams = NoParams;
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_lottery: ScreenParams;
   }

@@ -18,7 +18,7 @@ export const rootMarkerId = "f_sample_html_script";
 
 export type ScreenParams = { tab?: "writemail"; reciver?: string; title?: string };
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_mail: ScreenParams;
   }

@@ -37,7 +37,7 @@ export const rootMarkerId = "f_sample_html_script";
 /** The centre to open on; the other-lord panel hands it over as texts. */
 export type ScreenParams = { x?: number | string; y?: number | string };
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_map: ScreenParams;
   }

@@ -4,7 +4,7 @@ export const rootMarkerId = "f_sample_html_script";
 
 export type ScreenParams = { tab?: number };
 
-declare module "../registry.ts" {
+declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
     f_shop: ScreenParams;
   }

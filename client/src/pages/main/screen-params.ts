@@ -1,8 +1,8 @@
 // The main page's screens and the start parameters each takes, as types only. Each screen folder
-// adds its own member from its `index.ts` (`declare module "../registry.ts"`), so adding a
-// screen stays adding a folder. The pages open screens through `openScreen`, typed by this
-// interface: a type-only import of this file, so no page takes in any screen's code and the
-// layers stay as they are (the screens build on the pages, not the other way round).
+// adds its own member from its `index.ts` (`declare module "../../pages/main/screen-params.ts"`),
+// so adding a screen stays adding a folder. The interface stands below the screens, beside
+// `openScreen`, which it types: the pages name no screen's module, types included, and the
+// screens build on the pages, not the other way round.
 
 /** Screen name ("f_shop") to the record `params` that screen reads at start. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the screen folders
