@@ -3,17 +3,19 @@
 // open, the sender menu open, and a long nick as the private target.
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage } from "./fixtures.ts";
-import { checkFit, FIT_ELLIPSIS, formatFindings, type FitFinding } from "./fit.ts";
+import { checkFit, FIT_COVERS, FIT_ELLIPSIS, formatFindings, type FitFinding } from "./fit.ts";
 
 const LANGUAGES = ["chs", "cht", "de", "en", "jp", "kr"] as const;
 
 /** The send-target label ends a long nick with an ellipsis. */
 const ELLIPSIS = [...FIT_ELLIPSIS, "#f_chat_mychannel_text"];
+/** The sender menu opens over the lines. */
+const COVERS = [...FIT_COVERS, "#f_chat_userop"];
 const LONG_NICK = "Newlord123456789";
 
 async function fitOf(page: Page, state: string, all: FitFinding[]): Promise<void> {
   if (process.env.FIT_SHOTS) await page.screenshot({ path: `test-results/fit-shots/chat/${state.replace(/[^\w]+/g, "-")}-${test.info().title.slice(-3).trim()}.png` });
-  all.push(...(await checkFit(page, state, { ellipsis: ELLIPSIS, scrollers: ["#wrapper", "#wrapper2"] })));
+  all.push(...(await checkFit(page, state, { ellipsis: ELLIPSIS, covers: COVERS, scrollers: ["#wrapper", "#wrapper2"] })));
 }
 
 for (const lang of LANGUAGES) {

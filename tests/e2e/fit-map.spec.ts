@@ -3,7 +3,7 @@
 // the trade panel and the assigned-trade explanation.
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage } from "./fixtures.ts";
-import { checkFit, FIT_ELLIPSIS, formatFindings, type FitFinding } from "./fit.ts";
+import { checkFit, FIT_COVERS, FIT_ELLIPSIS, formatFindings, type FitFinding } from "./fit.ts";
 import { landAt } from "../../server/map.ts";
 
 const LANGUAGES = ["chs", "cht", "de", "en", "jp", "kr"] as const;
@@ -11,9 +11,12 @@ const LANGUAGES = ["chs", "cht", "de", "en", "jp", "kr"] as const;
 /** The title (coordinates, castle name, conqueror) and the lord line end where their box ends. */
 const ELLIPSIS = [...FIT_ELLIPSIS, "#f_map_selected", "#f_map_selected_title", "#f_map_selected_value", "#f_map_lordinfo", "#select_nick", "#select_guild", "#select_guild_name"];
 
+/** The strip across the window's foot takes taps on purpose; the explanation lies over the map. */
+const COVERS = [...FIT_COVERS, "#f_map_deadstrip", "#p2p_explain"];
+
 async function fitOf(page: Page, state: string, all: FitFinding[]): Promise<void> {
   if (process.env.FIT_SHOTS) await page.screenshot({ path: `test-results/fit-shots/map/${state.replace(/[^\w]+/g, "-")}-${test.info().title.slice(-3).trim()}.png` });
-  all.push(...(await checkFit(page, state, { ellipsis: ELLIPSIS })));
+  all.push(...(await checkFit(page, state, { ellipsis: ELLIPSIS, covers: COVERS })));
 }
 
 for (const lang of LANGUAGES) {

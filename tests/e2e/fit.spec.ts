@@ -334,6 +334,27 @@ const FIXTURES: Array<[name: string, body: string, expected: Array<[kind: string
     at("w", "left:10px;top:10px;width:200px;height:40px;overflow:hidden", '<div style="transform:translateY(-10px)">' + "<div>Row one</div><div>Row two</div><div>Row three</div><div>Row four</div>".repeat(2) + "</div>", 'class="wrapper"'),
     [],
   ],
+  [
+    "a button past the edge, cut off by the content area",
+    at("content", "left:0;top:0;width:480px;height:280px;overflow:hidden", '<button id="max" style="position:absolute;left:440px;top:40px;width:44px;height:24px"></button>'),
+    [["out-of-reach", "button#max"]],
+  ],
+  [
+    "a button under a spacer",
+    '<button id="send" style="position:absolute;left:400px;top:250px;width:60px;height:24px">Send</button>' + at("spacer", "left:0;top:240px;width:480px;height:40px", ""),
+    [["covered", "button#send"]],
+  ],
+  [
+    "a button drawn over the corner of a dialog",
+    at("info", "left:100px;top:60px;width:240px;height:150px;background:#333", "") + '<button id="enl" style="position:absolute;left:320px;top:50px;width:80px;height:24px;z-index:1">Enlighten</button>',
+    [["pierces", "button#enl"]],
+  ],
+  ["a button under the loading panel", '<button id="go" style="position:absolute;left:10px;top:10px">Go</button>' + at("loading", "left:0;top:0;width:480px;height:320px;background:rgba(0,0,0,0.5)", ""), []],
+  [
+    "buttons of a scrolled list, one half scrolled out",
+    at("w2", "left:10px;top:60px;width:200px;height:60px;overflow:hidden", '<div style="transform:translateY(-15px)">' + '<button style="display:block;height:30px">Row</button>'.repeat(4) + "</div>", 'class="wrapper"'),
+    [],
+  ],
   ["texts that fit", at("g", "left:10px;top:10px;width:100px;height:40px", "OK") + at("h", "left:10px;top:60px;width:100px", "Cancel"), []],
 ];
 

@@ -1,6 +1,7 @@
-// The fit check: does every text of the state a page shows fit its box at 480x320? A screen's
-// browser test brings the page into each of its states and calls `checkFit` there; the findings
-// name the element at fault, so a failing test says what to shorten or move.
+// The fit check: does every text of the state a page shows fit its box at 480x320, and can a
+// finger reach every control it shows? A screen's browser test brings the page into each of its
+// states and calls `checkFit` there; the findings name the page's language, the state and the
+// element at fault, so a failing test says what to shorten or move.
 //
 // What counts as a fault:
 // - `wider` / `taller`: a text's line runs past the left, right, top or bottom of its own box
@@ -11,14 +12,23 @@
 //   Chinese, Japanese or Korean label too) wraps onto a second line;
 // - `no-ellipsis`: an allowlisted box cuts its text without an ellipsis;
 // - `overlap`: two texts, or a text and a form field, drawn over each other;
-// - `outside`: an element or a text that lies outside the 480x320 root (or the page scrolls).
+// - `outside`: an element or a text that lies outside the 480x320 root (or the page scrolls);
+// - `out-of-reach`: a shown control (a button, tab, field, link or element with a tap handler)
+//   that reaches past the root, even where a box inside the root cuts it off;
+// - `covered`: a shown control whose centre a finger cannot press: the element there is neither
+//   the control nor inside it (a spacer, a panel or a menu lies over it). Under a layer that
+//   covers the whole root (the loading panel, a dialog's mask) a control is covered on purpose,
+//   and so under a layer named in `covers` (a dialog, a pop-up);
+// - `pierces`: a control from below drawn over a shown layer of `covers`, tappable through it.
 // A text counts only where it is seen: not hidden, not clipped away by a scrolled area, and not
 // under a panel or picture that paints over it (a see-through tap area does not hide it).
 import { expect, type Page } from "@playwright/test";
 
-export type FitKind = "wider" | "taller" | "broken" | "cut" | "no-ellipsis" | "overlap" | "outside";
+export type FitKind = "wider" | "taller" | "broken" | "cut" | "no-ellipsis" | "overlap" | "outside" | "out-of-reach" | "covered" | "pierces";
 
 export interface FitFinding {
+  /** The page's language (the `_l` of its address), where it names one. */
+  lang?: string;
   state: string;
   kind: FitKind;
   /** The element at fault: its nearest id, its tag and classes, and the start of its text. */
@@ -33,9 +43,12 @@ export interface FitOptions {
   /** Boxes meant to cut their text, with an ellipsis (selectors). */
   ellipsis?: readonly string[];
   /** Areas whose hidden overflow is scrolled, so that their edges may cut rows (selectors);
-   *  areas with `overflow: auto` or `scroll`, and those whose first child is moved by a
-   *  transform (the touch scroller), are taken as scrolled without being named. */
+   *  areas with `overflow: auto` or `scroll`, the touch scroller's wrappers and those whose
+   *  first child is moved by a transform are taken as scrolled without being named. */
   scrollers?: readonly string[];
+  /** Layers meant to lie over the controls below while they are shown: dialogs and pop-ups
+   *  (selectors). A layer that covers the whole root needs no name. */
+  covers?: readonly string[];
   /** The 480x320 root of the page (default `#center_container`). */
   root?: string;
 }
@@ -44,12 +57,21 @@ export interface FitOptions {
  *  and the rows of its pop-up, both ending their text with an ellipsis. */
 export const FIT_ELLIPSIS: readonly string[] = [".selectproxy_panel_face_text", ".selectproxy_panel_item_text"];
 
+/** The dialogs and panels of both pages that open over the screen below them. */
+export const FIT_COVERS: readonly string[] = [
+  // The main page.
+  "#loading", ".g_cover", "#info", "#u_info", "#confirm", "#register", "#captchacode", "#pay_form", "#show_detail", "#server_notice", "#hint", "#brink",
+  // The sign-in page.
+  "#warning3G", "#startBroadcast", "#AnnounceInfo", "#story",
+];
+
 /** The scrolled areas of the core that clip with hidden overflow. */
 export const FIT_SCROLLERS: readonly string[] = [".wrapper", ".selectproxy_panel_innerview", "#startBroadcast .content", "#AnnounceInfo .content"];
 
 interface InPageArgs {
   state: string;
   ellipsis: readonly string[];
+  covers: readonly string[];
   scrollers: readonly string[];
   root: string;
 }
@@ -59,24 +81,33 @@ export async function checkFit(page: Page, state: string, options: FitOptions = 
   const args: InPageArgs = {
     state,
     ellipsis: options.ellipsis ?? FIT_ELLIPSIS,
+    covers: options.covers ?? FIT_COVERS,
     scrollers: options.scrollers ?? FIT_SCROLLERS,
     root: options.root ?? "#center_container",
   };
+  // A list still gliding or bouncing back (its touch scroller turns taps off meanwhile) is
+  // measured once it rests.
+  await page
+    .waitForFunction(() => !document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === "running"), null, { timeout: 3000 })
+    .catch(() => undefined);
   return page.evaluate(inPageCheck, args);
 }
 
 /** Runs in the page: it must stand alone (no imports, no outer names). */
-function inPageCheck({ state, ellipsis, scrollers, root: rootSelector }: InPageArgs): FitFinding[] {
+function inPageCheck({ state, ellipsis, covers, scrollers, root: rootSelector }: InPageArgs): FitFinding[] {
   // Sub-pixel placement and font rounding are not faults.
   const TOL = 1;
   type Box = { left: number; top: number; right: number; bottom: number };
   const findings: FitFinding[] = [];
+  const lang = new URLSearchParams(location.search).get("_l") ?? "";
   const seen = new Set<string>();
   const add = (kind: FitKind, element: string, detail: string, other?: string) => {
     const key = `${kind}|${element}|${other ?? ""}`;
     if (seen.has(key)) return;
     seen.add(key);
-    findings.push(other === undefined ? { state, kind, element, detail } : { state, kind, element, other, detail });
+    const finding: FitFinding = lang ? { lang, state, kind, element, detail } : { state, kind, element, detail };
+    if (other !== undefined) finding.other = other;
+    findings.push(finding);
   };
 
   const root = document.querySelector<HTMLElement>(rootSelector) ?? document.documentElement;
@@ -119,8 +150,21 @@ function inPageCheck({ state, ellipsis, scrollers, root: rootSelector }: InPageA
     const s = style(el);
     if (/auto|scroll/.test(s.overflowX + s.overflowY)) return true;
     if (scrollers.some((sel) => el.matches(sel))) return true;
+    // The touch scroller's wrapper, before its first move too.
+    if ((el as { isBScrollContainer?: boolean }).isBScrollContainer) return true;
     const first = el.firstElementChild;
     return first !== null && style(first).transform !== "none";
+  };
+  // The axes along which a scrolled area moves what it holds: those its content exceeds it on.
+  const scrollAxes = (el: Element): [boolean, boolean] => {
+    const s = style(el);
+    if (/auto|scroll/.test(s.overflowX + s.overflowY)) {
+      return [/auto|scroll/.test(s.overflowX) && el.scrollWidth > el.clientWidth + TOL, /auto|scroll/.test(s.overflowY) && el.scrollHeight > el.clientHeight + TOL];
+    }
+    const content = el.firstElementChild;
+    if (!content) return [false, false];
+    const cb = content.getBoundingClientRect();
+    return [cb.width > el.clientWidth + TOL, cb.height > el.clientHeight + TOL];
   };
   const allowedToCut = (el: Element) => ellipsis.some((sel) => el.matches(sel));
   // Clipping elements around a node up to the root, nearest first.
@@ -262,6 +306,108 @@ function inPageCheck({ state, ellipsis, scrollers, root: rootSelector }: InPageA
     }
     if (!parentOut) add("outside", describe(el), `box ${fmt(visible)} outside the root ${fmt(rootBox)}`);
   }
+  // Controls a finger must reach: each shown one lies inside the root, and the element at the
+  // centre of what shows of it (past the scrolled areas around it) is the control or inside it.
+  // Under a layer that covers the whole root (the loading panel, a dialog's mask) or one named
+  // in `covers`, a control is covered on purpose.
+  //
+  // What a finger taps: form controls, links, tabs and what the kit draws as a button (bound or
+  // not yet), besides the elements with a tap handler.
+  const CONTROLS = [
+    "button, input:not([type=hidden]), select, textarea, a[href], [onclick]",
+    ".tab_active, .tab_inactive, .tab_active2, .tab_inactive2",
+    ".funcbutton, .g_button, .menubutton, .plusbutton, .minusbutton, .maxbutton, .backbutton",
+  ].join(", ");
+  const TAP_EVENTS = ["click", "touchend", "touchstart", "mousedown", "mouseup", "pointerdown", "pointerup"];
+  const controls = new Set<Element>(root.querySelectorAll(CONTROLS));
+  // The tap handlers of each control, by jQuery's id of the function: a label drawn over its own
+  // tap area, bound to the same action, reaches what the area reaches.
+  const actions = new Map<Element, Set<number>>();
+  const bind = (el: Element, guid: number | undefined) => {
+    controls.add(el);
+    if (guid === undefined) return;
+    const set = actions.get(el) ?? new Set<number>();
+    set.add(guid);
+    actions.set(el, set);
+  };
+  type Handler = { selector?: string; guid?: number };
+  type Jq = ((el: Element | Document) => { find(sel: string): { get(): Element[] } }) & { _data?: (el: Element | Document, key: string) => Record<string, Handler[]> | undefined };
+  const jq = (window as unknown as { jQuery?: Jq }).jQuery;
+  if (jq?._data) {
+    for (const holder of [document, ...document.querySelectorAll("*")]) {
+      const events = jq._data(holder, "events");
+      if (!events) continue;
+      for (const type of TAP_EVENTS) {
+        for (const handler of events[type] ?? []) {
+          if (handler.selector) {
+            for (const m of jq(holder).find(handler.selector).get()) bind(m, handler.guid);
+          } else if (holder instanceof Element) bind(holder, handler.guid);
+        }
+      }
+    }
+  }
+  const reachable: Array<{ c: Element; visible: Box }> = [];
+  for (const c of controls) {
+    if (!root.contains(c) || c.closest("script, template, noscript, option") || !shown(c)) continue;
+    const r = c.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) continue;
+    // What a list's scrolling lets show of it (along the axes it scrolls), and what every box
+    // around it lets show. A control that a list cuts at its scrolling edge is scrolled into view
+    // before a finger taps it; one cut across the axis a list does not scroll stays cut.
+    let inView: Box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    let visible: Box = inView;
+    let partlyScrolledOut = false;
+    for (const k of clippers(c.parentElement ?? c)) {
+      if (k === root) continue;
+      const kb = clientBox(k);
+      visible = intersect(visible, kb);
+      if (!isScrolled(k)) continue;
+      const [alongX, alongY] = scrollAxes(k);
+      if (alongX) {
+        if (r.left < kb.left - TOL || r.right > kb.right + TOL) partlyScrolledOut = true;
+        inView = { ...inView, left: Math.max(inView.left, kb.left), right: Math.min(inView.right, kb.right) };
+      }
+      if (alongY) {
+        if (r.top < kb.top - TOL || r.bottom > kb.bottom + TOL) partlyScrolledOut = true;
+        inView = { ...inView, top: Math.max(inView.top, kb.top), bottom: Math.min(inView.bottom, kb.bottom) };
+      }
+    }
+    if (empty(inView) || empty(visible)) continue;
+    if (!inside(inView, rootBox)) {
+      add("out-of-reach", describe(c), `control ${fmt(inView)} reaches past the screen ${fmt(rootBox)}`);
+      continue;
+    }
+    if (partlyScrolledOut) continue;
+    reachable.push({ c, visible });
+    const x = (visible.left + visible.right) / 2;
+    const y = (visible.top + visible.bottom) / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || hit === c || c.contains(hit)) continue;
+    const mine = actions.get(c);
+    let onPurpose = false;
+    for (let e: Element | null = hit; e && !e.contains(c); e = e.parentElement) {
+      if (inside(rootBox, e.getBoundingClientRect()) || covers.some((sel) => e.matches(sel))) onPurpose = true;
+      if (mine && [...(actions.get(e) ?? [])].some((guid) => mine.has(guid))) onPurpose = true;
+    }
+    if (!onPurpose) add("covered", describe(c), `a tap at its centre ${px(x)},${px(y)} (of ${fmt(visible)}) lands on the other; a pop-up meant to lie over it is named in \`covers\``, describe(hit));
+  }
+
+  // A layer meant to lie over the screen (a dialog, a pop-up) hides every control below it: one
+  // drawn over it instead stays tappable through it. Controls of another layer stack on it.
+  const layers = [...root.querySelectorAll(covers.join(","))].filter(shown);
+  for (const layer of layers) {
+    const lb = layer.getBoundingClientRect();
+    for (const { c, visible } of reachable) {
+      if (layer.contains(c) || c.contains(layer) || layers.some((l) => l.contains(c))) continue;
+      const over = intersect(visible, { left: lb.left, top: lb.top, right: lb.right, bottom: lb.bottom });
+      if (empty(over)) continue;
+      const x = (over.left + over.right) / 2;
+      const y = (over.top + over.bottom) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === c || c.contains(hit))) add("pierces", describe(c), `drawn over the layer at ${px(x)},${px(y)} (where they meet, ${fmt(over)}), so it takes taps while the layer is open`, describe(layer));
+    }
+  }
+
   const page = document.scrollingElement ?? document.documentElement;
   if (page.scrollWidth > innerWidth + TOL || page.scrollHeight > innerHeight + TOL || scrollX !== 0 || scrollY !== 0) {
     add("outside", "the page", `scrolls: ${page.scrollWidth}x${page.scrollHeight} at ${scrollX},${scrollY} in ${innerWidth}x${innerHeight}`);
@@ -271,7 +417,7 @@ function inPageCheck({ state, ellipsis, scrollers, root: rootSelector }: InPageA
 
 /** One line per finding, for a failing test's message. */
 export function formatFindings(findings: readonly FitFinding[]): string {
-  return findings.map((f) => `[${f.state}] ${f.kind}: ${f.element}${f.other ? " / " + f.other : ""} (${f.detail})`).join("\n");
+  return findings.map((f) => `[${f.lang ? f.lang + ": " : ""}${f.state}] ${f.kind}: ${f.element}${f.other ? " / " + f.other : ""} (${f.detail})`).join("\n");
 }
 
 /** Gathers the findings of the states one test walks through, and fails with all of them at the

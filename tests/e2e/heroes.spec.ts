@@ -4,7 +4,7 @@
 // rectangle of the Recruit tab and the Korean list headers; and every state fits in six languages.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { test, expect, jsonpCall, openMainPage, type StandinHandle } from "./fixtures.ts";
-import { fitRecorder } from "./fit.ts";
+import { FIT_COVERS, fitRecorder } from "./fit.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { HEROES } from "../../client/src/tables/data/heroes.ts";
 
@@ -355,7 +355,7 @@ async function openHeroesAgain(page: Page): Promise<void> {
 for (const lang of LANGUAGES) {
   test(`hero screen fits in ${lang}`, async ({ page, request, standin }) => {
     test.setTimeout(60_000);
-    const fit = fitRecorder(page, `heroes-${lang}`);
+    const fit = fitRecorder(page, `heroes-${lang}`, { covers: [...FIT_COVERS, "#tianfu_infos"] });
     // A marching hero's state among the rows.
     await marchWith303(request, await openHeroes(page, standin, lang));
     await fit.check("facility");

@@ -7,7 +7,7 @@
 // 480x320 in six languages.
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
-import { fitRecorder } from "./fit.ts";
+import { FIT_COVERS, fitRecorder } from "./fit.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 
 const LANGUAGES = ["chs", "cht", "de", "en", "jp", "kr"] as const;
@@ -191,7 +191,7 @@ for (const lang of LANGUAGES) {
     // A construction of days, so that the card shows its countdown and the offer can open.
     await standin.control("cooldown", { castle: 1001, kind: "construction", target: 12, secs: 86_400 * 3 + 5 });
     await openWall(page, standin, lang);
-    const fit = fitRecorder(page, `wall-${lang}`);
+    const fit = fitRecorder(page, `wall-${lang}`, { covers: [...FIT_COVERS, "#f_defense_more"] });
     await expect(page.locator("#f_wall #f_cd1")).toBeVisible();
     await fit.check("facility, under construction");
 
