@@ -4,7 +4,7 @@
 import { ITEMS } from "../client/src/tables/data/items.ts";
 import { CODE } from "./accounts.ts";
 import { castleState } from "./castles.ts";
-import { attributesAt, bagOf, enhanceCost, giveItem, type ItemInstance } from "./items.ts";
+import { CATEGORY_TYPES, attributesAt, bagOf, dropItems, enhanceCost, giveItem, isEquipment, isLocked, stackOf, takeItem, typeOf, type ItemStack } from "./items.ts";
 import { fail, failure } from "./replies.ts";
 import { academyLevel } from "./research.ts";
 import { isReply, playerCastle, signedInPlayer, type GameHandler } from "./requests.ts";
@@ -14,13 +14,11 @@ import { defineSlice, type World } from "./world.ts";
 export const ENHANCE_CODE = {
   GOLD_SHORT: 711,
   NOT_YOURS: 1603,
+  LOCKED: 30013,
   PAST_ACADEMY: 1310,
   NEVER_ENHANCED: 1311,
   GEMS_SHORT: 3405,
 } as const;
-
-/** The categories the client asks by and the item types each holds. */
-export const CATEGORY_TYPES: Readonly<Record<number, readonly number[]>> = { 1: [1], 2: [2], 5: [3], 4: [6], 6: [4, 5] };
 
 export const FUSION_COST = 1_500_000;
 /** Gems that end the enhancement cooldown. */
@@ -41,8 +39,6 @@ interface EnhanceState {
 const enhanceState = defineSlice("enhance", (): EnhanceState => ({ cooldownEnd: new Map(), cooldown: 600, force: null, per: null, fusionPick: null }));
 
 const itemTable = ITEMS as Readonly<Record<number, { type: number; rank: number }>>;
-const typeOf = (sid: number) => (Object.hasOwn(itemTable, sid) ? itemTable[sid].type : 0);
-const isEquipment = (sid: number) => typeOf(sid) >= 1 && typeOf(sid) <= 6;
 
 /** The rate of a half hour: between 40 and 90, the same for the whole half hour. */
 const rateOf = (halfHour: number) => 40 + ((halfHour * 37) % 51);
@@ -58,7 +54,7 @@ function cooldownLeft(world: World, playerId: number): number {
   return Math.max(0, (enhanceState(world).cooldownEnd.get(playerId) ?? 0) - world.now());
 }
 
-const enhanceItem = (item: ItemInstance) => ({ id: item.id, sid: item.sid, attr: item.attr, up: item.up, p: enhanceCost(item) });
+const enhanceItem = (item: ItemStack) => ({ id: item.id, sid: item.sid, attr: item.attr, up: item.up, p: enhanceCost(item) });
 
 const listupdate: GameHandler = (ctx, account) => {
   const player = signedInPlayer(ctx, account);
@@ -69,13 +65,13 @@ const listupdate: GameHandler = (ctx, account) => {
 };
 
 /** The owned piece of equipment `id` names, or the refusal. */
-function ownedEquipment(ctx: RequestContext, playerId: number): ItemInstance | Reply {
+function ownedEquipment(ctx: RequestContext, playerId: number): ItemStack | Reply {
   const id = Number(ctx.query.id);
-  const item = bagOf(ctx.world, playerId).find((i) => i.id === id);
+  const item = stackOf(ctx.world, playerId, id);
   return item && isEquipment(item.sid) ? item : fail(ENHANCE_CODE.NOT_YOURS);
 }
 
-function setLevel(item: ItemInstance, up: number): void {
+function setLevel(item: ItemStack, up: number): void {
   item.up = up;
   item.attr = attributesAt(item.sid, up);
 }
@@ -145,13 +141,14 @@ const combine: GameHandler = (ctx, account) => {
   if (isReply(own)) return own;
   const ids = [ctx.query.item1, ctx.query.item2, ctx.query.item3].map(Number);
   if (new Set(ids).size !== 3) return failure("three different items are needed");
-  const bag = bagOf(ctx.world, own.player.id);
-  const picked = ids.map((id) => bag.find((i) => i.id === id));
-  if (!picked.every((i): i is ItemInstance => i !== undefined && isEquipment(i.sid))) return fail(ENHANCE_CODE.NOT_YOURS);
+  const picked = ids.map((id) => stackOf(ctx.world, own.player.id, id));
+  if (!picked.every((i): i is ItemStack => i !== undefined && isEquipment(i.sid))) return fail(ENHANCE_CODE.NOT_YOURS);
+  // A locked piece is kept out of every fusion until its lock is released.
+  if (picked.some((i) => isLocked(ctx.world, i))) return fail(ENHANCE_CODE.LOCKED);
   const state = castleState(ctx.world, own.castle);
   if (state.gold < FUSION_COST) return fail(ENHANCE_CODE.GOLD_SHORT);
   state.gold -= FUSION_COST;
-  for (const item of picked) bag.splice(bag.indexOf(item), 1);
+  for (const item of picked) takeItem(ctx.world, own.player.id, item.id);
   const settings = enhanceState(ctx.world);
   const base = picked[settings.fusionPick ?? Math.floor(Math.random() * 3)];
   const kind = higherGrade(base.sid);
@@ -180,14 +177,11 @@ export interface EnhanceSettings {
 /** Applies test settings to a player; the ids of the given items. */
 export function setEnhance(world: World, playerId: number, settings: EnhanceSettings): number[] {
   const state = enhanceState(world);
-  if (settings.clearEquipment) {
-    const bag = bagOf(world, playerId);
-    bag.splice(0, bag.length, ...bag.filter((i) => !isEquipment(i.sid)));
-  }
+  if (settings.clearEquipment) dropItems(world, playerId, (i) => isEquipment(i.sid));
   if (settings.force !== undefined) state.force = settings.force;
   if (settings.per !== undefined) state.per = settings.per;
   if (settings.cooldown !== undefined) state.cooldown = settings.cooldown;
   if (settings.fusionPick !== undefined) state.fusionPick = settings.fusionPick;
   if (settings.running !== undefined) state.cooldownEnd.set(playerId, world.now() + settings.running);
-  return (settings.give ?? []).filter((g) => isEquipment(g.sid)).map((g) => giveItem(world, playerId, g.sid, g.up ?? 0).id);
+  return (settings.give ?? []).filter((g) => isEquipment(g.sid)).map((g) => giveItem(world, playerId, g.sid, { up: g.up ?? 0 }).id);
 }

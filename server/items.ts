@@ -1,16 +1,65 @@
-// The players' items as the game world keeps them: owned instances by player, what each shop
+// The players' items as the game world keeps them: each player's bag of stacks, what each shop
 // sells and for how much, and what an item does when it is used from the bag or a panel. Every
-// kind comes from the client's item table, so that every kind the world sends has an entry.
+// kind comes from the client's item table, so that every kind the world sends has an entry, but
+// for the few kinds the server knows on its own (`SERVER_ONLY_KINDS`), which it describes itself.
+//
+// The bag is a typed slice: the shops, the panels, the speed-ups, the hero items, enhancement and
+// fusion go through `giveItem`, `takeItem`, `takeKind`, `countOf` and `stackOf`, never through
+// the list itself. Pieces of one kind share a stack; equipment is one piece a stack, since each
+// piece has its own enhancement and its own lock.
 import { ITEMS } from "../client/src/tables/data/items.ts";
 import { defineSlice, type World } from "./world.ts";
 
-export interface ItemInstance {
+/** A lock on a piece of equipment: locking holds at once, a release only after `RELEASE_SECS`. */
+export interface ItemLock {
+  locked: boolean;
+  /** World time at which a pending release ends the lock; null while none is pending. */
+  releaseAt: number | null;
+}
+
+export interface ItemStack {
+  /** The stack's id, which the client sends back as `id` or `i_id`. */
   id: number;
   sid: number;
+  /** Pieces in the stack, 1 or more; always 1 for equipment. */
+  num: number;
   /** Enhancement level; 0 for an item never enhanced. */
   up: number;
   /** Attribute values (attack, wisdom, defence, troops) at that level; all 0 but on equipment. */
   attr: number[];
+  /** Equipment only. */
+  lockinfo?: ItemLock;
+}
+
+/** How long a release of an equipment lock takes. */
+export const RELEASE_SECS = 3 * 86_400;
+
+const itemTable = ITEMS as Readonly<Record<number, { type: number; rank: number; price: number }>>;
+
+/** Kinds the client's table lacks: the bag answer carries their name, description and picture. */
+export const SERVER_ONLY_KINDS: Readonly<Record<number, { name: string; desc: string; img: string }>> = {
+  199: { name: "Old Map", desc: "A map of lands long gone. A trader would pay for it.", img: "199" },
+};
+
+/** The item table's type of a kind; 0 for a kind the table lacks. */
+export function typeOf(sid: number): number {
+  return Object.hasOwn(itemTable, sid) ? itemTable[sid].type : 0;
+}
+
+/** Weapons, armour, mounts, books and rings. */
+export function isEquipment(sid: number): boolean {
+  const type = typeOf(sid);
+  return type >= 1 && type <= 6;
+}
+
+/** The bag's categories (the client's `type`) and the item types each holds; category 3 holds
+ *  every other kind. */
+export const CATEGORY_TYPES: Readonly<Record<number, readonly number[]>> = { 1: [1], 2: [2], 5: [3], 4: [6], 6: [4, 5] };
+export const OTHER_CATEGORY = 3;
+
+export function inCategory(sid: number, category: number): boolean {
+  if (category === OTHER_CATEGORY) return !Object.values(CATEGORY_TYPES).some((types) => types.includes(typeOf(sid)));
+  return Object.hasOwn(CATEGORY_TYPES, category) && CATEGORY_TYPES[category].includes(typeOf(sid));
 }
 
 /** Equipment's attributes at level 0: attack, wisdom, defence, troops, as its description lists them. */
@@ -29,13 +78,26 @@ export function attributesAt(sid: number, up: number): number[] {
 }
 
 /** Gold the next enhancement of an item costs: a tenth of its kind's price per level reached. */
-export function enhanceCost(item: Pick<ItemInstance, "sid" | "up">): number {
-  const price = (ITEMS as Record<number, { price: number }>)[item.sid]?.price ?? 0;
+export function enhanceCost(item: Pick<ItemStack, "sid" | "up">): number {
+  const price = Object.hasOwn(itemTable, item.sid) ? itemTable[item.sid].price : 0;
   return Math.round(price / 10) * (item.up + 1);
 }
 
-function instance(id: number, sid: number, up = 0): ItemInstance {
-  return { id, sid, up, attr: attributesAt(sid, up) };
+/** The gold one piece fetches, as the bag answer's `sale` names it: half the kind's price; 0 for
+ *  a kind without one, which then sells at the default price. */
+export function ownSalePrice(sid: number): number {
+  return Object.hasOwn(itemTable, sid) ? Math.floor(itemTable[sid].price / 2) : 0;
+}
+
+/** A kind that has no sale price of its own cannot be sold. */
+export const UNSELLABLE_KIND = 168;
+export const DEFAULT_SALE_PRICE = 1000;
+
+/** The gold the sale of one piece pays; 0 for a kind that cannot be sold. */
+export function saleValue(sid: number): number {
+  const own = ownSalePrice(sid);
+  if (own > 0) return own;
+  return sid === UNSELLABLE_KIND ? 0 : DEFAULT_SALE_PRICE;
 }
 
 /** Gem prices of the kinds the gem shop sells: speed-ups, hero items and blessings. */
@@ -121,36 +183,150 @@ export const ITEM_EFFECTS: Readonly<Record<number, ItemEffect>> = {
 };
 
 interface Bags {
-  byPlayer: Map<number, ItemInstance[]>;
+  byPlayer: Map<number, ItemStack[]>;
   nextId: number;
 }
 
-/** The demo lord starts with a few things to use. */
-const DEMO_BAG: readonly number[] = [115, 115, 112, 119, 81];
+/** What a stack is made of when it is given. */
+export interface StackSpec {
+  sid: number;
+  /** Pieces; 1 when absent. */
+  num?: number;
+  up?: number;
+  /** Equipment only: given locked. */
+  locked?: boolean;
+}
+
+/** The demo lord starts with a few things to use, sell and lock: the blessing the tutorial uses
+ *  first, a stack of five, an ingot used in an amount, the relocation and rename items, a crate
+ *  without a sale price, a kind only the server knows, and two pieces of equipment, one locked. */
+const DEMO_BAG: readonly StackSpec[] = [
+  { sid: 166 },
+  { sid: 115, num: 2 },
+  { sid: 112 },
+  { sid: 119 },
+  { sid: 81 },
+  { sid: 105 },
+  { sid: 101, num: 5 },
+  { sid: 124 },
+  { sid: 190 },
+  { sid: 168 },
+  { sid: 199 },
+  { sid: 201 },
+  { sid: 205, up: 1, locked: true },
+];
+
+function makeStack(id: number, spec: StackSpec): ItemStack {
+  const up = spec.up ?? 0;
+  const stack: ItemStack = { id, sid: spec.sid, num: spec.num ?? 1, up, attr: attributesAt(spec.sid, up) };
+  if (isEquipment(spec.sid)) {
+    stack.num = 1;
+    stack.lockinfo = { locked: spec.locked === true, releaseAt: null };
+  }
+  return stack;
+}
 
 const bags = defineSlice("items", (): Bags => {
   let nextId = 5001;
-  const demo = DEMO_BAG.map((sid) => instance(nextId++, sid));
+  const demo = DEMO_BAG.map((spec) => makeStack(nextId++, spec));
   return { byPlayer: new Map([[1, demo]]), nextId };
 });
 
-export function bagOf(world: World, playerId: number): ItemInstance[] {
+function stacksOf(world: World, playerId: number): ItemStack[] {
   const all = bags(world).byPlayer;
   let bag = all.get(playerId);
   if (!bag) all.set(playerId, (bag = []));
   return bag;
 }
 
-export function giveItem(world: World, playerId: number, sid: number, up = 0): ItemInstance {
-  const state = bags(world);
-  const item = instance(state.nextId++, sid, up);
-  bagOf(world, playerId).push(item);
-  return item;
+/** The player's stacks in the order they came into the bag. Read only: change the bag through
+ *  the functions below. */
+export function bagOf(world: World, playerId: number): readonly ItemStack[] {
+  return stacksOf(world, playerId);
 }
 
-/** Takes an owned instance out of the bag; undefined when the player has none of that id. */
-export function takeItem(world: World, playerId: number, id: number): ItemInstance | undefined {
-  const bag = bagOf(world, playerId);
-  const index = bag.findIndex((i) => i.id === id);
-  return index < 0 ? undefined : bag.splice(index, 1)[0];
+/** The player's stack of that id. */
+export function stackOf(world: World, playerId: number, id: number): ItemStack | undefined {
+  return stacksOf(world, playerId).find((s) => s.id === id);
+}
+
+/** How many pieces of a kind the player owns. */
+export function countOf(world: World, playerId: number, sid: number): number {
+  return stacksOf(world, playerId).reduce((n, s) => (s.sid === sid ? n + s.num : n), 0);
+}
+
+/**
+ * Puts `num` pieces of a kind into the bag (one by default): onto the player's stack of that kind
+ * and level, or a new stack; each piece of equipment is a stack of its own. Gives the stack the
+ * (last) piece went to.
+ */
+export function giveItem(world: World, playerId: number, sid: number, options: Omit<StackSpec, "sid"> = {}): ItemStack {
+  const state = bags(world);
+  const bag = stacksOf(world, playerId);
+  const num = Math.max(1, Math.floor(options.num ?? 1));
+  const up = options.up ?? 0;
+  if (!isEquipment(sid)) {
+    const same = bag.find((s) => s.sid === sid && s.up === up);
+    if (same) {
+      same.num += num;
+      return same;
+    }
+    const stack = makeStack(state.nextId++, { ...options, sid, num });
+    bag.push(stack);
+    return stack;
+  }
+  let stack!: ItemStack;
+  for (let i = 0; i < num; i++) bag.push((stack = makeStack(state.nextId++, { ...options, sid })));
+  return stack;
+}
+
+/**
+ * Takes `num` pieces (one by default) of the stack `id` out of the bag; an emptied stack goes.
+ * Gives what was taken (the stack's kind and level with `num` pieces), or undefined, taking
+ * nothing, when the player has no such stack or fewer pieces in it.
+ */
+export function takeItem(world: World, playerId: number, id: number, num = 1): ItemStack | undefined {
+  const bag = stacksOf(world, playerId);
+  const index = bag.findIndex((s) => s.id === id);
+  if (index < 0 || !Number.isSafeInteger(num) || num < 1 || bag[index].num < num) return undefined;
+  const stack = bag[index];
+  stack.num -= num;
+  if (stack.num === 0) bag.splice(index, 1);
+  return { ...stack, attr: [...stack.attr], num };
+}
+
+/** Takes `num` pieces of a kind (one by default), from its first stacks on; false, taking nothing,
+ *  when the player owns fewer. */
+export function takeKind(world: World, playerId: number, sid: number, num = 1): boolean {
+  if (countOf(world, playerId, sid) < num) return false;
+  let left = num;
+  for (const stack of stacksOf(world, playerId).filter((s) => s.sid === sid)) {
+    const taken = Math.min(left, stack.num);
+    takeItem(world, playerId, stack.id, taken);
+    left -= taken;
+    if (left === 0) break;
+  }
+  return true;
+}
+
+/** Empties the bag of the stacks `which` picks (a test's set-up). */
+export function dropItems(world: World, playerId: number, which: (stack: ItemStack) => boolean): void {
+  const bag = stacksOf(world, playerId);
+  bag.splice(0, bag.length, ...bag.filter((s) => !which(s)));
+}
+
+/** Whether a piece of equipment is locked now; a release whose time has come ends the lock. */
+export function isLocked(world: World, stack: ItemStack): boolean {
+  const lock = stack.lockinfo;
+  if (!lock) return false;
+  if (lock.releaseAt !== null && world.now() >= lock.releaseAt) {
+    lock.locked = false;
+    lock.releaseAt = null;
+  }
+  return lock.locked;
+}
+
+/** Seconds until a pending release ends the lock; 0 while none is pending. */
+export function releaseLeft(world: World, stack: ItemStack): number {
+  return isLocked(world, stack) && stack.lockinfo!.releaseAt !== null ? stack.lockinfo!.releaseAt - world.now() : 0;
 }

@@ -21,7 +21,7 @@ import {
   type ServerCooldown,
   type SpeedUpWord,
 } from "../cooldowns.ts";
-import { bagOf, takeItem } from "../items.ts";
+import { countOf, takeKind } from "../items.ts";
 import { DEMO_CASTLE_ID, worldStatus } from "../players.ts";
 import { fail, failure } from "../replies.ts";
 import { byAction, isReply, playerCastle, type GameHandler, type PlayerAndCastle } from "../requests.ts";
@@ -129,11 +129,10 @@ function itemSpeedUp(word: SpeedUpWord): GameHandler {
     const iid = Number(ctx.query.iid);
     const item = speedUpItem(word, iid);
     if (!item) return failure("this item does not speed that up");
-    const owned = bagOf(ctx.world, own.player.id).find((i) => i.sid === iid);
-    if (!owned) return fail(1603);
+    if (countOf(ctx.world, own.player.id, iid) === 0) return fail(1603);
     const level = workLevel(ctx, record);
     if (item.levels && level !== undefined && (level < item.levels.from || level > item.levels.to)) return fail(item.levels.refusal);
-    takeItem(ctx.world, own.player.id, owned.id);
+    takeKind(ctx.world, own.player.id, iid);
     return { code: CODE.OK, ret: { secs: shortenCooldown(ctx.world, record, item.secs) } };
   };
 }

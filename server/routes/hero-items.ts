@@ -7,7 +7,7 @@ import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
 import { castleState } from "../castles.ts";
 import { HERO_STATE, castleHeroes, postOf, type CastleHeroes, type Hero } from "../heroes.ts";
-import { bagOf, takeItem } from "../items.ts";
+import { takeKind } from "../items.ts";
 import { fail, failure } from "../replies.ts";
 import { byAction, isReply, playerCastle, type GameHandler } from "../requests.ts";
 import { defineSlice } from "../world.ts";
@@ -114,9 +114,7 @@ const move = onHero((ctx, { player, castle, state, hero }) => {
 
 /** Takes one item of kind `itemid` out of the player's bag; false when there is none. */
 function useOneOf(ctx: RequestContext, player: PlayerRecord): boolean {
-  const kind = Number(ctx.query.itemid);
-  const item = bagOf(ctx.world, player.id).find((i) => i.sid === kind);
-  return item !== undefined && takeItem(ctx.world, player.id, item.id) !== undefined;
+  return takeKind(ctx.world, player.id, Number(ctx.query.itemid));
 }
 
 const energy = onHero((ctx, { player, hero }) => {

@@ -187,6 +187,9 @@ test.describe("chat", () => {
     const offset = () => page.evaluate(() => getComputedStyle(document.querySelector("#scroller")!).transform);
     await expect.poll(async () => (await page.locator("#scroller .f_chat_line").last().boundingBox())!.y).toBeLessThan(29 + 30 + 152);
 
+    // The screen draws a second time 100 ms after the first and then goes to the end again: a
+    // drag before it would be undone. A page timer set now fires after that one.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 150)));
     const atEnd = await offset();
     await drag(page, { x: 240, y: 80 }, { x: 240, y: 170 });
     const scrolledUp = await offset();

@@ -7,7 +7,7 @@ import { routes as sessionRoutes } from "../../server/routes/session.ts";
 import { routes as cityRoutes } from "../../server/routes/city.ts";
 import { buildingRow, castleState } from "../../server/castles.ts";
 import { startCooldown } from "../../server/cooldowns.ts";
-import { bagOf, giveItem } from "../../server/items.ts";
+import { countOf, giveItem } from "../../server/items.ts";
 import { playerOf, worldStatus } from "../../server/players.ts";
 import { createWorld, type World } from "../../server/world.ts";
 import type { Query, Reply } from "../../server/types.ts";
@@ -119,7 +119,7 @@ describe("stand-in speed-ups", () => {
 
   it("spends one owned item of the group on the castle's own record; without one, 1603", async () => {
     const record = started("construction", 1, 2000);
-    const hammers = () => bagOf(world, 1).filter((i) => i.sid === 115).length;
+    const hammers = () => countOf(world, 1, 115);
     expect(hammers()).toBe(2);
     expect(await speedUp("build", record.id, 115)).toEqual({ code: 0, ret: { secs: 1100 } });
     expect(hammers()).toBe(1);
@@ -145,7 +145,7 @@ describe("stand-in speed-ups", () => {
     castle().levels[9] = level;
     const record = kind === "study" ? started("study", 4, 2000, { level }) : started("construction", 9, 2000);
     expect((await speedUp(word, record.id, iid)).code).toBe(code);
-    expect(bagOf(world, 1).some((i) => i.sid === iid)).toBe(true);
+    expect(countOf(world, 1, iid)).toBeGreaterThan(0);
   });
 
   it("finishes at once for the price: gems paid, the level up at once; short of gems, 3405", async () => {

@@ -14,12 +14,14 @@ import type { GameRoute, Query, Reply, Route } from "../../server/types.ts";
 const route = (path: GameRoute["path"]): Route => ({ server: "game", path, handle: () => ({ code: 0 }) });
 
 describe("stand-in route table", () => {
+  // Every route module is compiled on first import: on a machine busy with other work that takes
+  // longer than a unit test's usual five seconds.
   it("loads every route module of the stand-in without a path claimed twice", async () => {
     const table = await loadRoutes();
     expect(table.find("game", "game/get_cityinfo_api.php")).toBeDefined();
     expect(table.find("master", "game/get_cityinfo_api.php")).toBeUndefined();
     expect(table.control("cooldown")).toBeDefined();
-  });
+  }, 30_000);
 
   it("stops at start when two route files claim one path, naming both", async () => {
     // alpha.ts and gamma.ts claim one path, beta.ts another.

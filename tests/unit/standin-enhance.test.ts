@@ -32,6 +32,8 @@ beforeEach(async () => {
   state().levels[9] = 2;
   state().goldCap = 5_000_000;
   state().gold = 10_000;
+  // Each test brings the equipment it needs; the demo lord's own would join every list.
+  setEnhance(world, 1, { clearEquipment: true });
 });
 
 describe("stand-in enhancement", () => {

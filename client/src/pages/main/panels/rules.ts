@@ -181,6 +181,33 @@ export interface RewardTables {
   heroes: Table<HeroEntry>;
 }
 
+type RewardItem = NonNullable<RewardRecord["item"]>[number];
+
+/**
+ * Applies a reward's buff and amounts (those above 0) and gives the pieces of its message in
+ * order: the items `itemOf` finds a record for, the amounts, a hero the table has; and whether a
+ * hero was granted at all.
+ */
+export function rewardPieces(
+  reward: RewardRecord,
+  target: GainTarget,
+  heroes: Table<HeroEntry>,
+  itemOf: (entry: RewardItem) => ItemEntry | undefined,
+): { pieces: Markup[]; items: RewardItem[]; heroGranted: boolean } {
+  appendBuff(target.cityInfo, reward.buff);
+  const items = Array.isArray(reward.item) ? reward.item : [];
+  const pieces: Markup[] = [];
+  for (const entry of items) {
+    const record = entry ? itemOf(entry) : undefined;
+    if (record) pieces.push(html`[<b>${itemNameMarkup(record)}</b>]x${escapeHtml(entry.num ?? "")}`);
+  }
+  for (const [kind, amount] of applyAmounts(reward, target, (n) => n > 0)) pieces.push(gainPiece(kind, amount));
+  const heroGranted = reward.gen !== undefined && reward.gen !== null && reward.gen !== "" && reward.gen !== 0;
+  const hero = heroGranted ? heroEntry(heroes, reward.gen) : undefined;
+  if (hero) pieces.push(html`[<b>${escapeHtml(hero.name)}</b>]`);
+  return { pieces, items, heroGranted };
+}
+
 /** Applies a reward and gives the message to show. */
 export function applyReward(
   reward: RewardRecord,
@@ -188,19 +215,9 @@ export function applyReward(
   tables: RewardTables,
   lng: Trusted<Pick<Catalogue, "GETITEM" | "GETITEM2" | "SUCCESS">>,
 ): Markup {
-  appendBuff(target.cityInfo, reward.buff);
-  const items = Array.isArray(reward.item) ? reward.item : [];
-  const pieces: Markup[] = [];
-  for (const entry of items) {
-    const record = entry ? itemForReward(tables.items, entry) : undefined;
-    if (record) pieces.push(html`[<b>${itemNameMarkup(record)}</b>]x${escapeHtml(entry.num ?? "")}`);
-  }
-  for (const [kind, amount] of applyAmounts(reward, target, (n) => n > 0)) pieces.push(gainPiece(kind, amount));
-  const granted = reward.gen !== undefined && reward.gen !== null && reward.gen !== "" && reward.gen !== 0;
-  const hero = granted ? heroEntry(tables.heroes, reward.gen) : undefined;
-  if (hero) pieces.push(html`[<b>${escapeHtml(hero.name)}</b>]`);
+  const { pieces, items, heroGranted } = rewardPieces(reward, target, tables.heroes, (entry) => itemForReward(tables.items, entry));
   if (pieces.length === 0) return lng.SUCCESS;
-  return translate(granted || items.length > 0 ? lng.GETITEM2 : lng.GETITEM, joinMarkup(pieces, html` `));
+  return translate(heroGranted || items.length > 0 ? lng.GETITEM2 : lng.GETITEM, joinMarkup(pieces, html` `));
 }
 
 // ---- hero picker ----
