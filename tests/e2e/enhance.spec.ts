@@ -101,6 +101,26 @@ test.describe("enhance tab", () => {
     await expect(page.locator("#f_content3 #f_content3_degrade")).toBeHidden();
   });
 
+  test("the category tabs lie clear of the bottom menu: a finger at any corner of one meets that tab", async ({ page, standin }) => {
+    await start(page, standin);
+    await openTab(page, "#f_tab3");
+    const missed = await page.evaluate(() =>
+      [1, 2, 3, 4, 5].flatMap((n) => {
+        const tab = document.querySelector(`#f_content3_tab${n}`)!;
+        const r = tab.getBoundingClientRect();
+        return [
+          [r.left + 2, r.top + 2],
+          [r.right - 2, r.top + 2],
+          [r.left + 2, r.bottom - 2],
+          [r.right - 2, r.bottom - 2],
+        ]
+          .filter(([x, y]) => !tab.contains(document.elementFromPoint(x, y)))
+          .map(([x, y]) => `tab ${n} at ${x},${y}: ${document.elementFromPoint(x, y)?.id}`);
+      }),
+    );
+    expect(missed).toEqual([]);
+  });
+
   test("an item whose id is no whole number is listed without a checkbox id and still enhanced by its own id; a kind missing from the table is left out", async ({ page, standin }) => {
     await start(page, standin);
     await standin.queue({

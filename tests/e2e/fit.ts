@@ -55,7 +55,7 @@ export interface FitOptions {
 
 /** The boxes that cut their text on purpose: the faces of the drop-down proxy (the castle lists)
  *  and the rows of its pop-up, both ending their text with an ellipsis. */
-export const FIT_ELLIPSIS: readonly string[] = [".selectproxy_panel_face_text", ".selectproxy_panel_item_text"];
+export const FIT_ELLIPSIS: readonly string[] = [".selectproxy_panel_face_text", ".selectproxy_panel_face_name", ".selectproxy_panel_item_text"];
 
 /** The dialogs and panels of both pages that open over the screen below them. */
 export const FIT_COVERS: readonly string[] = [
@@ -283,15 +283,18 @@ function inPageCheck({ state, ellipsis, covers, scrollers, root: rootSelector }:
       const cutsOnPurpose = allowedToCut(box);
       if (!cutsOnPurpose && !turned && (line.left < own.left - TOL || line.right > own.right + TOL)) add("wider", describe(box), `text ${fmt(line)} in box ${fmt(own)}`);
       if (!cutsOnPurpose && !turned && (line.top < own.top - TOL || line.bottom > own.bottom + TOL)) add("taller", describe(box), `text ${fmt(line)} in box ${fmt(own)}`);
+      // What a box cuts with an ellipsis on purpose ends there for the boxes further out.
+      let shownLine = line;
       for (const c of cutters) {
         if (turned && c === box) continue;
         const cb = clientBox(c);
-        if (inside(line, cb)) continue;
-        if (c === root) add("outside", describe(box), `text ${fmt(line)} outside the root ${fmt(cb)}`);
+        if (inside(shownLine, cb)) continue;
+        if (c === root) add("outside", describe(box), `text ${fmt(shownLine)} outside the root ${fmt(cb)}`);
         else if (isScrolled(c)) continue;
         else if (allowedToCut(c) || (c === box && cutsOnPurpose)) {
-          if (style(c).textOverflow !== "ellipsis") add("no-ellipsis", describe(c), `cuts ${fmt(line)} at ${fmt(cb)} without an ellipsis`);
-        } else add("cut", describe(box), `text ${fmt(line)} cut at ${fmt(cb)}`, c === box ? undefined : describe(c));
+          if (style(c).textOverflow !== "ellipsis") add("no-ellipsis", describe(c), `cuts ${fmt(shownLine)} at ${fmt(cb)} without an ellipsis`);
+          else shownLine = intersect(shownLine, cb);
+        } else add("cut", describe(box), `text ${fmt(shownLine)} cut at ${fmt(cb)}`, c === box ? undefined : describe(c));
       }
       runs.push({ el, node: n, rect: visible, turned });
     }

@@ -226,6 +226,16 @@ test.describe("mail", () => {
     await expect(cityShown(page)).toBeAttached();
   });
 
+  test("the report tabs show their header and no ghost row from the row template", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openMail(page);
+    for (const tab of ["#f_sample_tab2", "#f_sample_tab3"]) {
+      await page.locator(tab).tap();
+      await expect(page.locator("#f_mail_report .f_mail_head")).toBeVisible();
+      await expect(page.locator("#f_mail_report .f_mail_row:visible")).toHaveCount(0);
+    }
+  });
+
   test("the news shows the server's title and text with line breaks, and nothing of their markup beyond the allowed", async ({ page, standin }) => {
     await standin.queue({ path: MAIL, action: "news", ret: ["<b>Feast</b>", 'Tonight\nat the keep<img src="x" onerror="window.__hit = 1">'] });
     await openMainPage(page, standin);
