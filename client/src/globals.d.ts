@@ -120,7 +120,8 @@ declare global {
     /** The main page's drop-down list proxy; null until the main script made it. */
     selectProxy: SelectProxy | null;
     /** Construction and research seconds of one step at the Construction Bureau's or the
-     *  Academy's level (main page; the files autogen/building_func and tech_func may set them). */
+     *  Academy's level (main page; set by the files autogen/building_func and tech_func, with the
+     *  bundled functions standing in until they arrive). */
     buildtime: (time: number, level: number) => number;
     techtime: (time: number, level: number) => number;
     /** The tutorial table (main page); assigned by data/guide. */
@@ -190,5 +191,7 @@ declare global {
     /** Address-book answers, one call per chosen contact. */
     addemail?: (name: string, address: string) => void;
     addsms?: (name: string, number: string) => void;
+    /** The help screen's frame, fitted to the page it has loaded (the frame calls it). */
+    f_help_frame_resize?: () => void;
   }
 }

@@ -6,6 +6,7 @@ import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { SERVER as SERVER_EN } from "../../client/src/lang/en/server.ts";
 import { SOLDIERS } from "../../client/src/tables/data/soldiers.ts";
+import { HEROES } from "../../client/src/tables/data/heroes.ts";
 
 const SOLDIER = "game/soldier_educate_api.php";
 const CDINFO = "game/get_cdinfo_api.php";
@@ -124,6 +125,20 @@ test.describe("barrack screen", () => {
     await expect(first.locator("#f_current_num")).toHaveText("130");
     await expect(first.locator("#f_upgrade")).toBeVisible();
     await expect(first.locator("#f_cd1 p")).toHaveText("00:00:00");
+  });
+
+  test("a training led by a hero sends the amount and the hero's kind, not its instance id", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openBarrack(page);
+    await openCamp(page);
+    await row(page, 0).locator("#f_num_input").fill("7");
+    await row(page, 0).locator("#f_upgrade").tap();
+    // The demo castle's idle hero 301 is of the table's first kind.
+    await page.locator("#f_com_free_hero_list301").tap();
+    await closeInfo(page, LNG_EN.SUCCESS);
+    const [sent] = await sentTo(standin, SOLDIER, "soldier_educate");
+    expect([sent.params.soldier, sent.params.num, sent.params.gen, sent.params.city]).toEqual(["1", "7", Object.keys(HEROES)[0], "1001"]);
+    await expect(row(page, 0).locator("#f_upgrade")).toBeHidden();
   });
 
   test("Camp opened twice builds its rows once; a type the Barrack does not open shows its requirement without Train; the player's strategy is sent", async ({ page, standin }) => {

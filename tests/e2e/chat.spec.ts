@@ -209,3 +209,31 @@ test.describe("chat", () => {
     expect(await bindings()).toBe(before);
   });
 });
+
+// On a phone the tap binding is the end of a touch, and the web view aims a finger at the nearest
+// element it takes for tappable: Send, between the list and the strip of system lines, kept the
+// touch only once it counts as one.
+test.describe("chat on an Android web view", () => {
+  test.use({ userAgent: "Mozilla/5.0 (Linux; U; Android 4.1.2; en-us; GT-I9100 Build/JZO54K) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Mobile Safari/534.30" });
+
+  for (const lang of ["chs", "de", "en"]) {
+    test(`in ${lang} a finger on Send, at its middle and near its edges, sends the line`, async ({ page, standin, shell }) => {
+      await shell({ device: "android" });
+      await openMainPage(page, standin, lang);
+      await openChat(page);
+      const send = (await page.locator("#f_chat_send").boundingBox())!;
+      const points = [
+        [send.x + send.width / 2, send.y + send.height / 2],
+        [send.x + send.width / 2, send.y + 2],
+        [send.x + send.width / 2, send.y + send.height - 2],
+      ];
+      for (const [i, [x, y]] of points.entries()) {
+        await page.locator("#f_chat_input").fill(`Hail ${i}`);
+        await page.touchscreen.tap(x, y);
+        await expect.poll(async () => (await standin.log()).filter((e) => e.path === SEND).map((e) => e.params.txt)).toContain(`Hail ${i}`);
+        // The answer empties the input: the next line is typed after it.
+        await expect(page.locator("#f_chat_input")).toHaveValue("");
+      }
+    });
+  }
+});

@@ -4,8 +4,11 @@
 // while an offer stands, and the Facility tab's Upgrade buttons where the tutorial points.
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage, type MainPageOptions, type StandinHandle } from "./fixtures.ts";
+import { SERVER as SERVER_EN } from "../../client/src/lang/en/server.ts";
 
 const USERINFO = "game/get_userinfo_api.php";
+const BUILD = "game/building_create_task_api.php";
+const CDINFO = "game/get_cdinfo_api.php";
 
 async function openDowntown(page: Page): Promise<void> {
   await page.evaluate(() => window.main_loadDiv("f_city_center.html"));
@@ -233,6 +236,23 @@ test.describe("downtown Overview", () => {
     await expect(page.locator("#f_city_wood_ops")).toBeHidden();
     await expect(page.locator("#f_city_wood_more")).toHaveClass(/plusbutton/);
   });
+
+  for (const code of [704, 707] as const) {
+    test(`a demolition refused with ${code} shows its text and asks for the cooldowns again`, async ({ page, standin }) => {
+      await standin.castle({ levels: { 1: 2 } });
+      await start(page, standin);
+      await page.locator("#f_tab3").tap();
+      await page.locator("#f_city_wood_more").tap();
+      await standin.queue({ path: BUILD, params: { build_act: "destroy" }, code });
+      const reloads = (await requests(standin, CDINFO)).length;
+      await page.locator("#f_city_wood_down").tap();
+      await page.locator("#confirm #confirm_yes").tap();
+      await expect(page.locator("#info_text")).toHaveText(SERVER_EN[String(code)] as string);
+      await expect.poll(async () => (await requests(standin, CDINFO)).length).toBeGreaterThan(reloads);
+      await page.locator("#info_confirm").tap();
+      await expect(page.locator("#f_content3_wood_level")).toHaveText("2");
+    });
+  }
 
   test("Go To leads to the place's screen, or back to the Facility tab for downtown's own rows", async ({ page, standin }) => {
     await start(page, standin);

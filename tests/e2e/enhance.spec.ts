@@ -91,6 +91,26 @@ test.describe("enhance tab", () => {
     expect(await sent(standin, GOODS, "listupdate")).toHaveLength(6);
   });
 
+  test("the category tabs lie clear of the bottom menu: a finger at any corner of one meets that tab", async ({ page, standin }) => {
+    await start(page, standin);
+    await openTab(page, "#f_tab3");
+    const missed = await page.evaluate(() =>
+      [1, 2, 3, 4, 5].flatMap((n) => {
+        const tab = document.querySelector(`#f_content3_tab${n}`)!;
+        const r = tab.getBoundingClientRect();
+        return [
+          [r.left + 2, r.top + 2],
+          [r.right - 2, r.top + 2],
+          [r.left + 2, r.bottom - 2],
+          [r.right - 2, r.bottom - 2],
+        ]
+          .filter(([x, y]) => !tab.contains(document.elementFromPoint(x, y)))
+          .map(([x, y]) => `tab ${n} at ${x},${y}: ${document.elementFromPoint(x, y)?.id}`);
+      }),
+    );
+    expect(missed).toEqual([]);
+  });
+
   test("an item whose id is no whole number is listed without a checkbox id and still enhanced by its own id; a kind missing from the table is left out", async ({ page, standin }) => {
     await start(page, standin);
     await standin.queue({
@@ -178,7 +198,7 @@ test.describe("enhance tab", () => {
 test.describe("fusion tab", () => {
   test("two picks show A with 3; a fourth pick is refused; a fusion empties the slots and reloads the list; the list's scroller stands", async ({ page, standin }) => {
     await standin.castle({ levels: { 9: 3 }, capacities: { gold: 5_000_000 }, stocks: { gold: 3_000_000 } });
-    await standin.control("enhance", { clearEquipment: true, give: [{ sid: 201 }, { sid: 204, up: 1 }, { sid: 207 }, { sid: 210 }], fusionPick: 0 });
+    const { ids } = (await standin.control("enhance", { clearEquipment: true, give: [{ sid: 201 }, { sid: 204, up: 1 }, { sid: 207 }, { sid: 210 }], fusionPick: 1 })) as { ids: number[] };
     await start(page, standin);
     await openTab(page, "#f_tab4");
     const rows = page.locator("#f_content4 .list p");
@@ -189,8 +209,9 @@ test.describe("fusion tab", () => {
     await expect.poll(() => page.locator("#f_content4 .move").evaluate((e) => e.style.overflow)).toBe("hidden");
     expect(await page.locator("#f_content4 .list").evaluate((e) => e.getBoundingClientRect().height)).toBeGreaterThan(0);
 
-    await rows.nth(0).locator(".select").tap();
+    // Picked out of the rows' order, which the fusion request keeps.
     await rows.nth(1).locator(".select").tap();
+    await rows.nth(0).locator(".select").tap();
     await expect(rows.nth(0)).not.toHaveClass(/noselect/);
     await page.locator("#bttofusion").tap();
     await closeInfo(page, LNG_EN.F_CITY_RESEARCH_JS.A.replace("s%", "3"));
@@ -201,8 +222,8 @@ test.describe("fusion tab", () => {
     await expect(rows.nth(3)).toHaveClass(/noselect/);
     await expect(page.locator("#f_content4 .f_fusion_slot")).toHaveText(["", "", ""]);
     // A pick taken back leaves by id; the fourth row may then join.
-    await rows.nth(1).locator(".select").tap();
-    await expect(rows.nth(1)).toHaveClass(/noselect/);
+    await rows.nth(2).locator(".select").tap();
+    await expect(rows.nth(2)).toHaveClass(/noselect/);
     await rows.nth(3).locator(".select").tap();
     await expect(page.locator("#f_content4 .f_fusion_slot").nth(2)).toHaveCSS("background-image", /img\/item\/210\.png/);
 
@@ -210,7 +231,9 @@ test.describe("fusion tab", () => {
     await confirm(page, LNG_EN.F_CITY_RESEARCH_JS.D);
     await closeInfo(page, LNG_EN.GETITEM2.replace("<b>%s</b>", `[${await name(page, 202)}]x1`));
     const [fusion] = await sent(standin, COMBINE, "combine");
-    expect(fusion.params).toMatchObject({ item1: expect.any(String), item2: expect.any(String), item3: expect.any(String) });
+    // The picks in the order they were made: the second row, the first, then the fourth; the
+    // stand-in raises the second pick (fusionPick 1), the first row's 201.
+    expect([fusion.params.item1, fusion.params.item2, fusion.params.item3]).toEqual([ids[1], ids[0], ids[3]].map(String));
     await expect(page.locator("#f_content4 .f_fusion_slot")).toHaveText(["?", "?", "?"]);
     await expect(rows).toHaveCount(2);
     expect(await sent(standin, COMBINE, "list")).toHaveLength(2);

@@ -6,7 +6,7 @@ import type { Page } from "@playwright/test";
 import type { Markup } from "../../client/src/lib/sanitize.ts";
 import { test, expect, openMainPage, shellCall, storeSession, type StandinHandle } from "./fixtures.ts";
 import { addClientModule } from "./client-module.ts";
-import { checkFit, fitRecorder, formatFindings } from "./fit.ts";
+import { checkFit, FIT_ELLIPSIS, fitRecorder, formatFindings } from "./fit.ts";
 import { openCaller } from "./panel-caller.ts";
 
 const LANGUAGES = ["chs", "cht", "de", "en", "jp", "kr"] as const;
@@ -325,6 +325,11 @@ const FIXTURES: Array<[name: string, body: string, expected: Array<[kind: string
   ["a label of four characters on two lines", at("k", "left:10px;top:10px;width:30px", "统率兵力"), [["broken", "div#k"]]],
   ["a castle list that cuts without an ellipsis", at("f", "left:10px;top:10px;width:50px;overflow:hidden;white-space:nowrap", "Eastwatch(120,85)", 'class="selectproxy_panel_face_text"'), [["no-ellipsis", "div#f.selectproxy_panel_face_text"]]],
   ["a castle list that cuts with an ellipsis", at("e", "left:10px;top:10px;width:50px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis", "Eastwatch(120,85)", 'class="selectproxy_panel_face_text"'), []],
+  [
+    "a name cut with an ellipsis inside a line that does not cut",
+    at("l", "left:10px;top:10px;width:80px;height:16px;overflow:hidden;white-space:nowrap;display:flex", '<span style="flex:none">Lv.31</span><span id="n" class="nm" style="min-width:0;overflow:hidden;text-overflow:ellipsis">Brotherhood of the North</span>'),
+    [],
+  ],
   ["a text under a dialog", at("u", "left:10px;top:10px", "Quests") + at("d", "left:0;top:0;width:200px;height:60px;background:#222", ""), []],
   [
     "rows of a scrolled list past its bottom",
@@ -358,7 +363,7 @@ const FIXTURES: Array<[name: string, body: string, expected: Array<[kind: string
 test("the fit check finds each kind of fault and names the element, and leaves alone what fits", async ({ page }) => {
   for (const [name, body, expected] of FIXTURES) {
     await page.setContent(ROOT(body));
-    const found = await checkFit(page, name);
+    const found = await checkFit(page, name, { ellipsis: [...FIT_ELLIPSIS, ".nm"] });
     expect(
       found.map((f) => [f.kind, f.element.replace(/ ".*$/, "")]),
       `${name}:\n${formatFindings(found)}`,

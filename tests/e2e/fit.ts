@@ -55,7 +55,7 @@ export interface FitOptions {
 
 /** The boxes that cut their text on purpose: the faces of the drop-down proxy (the castle lists)
  *  and the rows of its pop-up, both ending their text with an ellipsis. */
-export const FIT_ELLIPSIS: readonly string[] = [".selectproxy_panel_face_text", ".selectproxy_panel_item_text"];
+export const FIT_ELLIPSIS: readonly string[] = [".selectproxy_panel_face_text", ".selectproxy_panel_face_name", ".selectproxy_panel_item_text"];
 
 /** The dialogs and panels of both pages that open over the screen below them. */
 export const FIT_COVERS: readonly string[] = [
@@ -167,6 +167,18 @@ function inPageCheck({ state, ellipsis, covers, scrollers, root: rootSelector }:
     return [cb.width > el.clientWidth + TOL, cb.height > el.clientHeight + TOL];
   };
   const allowedToCut = (el: Element) => ellipsis.some((sel) => el.matches(sel));
+  // A text turned with its box (the faces of a wheel) has screen rectangles that are the bounds of
+  // the turned lines, not its lines: its fit is taken in the box's own, unturned layout, and its
+  // bounds stand for it where texts meet. A move alone (the touch scroller's) turns nothing.
+  const isTurned = (el: Element) => {
+    for (let e: Element | null = el; e && e !== root; e = e.parentElement) {
+      const t = style(e).transform;
+      if (t === "none") continue;
+      const m = new DOMMatrix(t);
+      if (m.b !== 0 || m.c !== 0) return true;
+    }
+    return false;
+  };
   // Clipping elements around a node up to the root, nearest first.
   const clippers = (el: Element): Element[] => {
     const out: Element[] = [];
@@ -215,7 +227,20 @@ function inPageCheck({ state, ellipsis, covers, scrollers, root: rootSelector }:
     el: Element;
     node: Text;
     rect: Box;
+    /** Turned with its box: `rect` only bounds it. */
+    turned?: boolean;
   }
+  // Whether two boxes, one of them turned, cover a common point within the bounds where they
+  // meet: the browser's hit test follows the turns that bounding rectangles lose.
+  const coverTogether = (a: Element, b: Element, where: Box): boolean => {
+    for (let y = where.top + 0.5; y < where.bottom; y += 2) {
+      for (let x = where.left + 0.5; x < where.right; x += 2) {
+        const hits = document.elementsFromPoint(x, y);
+        if (hits.some((h) => h === a || a.contains(h)) && hits.some((h) => h === b || b.contains(h))) return true;
+      }
+    }
+    return false;
+  };
   const runs: Run[] = [];
 
   // Texts.
@@ -237,11 +262,17 @@ function inPageCheck({ state, ellipsis, covers, scrollers, root: rootSelector }:
     if (isLabel && !/\s/.test(word) && [...word].length <= 8 && new Set(rects.map((r) => Math.round(r.top))).size > 1) {
       add("broken", describe(boxOf(el)), `"${word}" on ${new Set(rects.map((r) => Math.round(r.top))).size} lines`);
     }
+    const turned = isTurned(box);
+    if (turned && !allowedToCut(box)) {
+      const h = box as HTMLElement;
+      if (h.scrollWidth > h.clientWidth + TOL) add("wider", describe(box), `text ${h.scrollWidth} wide in a turned box ${h.clientWidth} wide`);
+      if (h.scrollHeight > h.clientHeight + TOL) add("taller", describe(box), `text ${h.scrollHeight} high in a turned box ${h.clientHeight} high`);
+    }
     for (const r of rects) {
       // The line the text sits on: a tall font's glyph box may exceed a tight line height.
       const half = Number.isFinite(lineHeight) ? Math.min(r.height, lineHeight) / 2 : r.height / 2;
       const cy = (r.top + r.bottom) / 2;
-      const line: Box = { left: r.left, top: cy - half, right: r.right, bottom: cy + half };
+      const line: Box = turned ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom } : { left: r.left, top: cy - half, right: r.right, bottom: cy + half };
 
       // Seen at all? Clipped away by a scrolled area, or painted over, it is not.
       let visible: Box = line;
@@ -250,18 +281,22 @@ function inPageCheck({ state, ellipsis, covers, scrollers, root: rootSelector }:
       if (coveredAt(el, (visible.left + visible.right) / 2, (visible.top + visible.bottom) / 2)) continue;
 
       const cutsOnPurpose = allowedToCut(box);
-      if (!cutsOnPurpose && (line.left < own.left - TOL || line.right > own.right + TOL)) add("wider", describe(box), `text ${fmt(line)} in box ${fmt(own)}`);
-      if (!cutsOnPurpose && (line.top < own.top - TOL || line.bottom > own.bottom + TOL)) add("taller", describe(box), `text ${fmt(line)} in box ${fmt(own)}`);
+      if (!cutsOnPurpose && !turned && (line.left < own.left - TOL || line.right > own.right + TOL)) add("wider", describe(box), `text ${fmt(line)} in box ${fmt(own)}`);
+      if (!cutsOnPurpose && !turned && (line.top < own.top - TOL || line.bottom > own.bottom + TOL)) add("taller", describe(box), `text ${fmt(line)} in box ${fmt(own)}`);
+      // What a box cuts with an ellipsis on purpose ends there for the boxes further out.
+      let shownLine = line;
       for (const c of cutters) {
+        if (turned && c === box) continue;
         const cb = clientBox(c);
-        if (inside(line, cb)) continue;
-        if (c === root) add("outside", describe(box), `text ${fmt(line)} outside the root ${fmt(cb)}`);
+        if (inside(shownLine, cb)) continue;
+        if (c === root) add("outside", describe(box), `text ${fmt(shownLine)} outside the root ${fmt(cb)}`);
         else if (isScrolled(c)) continue;
         else if (allowedToCut(c) || (c === box && cutsOnPurpose)) {
-          if (style(c).textOverflow !== "ellipsis") add("no-ellipsis", describe(c), `cuts ${fmt(line)} at ${fmt(cb)} without an ellipsis`);
-        } else add("cut", describe(box), `text ${fmt(line)} cut at ${fmt(cb)}`, c === box ? undefined : describe(c));
+          if (style(c).textOverflow !== "ellipsis") add("no-ellipsis", describe(c), `cuts ${fmt(shownLine)} at ${fmt(cb)} without an ellipsis`);
+          else shownLine = intersect(shownLine, cb);
+        } else add("cut", describe(box), `text ${fmt(shownLine)} cut at ${fmt(cb)}`, c === box ? undefined : describe(c));
       }
-      runs.push({ el, node: n, rect: visible });
+      runs.push({ el, node: n, rect: visible, turned });
     }
   }
 
@@ -283,6 +318,7 @@ function inPageCheck({ state, ellipsis, covers, scrollers, root: rootSelector }:
       const a = runs[i];
       const b = runs[j];
       if (a.node === b.node || !meets(a.rect, b.rect)) continue;
+      if ((a.turned || b.turned) && !coverTogether(boxOf(a.el), boxOf(b.el), intersect(a.rect, b.rect))) continue;
       add("overlap", describe(a.el), `${fmt(a.rect)} and ${fmt(b.rect)}`, describe(b.el));
     }
     for (const f of fields) {

@@ -332,6 +332,9 @@ for (const lang of LANGUAGES) {
     await page.locator("#tfdetail").tap();
     await expect(page.locator("#tianfu_infos")).toBeVisible();
     await fit.check("talents");
+    // The panel lies clear of the Enlighten button beside it, not over a corner of it.
+    const [panel, enlighten] = await Promise.all([page.locator("#tianfu_infos").boundingBox(), page.locator("#f_content3_switch").boundingBox()]);
+    expect(panel!.x + panel!.width).toBeLessThanOrEqual(enlighten!.x);
     await page.locator("#tianfu_close").tap();
     await page.locator("#f_close").tap();
     await manage(page, 305);

@@ -150,6 +150,27 @@ test.describe("mail", () => {
     expect(asked.slice(-3)).toEqual(["2", "2", "1"]);
   });
 
+  test("Delete in an open mail deletes that mail only and closes the detail onto the inbox; back then leaves the screen", async ({ page, standin }) => {
+    await standin.control("mail", { mails: [{ title: "Keep me", body: "k" }, { title: "Drop me", body: "d" }] });
+    await openMainPage(page, standin);
+    await openMail(page);
+    const id = await row(page, "Drop me").locator("input[type=checkbox]").inputValue();
+    await row(page, "Keep me").locator("input[type=checkbox]").check();
+    await row(page, "Drop me").locator(".f_mail_report_view").tap();
+    await expect(page.locator("#f_mail_inbox_detail_body")).toHaveText("d");
+
+    await page.locator("#f_mail_inbox_detail_delete").tap();
+    await expect(page.locator("#f_mail_inbox_detail")).toBeHidden();
+    await expect(page.locator("#f_mail_inbox")).toBeVisible();
+    await expect(page.locator("#f_mail_inbox_delete")).toBeVisible();
+    await expect(row(page, "Drop me")).toHaveCount(0);
+    await expect(row(page, "Keep me")).toHaveCount(1);
+    expect((await standin.log()).filter((e) => e.path === "game/dele_message_api.php").map((e) => e.params.id)).toEqual([id]);
+
+    await page.locator("#f_sample_close").tap();
+    await expect(cityShown(page)).toBeAttached();
+  });
+
   test("a mail to the support desk asks for a category beside a narrower receiver; a reply to the desk does not", async ({ page, standin }) => {
     await openMainPage(page, standin);
     await openMail(page);
@@ -203,6 +224,16 @@ test.describe("mail", () => {
     expect((await standin.log()).filter((e) => e.path === MAIL)).toEqual([]);
     await page.locator("#f_sample_close").tap();
     await expect(cityShown(page)).toBeAttached();
+  });
+
+  test("the report tabs show their header and no ghost row from the row template", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openMail(page);
+    for (const tab of ["#f_sample_tab2", "#f_sample_tab3"]) {
+      await page.locator(tab).tap();
+      await expect(page.locator("#f_mail_report .f_mail_head")).toBeVisible();
+      await expect(page.locator("#f_mail_report .f_mail_row:visible")).toHaveCount(0);
+    }
   });
 
   test("the news shows the server's title and text with line breaks, and nothing of their markup beyond the allowed", async ({ page, standin }) => {

@@ -167,6 +167,17 @@ test.describe("the frame", () => {
     await expect(page.locator("#server_notice")).toBeHidden();
   });
 
+  test("the top bar's castle list cuts a long name and keeps the coordinates whole", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    const face = page.locator("#top .selectproxy_panel_face_text");
+    await expect(face).toHaveText("Eastwatch(120,85)");
+    const [box, name, tail] = await face.evaluate((f) => [f, f.querySelector(".selectproxy_panel_face_name")!, f.querySelector(".selectproxy_panel_face_tail")!].map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    expect(await face.locator(".selectproxy_panel_face_tail").textContent()).toBe("(120,85)");
+    // The tail lies whole inside the face, right after the name, which is the part cut.
+    expect([tail.left >= box.left, tail.right <= box.right + 0.5, Math.abs(tail.left - name.right) < 0.5]).toEqual([true, true, true]);
+    expect(await face.locator(".selectproxy_panel_face_name").evaluate((n) => n.scrollWidth > n.clientWidth)).toBe(true);
+  });
+
   test("with _l=jp the frame speaks Japanese", async ({ page, standin }) => {
     await openMainPage(page, standin, "jp");
     expect(await page.evaluate(() => document.body.className)).toContain("lng_jp");

@@ -53,6 +53,19 @@ test.describe("world map", () => {
     expect((await mapRequests(standin)).at(-1)?.params).toMatchObject({ x: "120", y: "45" });
     await expect(page.locator("#f_map_selected_title")).toContainText("[120/45]");
     expect(await page.evaluate(() => localStorage.getItem("params"))).toBeNull();
+    // Each move button shows its picture.
+    const pictures = await page.evaluate(() =>
+      Promise.all(
+        ["left", "up", "down", "right"].map((side) => {
+          const url = /url\("([^"]+)"\)/.exec(getComputedStyle(document.getElementById(`f_map_move_${side}`)!).backgroundImage)?.[1];
+          if (!url) return `${side}: none`;
+          const img = new Image();
+          img.src = url;
+          return img.decode().then(() => `${side}: ${img.naturalWidth}x${img.naturalHeight}`, () => `${side}: broken`);
+        }),
+      ),
+    );
+    expect(pictures).toEqual(["left: 28x24", "up: 28x24", "down: 28x24", "right: 28x24"]);
     // The move button loads the window below, whose centre becomes the last one.
     await page.locator("#f_map_move_down").tap();
     await expect(page.locator("#f_map_selected_title")).toContainText("[120/52]");

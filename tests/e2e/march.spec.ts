@@ -160,6 +160,28 @@ test.describe("march orders", () => {
     expect(home).toBeLessThanOrEqual(500);
   });
 
+  test("Scout, the first type, needs no hero: the spies typed go to the preview and the start as tai_num and leave the castle", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openBarrack(page);
+    await openAction(page);
+    await expect(page.locator("#f_content3 .selectproxy_panel_face")).toContainText("Scout");
+    await target(page, "123", "89");
+    await page.locator("#f_city_militay_3 #f_troop_input_input").fill("5");
+    await page.locator("#f_content3_start").tap();
+    const $confirm = page.locator("#f_action_common_confirm");
+    await expect($confirm.locator("#f_actiontype_val")).toHaveText(LNG_EN.ACTIONTYPE_FULL["3"]);
+    await expect($confirm.locator("#f_actiontarget_val")).toHaveText("123:89");
+    const [preview] = await sentTo(standin, ACTION_INFO, "do_war");
+    expect([preview.params.attack_type, preview.params.tai_num, preview.params.area, preview.params.area_x, preview.params.gen]).toEqual(["3", "5", "123", "89", undefined]);
+
+    await $confirm.locator("#confirm_yes").tap();
+    await closeInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#content > #f_city_html_script")).toBeAttached();
+    const [sent] = await sentTo(standin, ACTION, "war_task");
+    expect([sent.params.attack_type, sent.params.tai_num, sent.params.area, sent.params.area_x, sent.params.gen]).toEqual(["3", "5", "123", "89", undefined]);
+    expect((await heldCounts(standin))["2"]).toBe(15);
+  });
+
   test("a Transport's cargo must fit: 950 on a carry of 1000 with costs refused, the food Max fills what is left, and the start carries the cargo", async ({ page, standin }) => {
     await openMainPage(page, standin);
     await openBarrack(page);

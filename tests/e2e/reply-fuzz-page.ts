@@ -351,6 +351,10 @@ function replies(real: unknown): fc.Arbitrary<unknown> {
 /** What is wrong with the page now, or null. */
 function problemNow(settled: boolean, errorsBefore: number): string | null {
   if (errors.length > errorsBefore) return `uncaught: ${errors.slice(errorsBefore).join(" | ")}`;
+  // A release build's router catches what a reply's handler throws and says only this.
+  const fault = (window as unknown as { LNG?: { FAULT?: string } }).LNG?.FAULT;
+  const info = document.getElementById("info_text");
+  if (fault && shown(document.getElementById("info")) && info?.textContent === fault) return "a handler threw (the router's fault text)";
   if (!settled) return loadingShown() ? "the loading panel stayed" : "requests never settled";
   const text = document.body.innerText;
   const match = FORBIDDEN.exec(text);

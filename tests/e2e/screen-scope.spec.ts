@@ -71,6 +71,8 @@ test.describe("the probe screen", () => {
 
 test.describe("the start-up prize wheel", () => {
   test("covers the frame on the full-screen layer, and its back button leads to the castle view", async ({ page, standin }) => {
+    // The server's record asks for the wheel too, so that the wheel's list is answered.
+    await standin.control("lord", { id: 1, lottery: true });
     await storeSession(page, standin);
     await page.evaluate(() => {
       const user = JSON.parse(localStorage.getItem("user")!);

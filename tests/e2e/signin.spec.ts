@@ -223,6 +223,17 @@ test.describe("the sign-in page's roads into the game", () => {
     expect(log.find((e) => e.path === "register_api.php")!.params).toMatchObject({ txtUserName: "abc", referer: "demo" });
   });
 
+  test("role creation stands the three kingdoms at even gaps across the page and Create in its middle", async ({ page, standin, request }) => {
+    await storeSession(page, standin, await accountWithoutRole(request, standin, "Lord4"));
+    await page.locator("#start").tap();
+    await tapThroughStory(page);
+    const boxes = await Promise.all(["#create_race_1", "#create_race_2", "#create_race_3", "#create_confirm"].map(async (id) => (await page.locator(id).boundingBox())!));
+    const [a, b, c] = boxes;
+    const gaps = [a.x, b.x - (a.x + a.width), c.x - (b.x + b.width), 480 - (c.x + c.width)];
+    expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThanOrEqual(1);
+    expect(Math.abs(boxes[3].x + boxes[3].width / 2 - 240)).toBeLessThanOrEqual(1);
+  });
+
   for (const race of [1, 2, 3] as const) {
     test(`role creation of race ${race} after a session without a role (code 401)`, async ({ page, standin, request }) => {
       await storeSession(page, standin, await accountWithoutRole(request, standin, `Lord${race}`));

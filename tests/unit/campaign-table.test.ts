@@ -110,8 +110,15 @@ describe("the loaded campaign table", () => {
     expect(Object.keys(map)).toEqual(["mapname", "mapurl", "warurl", "mapdesc", "npclist", "bosslist"]);
     expect(Object.keys(map.npclist[8])).toEqual(["xy", "pointname", "name", "isend", "diff", "icon", "reward", "exp", "index", "child", "showtype", "iconimg"]);
     expect(Object.keys(map.npclist[0])).not.toContain("isend");
-    const { mapname: _n, mapdesc: _d, ...rest } = map;
-    expect({ ...rest, npclist: rest.npclist.map(({ pointname: _p, ...node }) => node) }).toEqual(JSON.parse(JSON.stringify(CAMPAIGN_MAPS[0])));
+    for (const [m, { mapname: _n, mapdesc: _d, ...rest }] of Object.entries(table)) {
+      expect({ ...rest, npclist: rest.npclist.map(({ pointname: _p, ...node }) => node) }).toEqual(JSON.parse(JSON.stringify(CAMPAIGN_MAPS[m])));
+    }
+  });
+
+  it("is not written from a table whose nodes differ from the shipped form", () => {
+    const changed = structuredClone(CAMPAIGN_MAPS) as unknown as Record<string, { npclist: Array<Record<string, unknown>> }>;
+    changed[4].npclist[2].icon = "boss.png";
+    expect(() => campaignScript(changed as unknown as typeof CAMPAIGN_MAPS)).toThrow(/node 2/);
   });
 
   it("finds no map for a number the table lacks or a key of the prototype", () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import * as v from "valibot";
 import { HeroList, ItemGains, ItemOffers, numberLike, seconds, textLike, wholeNumber } from "../../client/src/net/decode.ts";
 import { LordRecord } from "../../client/src/net/lord-record.ts";
+import { News } from "../../client/src/screens/mail/api.ts";
 import { ftime, timeStr, timeString, timeString2 } from "../../client/src/lib/utils.ts";
 
 const parse = (schema: v.GenericSchema, value: unknown) => {
@@ -77,6 +78,12 @@ describe("reply records", () => {
   it("a hero list keeps the fields it does not read, and refuses a hero without a whole kind", () => {
     expect(parse(HeroList, { hero: [{ id: "301", gid: 1, g: "12", tianfu: [3] }] })).toEqual({ hero: [{ id: 301, gid: 1, g: 12, tianfu: [3] }] });
     expect(parse(HeroList, { hero: [{ id: 301, gid: "../x" }] })).toBe("broken");
+  });
+
+  it("the news: title and text as texts; a part of no text breaks the reply rather than throwing", () => {
+    expect(parse(News, ["<b>Feast</b>", 5])).toEqual({ title: "<b>Feast</b>", body: "5" });
+    expect(parse(News, [])).toEqual({ title: "", body: "" });
+    expect(parse(News, ["Feast", {}])).toBe("broken");
   });
 
   it("an item use: amounts as numbers, a buff as a buff record", () => {

@@ -1,6 +1,7 @@
 // The Academy's item-tab rules: a description filled with the non-zero attribute values, the
 // fusion selection of at most three, and the type each category sub-tab asks for.
 import { describe, expect, it } from "vitest";
+import template from "../../client/src/screens/city_research/f_city_research.html?raw";
 import { ENHANCE_CATEGORIES, fusionCountText, fusionSlots, itemDescription, toggleFusionPick, upgradeConfirmation, type FusionEntry } from "../../client/src/screens/city_research/enhance-rules.ts";
 
 describe("itemDescription", () => {
@@ -41,13 +42,15 @@ describe("toggleFusionPick", () => {
 });
 
 describe("the Enhance tab's texts and categories", () => {
-  it("the sub-tabs ask for the types 1, 2, 5, 4 and 6, in tab order", () => {
-    expect(ENHANCE_CATEGORIES.map((c) => [c.tab, c.type])).toEqual([
-      ["f_content3_tab1", 1],
-      ["f_content3_tab2", 2],
-      ["f_content3_tab3", 5],
-      ["f_content3_tab4", 4],
-      ["f_content3_tab5", 6],
+  it("each sub-tab asks for the item type its caption names: Weapon 1, Armor 2, Mount 5, Ring 4, Book 6", () => {
+    const doc = new DOMParser().parseFromString(template, "text/html");
+    const asked = ENHANCE_CATEGORIES.map((c) => [doc.getElementById(c.tab)?.textContent, c.type]);
+    expect(asked).toEqual([
+      ["Weapon", 1],
+      ["Armor", 2],
+      ["Mount", 5],
+      ["Ring", 4],
+      ["Book", 6],
     ]);
   });
 

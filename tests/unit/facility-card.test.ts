@@ -43,6 +43,8 @@ const { EMA } = await import("../../client/src/pages/main/bus.ts");
 const { startCooldowns, bindCooldownEnds } = await import("../../client/src/pages/main/cma.ts");
 const { attachFacilities, degradeFacility, renderFacility } = await import("../../client/src/screens/city/facility.ts");
 const { CooldownSpeedUp } = await import("../../client/src/screens/city/speedup.ts");
+const { installTimeFormulas } = await import("../../client/src/pages/main/time-formulas.ts");
+const { buildtime, techtime } = await import("../../client/src/screens/city/rules.ts");
 
 const BUILD = "game/building_create_task_api.php";
 const CDINFO = "game/get_cdinfo_api.php";
@@ -71,6 +73,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = `<div id="center_container">${frame}<div id="host"><div id="f_content1"></div><div id="f_city_promotion"></div></div></div>`;
   window.LNG = LNG_EN;
+  installTimeFormulas({ buildtime, techtime });
   bindDialogs();
   sent.length = 0;
   claims.length = 0;

@@ -4,7 +4,8 @@ import { describe, expect, it } from "vitest";
 import { buildingTable } from "../../scripts/building-table.ts";
 import { BUILDING_TEXTS } from "../../client/src/tables/data/buildings.ts";
 import { LEVEL_SLOTS } from "../../client/src/tables/castle.ts";
-import { cardState, cardView, shownBuildSeconds, type CardVariant } from "../../client/src/screens/city/facility-rules.ts";
+import { cardState, cardView as view, shownBuildSeconds, type CardInputs, type CardVariant } from "../../client/src/screens/city/facility-rules.ts";
+import { buildtime } from "../../client/src/screens/city/rules.ts";
 
 const table = buildingTable(BUILDING_TEXTS.en);
 
@@ -26,7 +27,7 @@ describe("shownBuildSeconds", () => {
     [1000, 5, 0.5, 292],
     [1000, 5, null, 583],
   ])("(%i, %i, %s) is %i", (base, bureau, vs, secs) => {
-    expect(shownBuildSeconds(base, bureau, vs)).toBe(secs);
+    expect(shownBuildSeconds(buildtime, base, bureau, vs)).toBe(secs);
   });
 });
 
@@ -57,20 +58,30 @@ describe("cardState", () => {
 });
 
 describe("cardView", () => {
+  const cardView = (id: number, inputs: Omit<CardInputs, "buildtime"> & Partial<CardInputs>) => view(id, { buildtime, ...inputs });
+
   it("draws row L's costs, a shortage only where the stock is below, and the bureau's time", () => {
     const city = castle({ 1: 1, 13: 5 }, 1, 56);
     city[2] = 13;
-    const view = cardView(1, { city, table, variant: "factory", constructing: false })!;
-    expect(view.costs).toEqual({ g: 14, w: 56, f: 0, i: 0 });
-    expect(view.short).toEqual({ g: true, w: false, f: false, i: false });
-    expect(view.secs).toBe(shownBuildSeconds(54, 5));
+    const card = cardView(1, { city, table, variant: "factory", constructing: false })!;
+    expect(card.costs).toEqual({ g: 14, w: 56, f: 0, i: 0 });
+    expect(card.short).toEqual({ g: true, w: false, f: false, i: false });
+    // Row 1 takes 54 s; the bureau's level 5 leaves 54 x 0.5832, floored.
+    expect(card.secs).toBe(31);
+  });
+
+  it("times the step with the formula it is handed, the bureau's level and vs", () => {
+    const levels: number[] = [];
+    const formula = (time: number, level: number) => (levels.push(level), time * 100);
+    const card = cardView(1, { city: castle({ 1: 1, 13: 7 }), table, variant: "plain", constructing: false, buildtime: formula, vs: 0.25 })!;
+    expect([card.secs, levels]).toEqual([1350, [7]]);
   });
 
   it("shows the Dwelling's population only downtown and the factories' output with `vr`", () => {
     const city = castle({ 5: 29, 1: 30 });
     expect(cardView(5, { city, table, variant: "downtown", constructing: false })!.values).toEqual({ now: table[5].upgrade[29].v, next: table[5].upgrade[30].v });
     expect(cardView(5, { city, table, variant: "plain", constructing: false })!.values).toBeUndefined();
-    expect(cardView(1, { city, table, variant: "factory", constructing: false, vr: 1.4 })!.values).toEqual({ now: Math.floor((table[1].upgrade[30].v * 1.4) / 0.7), next: "N/A" });
+    expect(cardView(1, { city, table, variant: "factory", constructing: false, vr: 1.4 })!.values).toEqual({ now: 157_044, next: "N/A" });
     expect(cardView(1, { city: castle({ 1: 1 }), table, variant: "factory", constructing: false })!.values).toEqual({ now: 165, next: table[1].upgrade[2].v });
   });
 });

@@ -2,6 +2,7 @@
 // info box shows, and the march record a menu entry hands to the barrack.
 import { describe, expect, it } from "vitest";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
+import { LANGUAGE_PACKS } from "../../client/src/lang/packs.ts";
 import { CONFIG } from "../../client/src/lib/config.ts";
 import { cellAt, classifyTouch, searchCentre, startCentre, tileIndex, tileInfo, tileMarch, type MapTile, type MapViewer } from "../../client/src/screens/map/rules.ts";
 
@@ -71,10 +72,16 @@ describe("tileInfo", () => {
 
   it("an occupied field shows the occupant and the clock; the player's own field hides its menu", () => {
     const other = tileInfo(field(112, [2, null, 4, 9, "", 0, 0, 0]), viewer);
-    expect(other.lord).toEqual({ raceClass: "race4", shownNick: "unknown", level: "9", alliance: null });
+    expect(other.lord).toEqual({ raceClass: "race4", shownNick: "unknown", level: `${LNG_EN.LEVEL} 9`, alliance: null });
     expect(other.field?.clock).toBe("00:01:05");
     expect(other.menu).toBe("res");
     expect(tileInfo(field(112, [1, "Me", 1, 30, "Ours", 5, 0, 8]), viewer)).toMatchObject({ menu: null, lord: { alliance: { flag: 8, name: "Ours" } } });
+  });
+
+  it.each(Object.entries(LANGUAGE_PACKS))("the lord line's level is worded by the %s pack, and stays empty without a level", (_lang, pack) => {
+    const lng = pack.lng;
+    expect(tileInfo(field(112, [2, "Bo", 4, 9, "", 0, 0, 0]), { ...viewer, lng }).lord?.level).toBe(`${lng.LEVEL} 9`);
+    expect(tileInfo(field(112, [2, "Bo", 4, "", "", 0, 0, 0]), { ...viewer, lng }).lord?.level).toBe("");
   });
 
   it("the player's own castle offers Transp unless it is the current one", () => {

@@ -1,11 +1,16 @@
 // The march orders' rules: the type select's options and the `warinfo` record as the barrack
 // trusts it.
 import { describe, expect, it } from "vitest";
-import { TYPE_OPTIONS, afterDisband, troopMax, carryMax, exceedsCarry, marchCheck, readWarInfo, SCHEME_PREVIEW, carryStartParams, previewParams, startParams, type MarchDraft, type MarchPreview, type MarchVerdict, type Params, type PreviewInput } from "../../client/src/screens/city_military/march-rules.ts";
+import template from "../../client/src/screens/city_military/f_city_military.html?raw";
+import { ATTACK_TYPE } from "../../client/src/tables/marches.ts";
+import { afterDisband, troopMax, carryMax, exceedsCarry, marchCheck, readWarInfo, SCHEME_PREVIEW, carryStartParams, previewParams, startParams, type MarchDraft, type MarchPreview, type MarchVerdict, type Params, type PreviewInput } from "../../client/src/screens/city_military/march-rules.ts";
 
-describe("TYPE_OPTIONS", () => {
+describe("the type select", () => {
   it("offers Scout first, Disband last and never the scheme march", () => {
-    expect(TYPE_OPTIONS).toEqual([3, 0, 7, 8, 9, 5, 2, 10]);
+    const select = new DOMParser().parseFromString(template, "text/html").getElementById("f_city_war_type_sel")!;
+    const offered = Array.from(select.querySelectorAll("option"), (option) => Number(option.value));
+    const { scout, loot, monster, occupy, conquer, build, transport, disband } = ATTACK_TYPE;
+    expect(offered).toEqual([scout, loot, monster, occupy, conquer, build, transport, disband]);
   });
 });
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { resultCodeMessage, trustedCatalogue } from "../../client/src/tables/catalogue.ts";
 import { JP_PACK } from "../../client/src/lang/jp/pack.ts";
 import { KR_PACK } from "../../client/src/lang/kr/pack.ts";
-import type { LanguagePack } from "../../client/src/lang/packs.ts";
+import { LANGUAGE_PACKS, type LanguagePack } from "../../client/src/lang/packs.ts";
+import { translate } from "../../client/src/lib/translate.ts";
 
 const PACKS = { jp: JP_PACK, kr: KR_PACK };
 
@@ -66,14 +67,19 @@ describe("the Japanese and Korean packs speak their own language", () => {
   });
 });
 
+it.each(Object.entries(LANGUAGE_PACKS))("the chat's sender menu in %s names the sender in bold", (_lang, pack) => {
+  expect(translate(pack.lng.USEROP, "IronFist")).toContain("<b>IronFist</b>");
+});
+
 describe("the texts that are given stand as given", () => {
   const lookup = (pack: LanguagePack, path: string): unknown =>
     path.split(".").reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], pack.lng);
 
   it.each([
     ["jp", "SUCCESS", "軍令を実行しました!"],
-    ["jp", "USEROP", "主公様、ご指示を下さい"],
-    ["jp", "ERROR.CLIENT.BEYONDHEROCOMMAND", "主公様,、兵士数は武将の最大兵士数(%s)を超えました!"],
+    // Mended: the sender menu names the sender, and no stray comma follows the address.
+    ["jp", "USEROP", "主公様、<b>%s</b>へのご指示を下さい"],
+    ["jp", "ERROR.CLIENT.BEYONDHEROCOMMAND", "主公様、兵士数は武将の最大兵士数(%s)を超えました!"],
     ["jp", "ERROR.AJAX", "接続に失敗しました!<br>しばらくしてから再度操作してください..."],
     ["jp", "ERROR.AJAX_TIMEOUT", "接続がタイムアウトしました!<br>しばらくしてから再度操作してください..."],
     ["jp", "ERROR.AJAX_ERROR", "ネットに接続に失敗しました!<br>しばらくしてから再度操作してください..."],

@@ -4,8 +4,9 @@
 import { describe, expect, it } from "vitest";
 import { languageTables } from "../../client/src/tables/data/compose.ts";
 import type { Markup } from "../../client/src/lib/sanitize.ts";
-import type { Cost, Table, TechEntry } from "../../client/src/tables/types.ts";
+import type { Table, TechEntry } from "../../client/src/tables/types.ts";
 import { nextTechView, nextTechnology, studySeconds, techRowView } from "../../client/src/screens/city_research/rules.ts";
+import { techtime } from "../../client/src/screens/city/rules.ts";
 
 const table = languageTables("en").tech_data as Table<TechEntry>;
 const NEED = "Requires" as Markup;
@@ -28,7 +29,7 @@ describe("studySeconds", () => {
     [100, 3, 0.5, 26],
     [100, 3, null, 52],
   ])("(%d, %d, %s) gives %d", (base, level, vs, shown) => {
-    expect(studySeconds(base, level, vs)).toBe(shown);
+    expect(studySeconds(techtime, base, level, vs)).toBe(shown);
   });
 });
 
@@ -50,14 +51,14 @@ describe("nextTechnology", () => {
 });
 
 describe("a technology row", () => {
-  const inputs = (academy: number, stock: number, vs?: number) => ({ city: city(academy, stock), vs, needLabel: NEED });
+  const inputs = (academy: number, stock: number, vs?: number) => ({ city: city(academy, stock), techtime, vs, needLabel: NEED });
 
   it("that can be studied: the label in bold, the costs of its level with their shortages, the time, Upgrade", () => {
     const view = techRowView(table, { id: 1, level: 1, canStudy: true }, inputs(2, 400))!;
-    const row = (table["1"].upgrade as Cost[])[1];
     expect(view.need).toBe(`<b>Requires</b>: ${table["1"].need}`);
-    expect(view.cost).toEqual({ f: row.f, w: row.w, i: row.i, g: row.g, secs: Math.ceil(row.t * 0.8 ** 2), short: { f: row.f > 400, w: row.w > 400, i: row.i > 400, g: row.g > 400 } });
-    expect(view.cost!.short.w).toBe(true);
+    // Level 1 costs 300 food, 450 wood, 150 iron and gold and takes 180 s; the Academy's level 2
+    // leaves a hair above 115.2 s, shown as 116.
+    expect(view.cost).toEqual({ f: 300, w: 450, i: 150, g: 150, secs: 116, short: { f: false, w: true, i: false, g: false } });
     expect(view.upgrade).toBe(true);
   });
 
@@ -74,14 +75,19 @@ describe("a technology row", () => {
     expect(view.upgrade).toBe(false);
   });
 
+  it("is timed by the formula it is handed, at the Academy's level", () => {
+    const view = techRowView(table, { id: 1, level: 1, canStudy: true }, { ...inputs(4, 400), techtime: (time, level) => time * level })!;
+    expect(view.cost!.secs).toBe(720);
+  });
+
   it("of a technology the table lacks is not drawn; own keys only", () => {
     for (const id of [0, 20, "constructor" as unknown as number]) expect(techRowView(table, { id, level: 0, canStudy: true }, inputs(1, 0))).toBeUndefined();
   });
 
   it("the next technology's box takes the level-0 row at the current Academy level, times vs, without shortages", () => {
     const view = nextTechView(table, 5, inputs(2, 0, 0.5))!;
-    const row0 = (table["5"].upgrade as Cost[])[0];
-    expect(view.cost!.secs).toBe(Math.ceil(row0.t * 0.8 ** 2 * 0.5));
+    // 200 s at level 2 is a hair above 128 s; half of it is shown as 65.
+    expect(view.cost!.secs).toBe(65);
     expect(view.cost!.short).toEqual({ f: false, w: false, i: false, g: false });
     expect(view.need).toBe(`<b>Requires</b>: ${table["5"].need}`);
   });

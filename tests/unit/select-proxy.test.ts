@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import $ from "jquery";
 import { installScroller, TouchScroller, type ScrollerApi } from "../../client/src/lib/scroller.ts";
-import { SELECT_PROXY_PANEL_HTML, SelectProxy } from "../../client/src/lib/select-proxy.ts";
+import { faceParts, SELECT_PROXY_PANEL_HTML, SelectProxy } from "../../client/src/lib/select-proxy.ts";
 
 /** Records the scrollers the proxy makes; jsdom has no layout for the real one. */
 const made: { element: HTMLElement; destroyed: boolean }[] = [];
@@ -252,5 +252,17 @@ describe("getCache and clearProxy", () => {
     addSelect(["B"], 0);
     proxy.proxyAllSelect();
     expect($("#screen .selectproxy_panel_face").map((_, f) => faceText($(f))).get()).toEqual(["A", "B"]);
+  });
+});
+
+describe("a face's text", () => {
+  it.each([
+    ["Eastwatch(120,85)", ["Eastwatch", "(120,85)"]],
+    ["Hero Town (7/9)", ["Hero Town ", "(7/9)"]],
+    ["Keep (old)(3,4)", ["Keep (old)", "(3,4)"]],
+    ["Protect Castle against Invasion", ["Protect Castle against Invasion", ""]],
+    ["(3,4)", ["(3,4)", ""]],
+  ])("%s keeps its trailing bracket whole", (text, parts) => {
+    expect(faceParts(text)).toEqual(parts);
   });
 });

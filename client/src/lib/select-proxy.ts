@@ -21,7 +21,7 @@ export const SELECT_PROXY_PANEL_HTML = `<div id="selectproxy_panel" class="selec
     </div>
     <div class="template selectproxy_panel_item"><div class="selectproxy_panel_item_no_checked"><div class="selectproxy_panel_item_text"></div></div></div>
   </td></tr></table>
-  <span class="template selectproxy_panel_face"><span class="selectproxy_panel_face_text"></span><span class="selectproxy_panel_face_select"></span></span>
+  <span class="template selectproxy_panel_face"><span class="selectproxy_panel_face_text"><span class="selectproxy_panel_face_name"></span><span class="selectproxy_panel_face_tail"></span></span><span class="selectproxy_panel_face_select"></span></span>
 </div>`;
 
 /** The contents stay invisible this long after the pop-up opens; then the list scrolls. */
@@ -57,6 +57,21 @@ function isSelect(el: unknown): el is HTMLSelectElement {
 export function faceText(select: HTMLSelectElement): string {
   const index = select.selectedIndex;
   return index >= 0 && index < select.options.length ? select.options[index].text : NO_SELECTION_TEXT;
+}
+
+/** A face's text in two parts: a trailing bracketed group (a castle's coordinates) that stays
+ *  whole, and the rest before it, which the face cuts with an ellipsis where it is too long. */
+export function faceParts(text: string): [head: string, tail: string] {
+  const m = /^(.+?)(\([^()]*\))$/.exec(text);
+  return m ? [m[1], m[2]] : [text, ""];
+}
+
+/** Writes the face's text, as text, into the face's own two parts: a tap that began on one of
+ *  them while the text changes (a field beside it leaves focus) still ends on the face. */
+function setFaceText($face: JQuery, text: string): void {
+  const [head, tail] = faceParts(text);
+  $face.find(".selectproxy_panel_face_name").text(head);
+  $face.find(".selectproxy_panel_face_tail").text(tail);
 }
 
 /** The select's width with padding and border. A select that is laid out is read straight off
@@ -119,7 +134,7 @@ export class SelectProxy {
     if (!select || (this.newIndex === this.nowIndex && this.nowIndex >= 0)) return;
     const option = select.options[this.newIndex];
     if (!option) return;
-    this.nowFace?.find(".selectproxy_panel_face_text").text(option.text);
+    if (this.nowFace) setFaceText(this.nowFace, option.text);
     select.selectedIndex = this.newIndex;
     // Applied once: a second call for the same choice raises nothing more.
     this.nowIndex = this.newIndex;
@@ -182,7 +197,7 @@ export class SelectProxy {
     if (!isSelect(select)) return null;
     const pair = this.getCache(select);
     if (pair) {
-      pair.$face.find(".selectproxy_panel_face_text").text(faceText(select));
+      setFaceText(pair.$face, faceText(select));
       return pair.$face;
     }
     if (!select.parentNode) return null;
@@ -191,7 +206,7 @@ export class SelectProxy {
     const $face = this.$faceTemplate.clone().removeClass("template");
     const face = $face[0];
     $face.insertBefore($select);
-    $face.find(".selectproxy_panel_face_text").text(faceText(select));
+    setFaceText($face, faceText(select));
     $face.css("width", `${outerWidth(select)}px`);
     $face.touch(consumed(() => this.showPop($select, $face)));
     face.className += " " + select.className;

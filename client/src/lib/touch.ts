@@ -61,6 +61,13 @@ export function wasDrag(event: JQuery.TriggeredEvent | Event): boolean {
   return end !== undefined && fingers.get(end.identifier)?.dragged === true;
 }
 
+/** A web view aims a finger's touch at the element nearest to it that answers taps as it knows
+ *  them (one with a click listener, a field, a link, a pressed style), within the finger's area.
+ *  An element bound to the end of a touch alone is none of these, so a touch on a button beside a
+ *  list or a field went to the list or the field. A click listener that does nothing makes the
+ *  element one of them; the web view then keeps the touch on it. Added once per element. */
+function answersTaps(): void {}
+
 type TapHandler = ((this: HTMLElement, e: JQuery.TriggeredEvent, ...rest: unknown[]) => unknown) & { guid?: number };
 
 /** Gives the element sets of this jQuery the `touch` operation. */
@@ -71,6 +78,8 @@ export function installTouch(jq: JQueryStatic, isTouchDevice: boolean): void {
     if (!args.length) return this.trigger(event);
     const handler = args[args.length - 1] as TapHandler;
     if (!isTouchDevice || typeof handler !== "function") return this.on(event, ...(args as [JQuery.EventHandlerBase<HTMLElement, JQuery.TriggeredEvent>]));
+    // A delegated binding names its elements by a selector; they are found as the touch ends.
+    if (typeof args[0] !== "string") for (const el of this.get() as EventTarget[]) el.addEventListener("click", answersTaps);
     const tap: TapHandler = function (e, ...rest) {
       return wasDrag(e) ? undefined : handler.call(this, e, ...rest);
     };

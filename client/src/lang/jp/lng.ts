@@ -251,7 +251,7 @@ export const LNG_JP: Catalogue = {
 
   CHENHAO: "<font color=#FFFC17>[王族]</font>",
   ACCOUNT_SYS: "端末のアカウント",
-  USEROP: "主公様、ご指示を下さい",
+  USEROP: "主公様、<b>%s</b>へのご指示を下さい",
   ADDFAVDONE: "<b>%s</b>をお気に入りに追加しました。",
   REREGISTER: "名前とパスワードを保存しました。もう一度ログインしてください。",
   USERACCOUNT: "新しいアカウント：<b>%s</b>",
@@ -456,7 +456,7 @@ export const LNG_JP: Catalogue = {
       EMPTYTROOPHERO: "武将を選んでください。",
       EMPTYTARGETAREA: "目標を選んでください。",
       EMPTYTROOP: "部隊を選んでください。",
-      BEYONDHEROCOMMAND: "主公様,、兵士数は武将の最大兵士数(%s)を超えました!",
+      BEYONDHEROCOMMAND: "主公様、兵士数は武将の最大兵士数(%s)を超えました!",
       NOAVAILABLEQUEST: "進行中の任務はありません。",
       TRADERULE: "価格は原価を下回ることも、原価の5倍を超えることもできません。",
       NOMATCHARENA: "この武将の対戦相手が見つかりませんでした。",

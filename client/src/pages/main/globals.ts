@@ -29,14 +29,6 @@ import { getUser } from "./session.ts";
 import { refreshUserInfo, resyncUserInfo } from "./user-info.ts";
 import { onWebviewFinished as gateWebviewFinished, regWebviewFinished } from "./webview-gate.ts";
 import type { CityAnswer } from "./main-status.ts";
-/** The time formulas of constructions and studies; the city screens own them, and the page's
- *  entry hands them in. Where a build ships them as files of their own (loaded before the main
- *  script), those take over. */
-export function installTimeFormulas(formulas: Pick<Window, "buildtime" | "techtime">): void {
-  window.buildtime ??= formulas.buildtime;
-  window.techtime ??= formulas.techtime;
-}
-
 /** The start-up's names: the shell's callbacks, the session functions and `GlobalNav` that
  *  screens loaded by path call, and the castle-state intake the poller frame calls (from
  *  `initMainPage`). */

@@ -20,11 +20,12 @@ import { addFavourite } from "../../screens/fav/api.ts";
 import { catalogue } from "./dialogs.ts";
 import { ROOT_ID, runBootChain } from "./frame.ts";
 import { lordPanelHooks } from "./global-nav.ts";
-import { installGlobals, installTimeFormulas } from "./globals.ts";
+import { installGlobals } from "./globals.ts";
 import { openPollerFrame } from "./poller-frame.ts";
 import { records } from "./session.ts";
 import { mainScript, startUpHooks } from "./startup.ts";
 import { session } from "./state.ts";
+import { installTimeFormulas } from "./time-formulas.ts";
 import { regWebviewFinished, startPayCenter } from "./webview-gate.ts";
 
 applyBootDefaults();

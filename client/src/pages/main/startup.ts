@@ -4,7 +4,7 @@
 import $ from "jquery";
 import { currentLang } from "../../lib/boot.ts";
 import { CONFIG } from "../../lib/config.ts";
-import { getJsonFile } from "../../lib/include.ts";
+import { getJsonFile, include } from "../../lib/include.ts";
 import { languageFilePath } from "../../lib/language-folder.ts";
 import type { MarkerTable } from "../../lib/markers.ts";
 import { goToSignIn } from "../../lib/page-address.ts";
@@ -30,6 +30,7 @@ import { sessionHooks } from "./session-hooks.ts";
 import { mainStatus, session, startSession } from "./state.ts";
 import { setupScreenSwitch, showCity } from "./switch.ts";
 import { loadGameTables } from "./table-loads.ts";
+import { TIME_FORMULA_SCRIPTS } from "./time-formulas.ts";
 import { setRaceEmblem, showBadge } from "./top-bar.ts";
 import { refreshUserInfo, resyncUserInfo } from "./user-info.ts";
 import { bindVersionNotice, checkVersionInfo } from "./version-notice.ts";
@@ -160,8 +161,8 @@ export function initMainPage(start: SessionStart, cma: CooldownManager): void {
   setTimeout(requestQuests, QUEST_LIST_DELAY_MS);
   EMA.bind("beginCDTimeup", (ended: HeldRecord[]) => intake?.onCooldownsEnded(ended));
 
-  // The construction and research time formulas are bundled with this script, so no file is
-  // waited for and a building card can draw at any time.
+  // The time formulas' own files replace the bundled ones when they arrive; nothing waits.
+  include(TIME_FORMULA_SCRIPTS);
   const lang = currentLang();
   loadGameTables({
     nationid: start.userinfo.nationid,

@@ -57,11 +57,6 @@ export const screen: ScreenFunction = function () {
   let chosen: { id: number; nick: string } | null = null;
   let drawings = 0;
 
-  const live =
-    <A extends unknown[]>(fn: (...args: A) => void) =>
-    (...args: A) => {
-      if (scope.alive) fn(...args);
-    };
   const me = () => session.userinfo;
   const toEnd = () => list.scrollTo(0, list.maxScrollY);
   const listNearEnd = () => nearEnd(list.y, list.maxScrollY);
@@ -127,7 +122,7 @@ export const screen: ScreenFunction = function () {
     const [question, command] = label === "MUTE" ? [lng.CHAT_MUITE_CONFIRM, ":mute "] : [lng.CHAT_UNMUITE_CONFIRM, ":unmute "];
     showConfirm(translate(question, escapeHtml(nick)), () => {
       const txt = command + nick;
-      sendChatCommand(txt, live(() => echo({ targettype: 0, targetid: 0 }, txt, true)));
+      sendChatCommand(txt, scope.live(() => echo({ targettype: 0, targetid: 0 }, txt, true)));
     });
   }
 
@@ -135,7 +130,7 @@ export const screen: ScreenFunction = function () {
     if (chosen) addFavourite(chosen.nick);
   });
   scope.find("#f_chat_viewinfo").touch(() => {
-    if (chosen) showLordInfo(chosen.id, live(closeUserop));
+    if (chosen) showLordInfo(chosen.id, scope.live(closeUserop));
   });
   scope.find("#f_chat_privatechat").touch(() => {
     if (!chosen) return;
@@ -211,7 +206,7 @@ export const screen: ScreenFunction = function () {
     sendChatLine(
       to,
       text,
-      live(() => {
+      scope.live(() => {
         echo(to, typed, false);
         $input.val("");
       }),

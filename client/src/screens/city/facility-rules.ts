@@ -6,7 +6,7 @@ import { CASTLE_SLOT } from "../../tables/castle.ts";
 import { shortage, shownSeconds, type Shortage } from "../../tables/costs.ts";
 import type { BuildingEntry, BuildingLevel, Resources, Table } from "../../tables/types.ts";
 import { getLevel } from "../../pages/main/cooldown-ends.ts";
-import { buildtime } from "./rules.ts";
+import type { TimeFormula } from "../../pages/main/time-formulas.ts";
 
 /** The card of the wall, barrack, research and hero screens; the downtown card (the Dwelling's
  *  population and the Warehouse rule); the factory card of the resource screen (output values,
@@ -27,8 +27,8 @@ export const SHORT_COLOUR = "#FFD17A";
 const OUTPUT_DIVISOR = 0.7;
 
 /** Whole seconds a card shows for a step: the base seconds shortened by the Construction
- *  Bureau's level, times the world's factor when it has one, rounded up. */
-export function shownBuildSeconds(base: number, bureauLevel: number, vs?: number | null): number {
+ *  Bureau's level through `buildtime`, times the world's factor when it has one, rounded up. */
+export function shownBuildSeconds(buildtime: TimeFormula, base: number, bureauLevel: number, vs?: number | null): number {
   return shownSeconds(buildtime(base, bureauLevel), vs);
 }
 
@@ -85,6 +85,8 @@ export interface CardInputs {
   table: Table<BuildingEntry>;
   variant: CardVariant;
   constructing: boolean;
+  /** The construction-time formula; on the page, the page-wide one. */
+  buildtime: TimeFormula;
   /** `vs` and `vr` of the status record. */
   vs?: number | null;
   vr?: number | null;
@@ -123,7 +125,7 @@ export function cardView(id: number, inputs: CardInputs): CardView | null {
     level,
     costs,
     short: shortage(costs, stockOf(city)),
-    secs: shownBuildSeconds(row.t, bureau, inputs.vs),
+    secs: shownBuildSeconds(inputs.buildtime, row.t, bureau, inputs.vs),
   };
   const values = valueLine(id, variant, row, next, inputs.vr);
   if (values) view.values = values;

@@ -14,6 +14,7 @@ import { catalogue, showConfirm, showInfo } from "../../pages/main/dialogs.ts";
 import { showLoading } from "../../pages/main/loading.ts";
 import { records } from "../../pages/main/session.ts";
 import { gameTable, mainStatus } from "../../pages/main/state.ts";
+import { pageBuildtime } from "../../pages/main/time-formulas.ts";
 import { buildingTask } from "./api.ts";
 import { drawCountdown, drawFacility, drawStarted } from "./facility-draw.ts";
 import { RELOAD_CODES, cardView, paidConstruction, type CardVariant } from "./facility-rules.ts";
@@ -53,6 +54,7 @@ export function renderFacility(id: number, card: HTMLElement | JQuery, variant: 
     table: gameTable("BUILDING_DATA"),
     variant,
     constructing: running !== null,
+    buildtime: pageBuildtime,
     vs: optionalNumber(records.statinfo?.vs),
     vr: optionalNumber(records.statinfo?.vr),
   });

@@ -1,7 +1,12 @@
-// The campaign prize wheel: full-screen, and its template has no root marker, so its scope
-// takes the template's own root.
-import { stubScreen } from "../stub.ts";
+// The campaign prize wheel, opened when a finished campaign's prize waits: one spin, then back to
+// the castle view. Its template has no root marker, so its scope takes the template's own root.
+import "../lottery/style.css";
+import type { ScreenFunction } from "../../lib/ui.ts";
+import { CONFIG } from "../../lib/config.ts";
+import { screenScope } from "../../lib/screen.ts";
 import type { NoParams } from "../../pages/main/screen-params.ts";
+import { PrizeWheel } from "../lottery/wheel.ts";
+import { CAMPAIGN_FACES } from "../lottery/wheel-rules.ts";
 
 export const fullscreen = true;
 
@@ -13,4 +18,6 @@ declare module "../../pages/main/screen-params.ts" {
   }
 }
 
-export const screen = stubScreen();
+export const screen: ScreenFunction = function () {
+  PrizeWheel(screenScope(this), { startup: false, path: CONFIG.FUNC_FB_LOTTERY, faces: CAMPAIGN_FACES });
+};

@@ -1,13 +1,9 @@
-// The march orders without a page: the march types and the options of the type select, and the
-// march target record `warinfo` as the barrack may trust it.
+// The march orders without a page: the march types, and the march target record `warinfo` as the
+// barrack may trust it.
 import type { WarInfo } from "../../pages/main/global-nav.ts";
 import { ATTACK_TYPE, HERO_LED, type AttackType } from "../../tables/marches.ts";
 
 export { ATTACK_TYPE, HERO_LED, type AttackType };
-
-/** The type select's options in their order; the scheme march is never offered, and Conquer only
- *  in worlds that have conquest. */
-export const TYPE_OPTIONS: readonly AttackType[] = [3, 0, 7, 8, 9, 5, 2, 10];
 
 /** The types another screen may aim the barrack at. */
 const WARINFO_TYPES: readonly number[] = [0, 2, 3, 5, 7, 8];

@@ -233,7 +233,7 @@ export function enhanceTab(host: EnhanceHost): EnhanceTab {
 
   return {
     open() {
-      host.$wrapper.css({ top: 10, height: 190 });
+      host.$wrapper.css({ top: 10, height: 180 });
       $title.show();
       $list.show();
       $detail.show();

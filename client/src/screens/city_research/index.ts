@@ -15,6 +15,7 @@ import { showFreeHeroPanel } from "../../pages/main/panels/hero-picker.ts";
 import { records } from "../../pages/main/session.ts";
 import { gameTable, mainStatus } from "../../pages/main/state.ts";
 import { showCity } from "../../pages/main/switch.ts";
+import { pageTechtime } from "../../pages/main/time-formulas.ts";
 import { attachFacilities } from "../city/facility.ts";
 import { paidConstruction } from "../city/facility-rules.ts";
 import { CooldownSpeedUp } from "../city/speedup.ts";
@@ -86,6 +87,7 @@ export const screen: ScreenFunction = function () {
 
   const rowInputs = (): RowInputs => ({
     city: mainStatus.CITY_INFO ?? [],
+    techtime: pageTechtime,
     vs: optionalNumber(records.statinfo?.vs),
     needLabel: catalogue().NEED,
   });

@@ -6,14 +6,14 @@ import { levelSlot } from "../../tables/castle.ts";
 import { shownSeconds, type ShownCost } from "../../tables/costs.ts";
 import { studyCost, techEntry } from "../../tables/techs.ts";
 import type { Table, TechEntry } from "../../tables/types.ts";
+import type { TimeFormula } from "../../pages/main/time-formulas.ts";
 import { SHORT_COLOUR, stockOf } from "../city/facility-rules.ts";
-import { techtime } from "../city/rules.ts";
 
 export const ACADEMY = 9;
 
-/** Whole seconds a study of `base` seconds takes at the Academy's level, times the world's factor
- *  when it has one, rounded up. */
-export function studySeconds(base: number, academyLevel: number, vs?: number | null): number {
+/** Whole seconds a study of `base` seconds takes at the Academy's level through `techtime`, times
+ *  the world's factor when it has one, rounded up. */
+export function studySeconds(techtime: TimeFormula, base: number, academyLevel: number, vs?: number | null): number {
   return shownSeconds(techtime(base, academyLevel), vs);
 }
 
@@ -61,6 +61,8 @@ export interface TechRowView {
 
 export interface RowInputs {
   city: readonly unknown[];
+  /** The research-time formula; on the page, the page-wide one. */
+  techtime: TimeFormula;
   /** `vs` of the status record. */
   vs?: number | null;
   /** The catalogue's `NEED` label. */
@@ -72,7 +74,7 @@ export function techRowView(table: Table<TechEntry>, entry: StudyEntry, inputs: 
   const tech = techEntry(table, entry.id);
   if (!tech) return undefined;
   const academy = academyLevelOf(inputs.city);
-  const cost = studyCost(tech, entry.level, stockOf(inputs.city), (secs) => techtime(secs, academy), inputs.vs);
+  const cost = studyCost(tech, entry.level, stockOf(inputs.city), (secs) => inputs.techtime(secs, academy), inputs.vs);
   return {
     name: tech.name,
     desc: tech.desc,

@@ -57,7 +57,7 @@ const own: ScreenTexts = {
     22: "等級",
   },
   de: {
-    1: "Anlagen",
+    1: "Gebäude",
     2: "Verwalten",
     3: "Tausch",
     4: "Rohstoff",

@@ -40,7 +40,6 @@ export const screen: ScreenFunction = function () {
     scroller.refresh();
     scroller.scrollTo(0, 0);
   };
-  const live = scope.live;
 
   const $lordTemplate = scope.find("#f_fav_lord_template").detach().removeAttr("id").removeClass("template");
   const $targetTemplate = scope.find("#f_fav_target_template").detach().removeAttr("id").removeClass("template");
@@ -72,7 +71,7 @@ export const screen: ScreenFunction = function () {
       showConfirm(lng.CONFIRMDELETE, () =>
         deleteLord(
           lord.id,
-          live(() => {
+          scope.live(() => {
             lords = (lords ?? []).filter((kept) => kept !== lord);
             if (lordRows.isOpen(buttons.$more)) lordRows.close();
             buttons.$row.remove();
@@ -96,7 +95,7 @@ export const screen: ScreenFunction = function () {
     if (lords !== null) drawLords();
     else
       loadLords(
-        live((list) => {
+        scope.live((list) => {
           lords = list;
           drawLords();
         }),
@@ -117,7 +116,7 @@ export const screen: ScreenFunction = function () {
     }
     addLord(
       nick,
-      live((record) => {
+      scope.live((record) => {
         const added = savedLord(record);
         if (added === null) return;
         lords = [...kept, added];
@@ -139,7 +138,7 @@ export const screen: ScreenFunction = function () {
       buttons.$row.find(".f_fav_info").touch(() =>
         loadSavedReport(
           target.fid,
-          live((report) => {
+          scope.live((report) => {
             hiddenByReport = $list;
             $report.html(html`${reportTime(report.time) as Markup}<br><br>${sanitize(report.text)}`);
             $list.hide();
@@ -152,7 +151,7 @@ export const screen: ScreenFunction = function () {
         showConfirm(lng.CONFIRMDELETE, () =>
           deleteTarget(
             target.fid,
-            live(() => {
+            scope.live(() => {
               const list = targetLists[cat];
               list.kept = (list.kept ?? []).filter((kept) => kept !== target);
               if (targetRows.isOpen(buttons.$more)) targetRows.close();
@@ -184,7 +183,7 @@ export const screen: ScreenFunction = function () {
     else
       loadTargets(
         cat,
-        live((targets) => {
+        scope.live((targets) => {
           list.kept = targets;
           drawTargets(cat);
         }),

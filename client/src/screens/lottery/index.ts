@@ -1,13 +1,13 @@
-// The start-up prize wheel. Until its wheel is drawn it offers the way back that the finished
-// screen has: the back button takes the wheel's root off the frame and returns to the castle
-// view, so a player whose record asks for the wheel is never held on the full-screen layer.
-// Its template has no root marker, so its scope takes the template's own root.
+// The start-up prize wheel, opened by the castle view once per page life while the player record
+// asks for it: spins again and again while spins remain. Its template has no root marker, so its
+// scope takes the template's own root.
 import "./style.css";
 import type { ScreenFunction } from "../../lib/ui.ts";
+import { CONFIG } from "../../lib/config.ts";
 import { screenScope } from "../../lib/screen.ts";
-import { hideLoading } from "../../pages/main/loading.ts";
-import { showCity } from "../../pages/main/switch.ts";
 import type { NoParams } from "../../pages/main/screen-params.ts";
+import { PrizeWheel } from "./wheel.ts";
+import { STARTUP_FACES } from "./wheel-rules.ts";
 
 export const fullscreen = true;
 
@@ -20,10 +20,5 @@ declare module "../../pages/main/screen-params.ts" {
 }
 
 export const screen: ScreenFunction = function () {
-  const scope = screenScope(this);
-  scope.find("#f_lottery_close").touch(() => {
-    scope.$root.remove();
-    showCity();
-  });
-  hideLoading();
+  PrizeWheel(screenScope(this), { startup: true, path: CONFIG.FUNC_LOTTERY, faces: STARTUP_FACES });
 };

@@ -33,10 +33,11 @@ const InboxPage = v.object({
 });
 export type InboxPage = v.InferOutput<typeof InboxPage>;
 
-/** The news answer is a list: the title, then the text. */
-const News = v.pipe(
-  v.array(v.unknown()),
-  v.transform(([title, body]) => ({ title: v.parse(text, title), body: v.parse(text, body) })),
+/** The news answer is a list: the title, then the text. A part that is no text breaks the reply
+ *  (a parse inside the transform would throw past the decoder instead). */
+export const News = v.pipe(
+  v.looseTuple([text, text]),
+  v.transform(([title, body]) => ({ title, body })),
 );
 export type News = v.InferOutput<typeof News>;
 

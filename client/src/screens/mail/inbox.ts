@@ -32,11 +32,6 @@ export function inbox(frame: MailFrame, reply: (receiver: string, title: string)
   /** The mail the detail shows: its Delete and Reply act on this one only. */
   let shown: MailRecord | null = null;
 
-  const live =
-    <A extends unknown[]>(fn: (...args: A) => void) =>
-    (...args: A) => {
-      if (scope.alive) fn(...args);
-    };
 
   function draw(): void {
     $content.empty();
@@ -59,7 +54,7 @@ export function inbox(frame: MailFrame, reply: (receiver: string, title: string)
     frame.pageLoader = load;
     loadInboxPage(
       asked,
-      live((answer) => {
+      scope.live((answer) => {
         // Without a page count the page asked for is taken as the last.
         const again = pager.set(asked, answer.max ?? asked);
         frame.layoutPager();
@@ -82,7 +77,7 @@ export function inbox(frame: MailFrame, reply: (receiver: string, title: string)
     mail.new = false;
     loadMailBody(
       mail.id,
-      live((body) => {
+      scope.live((body) => {
         shown = mail;
         $detail.title.text(mail.title);
         $detail.nick.text(mail.sender);
@@ -101,7 +96,7 @@ export function inbox(frame: MailFrame, reply: (receiver: string, title: string)
     if (!mail) return;
     deleteMails(
       [mail.id],
-      live(() => {
+      scope.live(() => {
         // The detail's closing step is done here, so the back button does not take it again.
         if (shown === mail && stack.depth > 0) stack.back();
         frame.$inboxDelete.show();
@@ -118,7 +113,7 @@ export function inbox(frame: MailFrame, reply: (receiver: string, title: string)
       .find<HTMLInputElement>("input[type=checkbox]:checked")
       .toArray()
       .flatMap((box) => (/^\d+$/.test(box.value) ? [Number(box.value)] : []));
-    deleteMails(ids, live(() => load()));
+    deleteMails(ids, scope.live(() => load()));
   });
   $all.on("change", () => $content.find("input[type=checkbox]").prop("checked", $all.prop("checked")));
 

@@ -69,7 +69,7 @@ export function drawInfo($root: JQuery, info: TileInfo): void {
     if (info.lord.raceClass) $race.addClass(info.lord.raceClass).show();
     else $race.hide();
     $lord.find("#select_nick").text(info.lord.shownNick);
-    $lord.find("#select_level").text(info.lord.level === "" ? "" : "Lv." + info.lord.level);
+    $lord.find("#select_level").text(info.lord.level);
     const $guild = $lord.find("#select_guild");
     if (info.lord.alliance) {
       $guild.find("#select_guild_flag").attr("src", getFlag(info.lord.alliance.flag)).show();

@@ -115,16 +115,12 @@ export const screen: ScreenFunction = function () {
     Utils.setCookie("lastmappos", { x: centre.x, y: centre.y }, KEEP_DAYS);
   }
 
-  const live = (fn: (view: MapView) => void) => (view: MapView) => {
-    if (scope.alive) fn(view);
-  };
-
   function loadCentre(x: number, y: number): void {
     if (shown) {
       const near = SIDES.find((s) => shown![`x${s}`] === x && shown![`y${s}`] === y);
       if (near) marks(near);
     }
-    loadWindow({ x, y }, live(draw));
+    loadWindow({ x, y }, scope.live(draw));
   }
 
   function loadSide(side: Side): void {
@@ -134,7 +130,7 @@ export const screen: ScreenFunction = function () {
   function loadLord(nick: string): void {
     loadWindow(
       { nick },
-      live((view) => {
+      scope.live((view) => {
         $nick.val("");
         draw(view);
       }),

@@ -63,7 +63,7 @@ export interface MapViewer {
   ispvp: boolean;
   lang: string;
   server: string;
-  lng: Pick<Catalogue, "MONSTER" | "EMPTYLAND" | "PERHOUR" | "RESOURCE_STYLE" | "MONSTERLEVEL">;
+  lng: Pick<Catalogue, "MONSTER" | "EMPTYLAND" | "PERHOUR" | "RESOURCE_STYLE" | "MONSTERLEVEL" | "LEVEL">;
 }
 
 export interface LordLine {
@@ -71,6 +71,7 @@ export interface LordLine {
   raceClass: string | null;
   /** The nick shown ("unknown" for a lord without one). */
   shownNick: string;
+  /** The level as shown, after the language's word for it; empty without a level. */
   level: string;
   /** The alliance flag number and name; null without an alliance. */
   alliance: { flag: number; name: string } | null;
@@ -117,14 +118,14 @@ const whole = (value: unknown): number | null => {
 };
 
 /** The lord line of a field's occupant or a castle's lord; both records keep the same places. */
-function lordLine(record: Readonly<Record<string, unknown>>, ispvp: boolean): LordLine {
+function lordLine(record: Readonly<Record<string, unknown>>, { ispvp, lng }: Pick<MapViewer, "ispvp" | "lng">): LordLine {
   const race = whole(record[2]);
   const ally = whole(record[5]);
   const flag = whole(record[7]);
   return {
     raceClass: ispvp || race === null ? null : "race" + race,
     shownNick: nickOf(record[1]) ?? UNKNOWN,
-    level: text(record[3]),
+    level: text(record[3]) === "" ? "" : `${lng.LEVEL} ${text(record[3])}`,
     alliance: ally !== null && ally !== 0 ? { flag: flag ?? 0, name: text(record[4]) } : null,
   };
 }
@@ -166,7 +167,7 @@ export function tileInfo(tile: MapTile, viewer: MapViewer): TileInfo {
         ...info,
         name: style?.name ?? "",
         field: { ico: style?.ico ?? "", produce: text(tile.info[1]) + lng.PERHOUR, clock: occupant ? timeString(num(tile.info[3])) : null },
-        lord: occupant ? lordLine(occupant, viewer.ispvp) : null,
+        lord: occupant ? lordLine(occupant, viewer) : null,
         menu: mine ? null : "res",
       };
     }
@@ -200,7 +201,7 @@ function castleInfo(tile: MapTile, info: TileInfo, viewer: MapViewer): TileInfo 
     titleIcon,
     titleValue,
     protection,
-    lord: lordLine(c, viewer.ispvp),
+    lord: lordLine(c, viewer),
     lordId,
     nick,
   };
