@@ -92,6 +92,23 @@ test.describe("favourites", () => {
     await expect(page.locator("#f_mail_write_receiver_input")).toHaveValue("IronFist");
   });
 
+  test("a bottom-menu tap closes the other-lord panel and the message over it with the screen they belong to", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openFav(page);
+    await page.locator("#f_fav_name").fill("IronFist");
+    await page.locator("#f_fav_add").tap();
+    await page.locator(`#f_fav_more${IRONFIST}`).tap();
+    await page.locator(`#f_fav_info${IRONFIST}`).tap();
+    await expect(page.locator("#u_info")).toBeVisible();
+    // Add Fav of a lord already saved: the message shows above the panel.
+    await page.locator("#u_favorite").tap();
+    await expect(page.locator("#info")).toBeVisible();
+    await page.locator("#menu8").tap();
+    await page.waitForFunction(() => window.mainStatus.SUBVIEW === "f_chat.html");
+    await expect(page.locator("#u_info")).toBeHidden();
+    await expect(page.locator("#info")).toBeHidden();
+  });
+
   test("a sleeping, conquered lord in an alliance shows the sleep left, the conqueror and the flag; names stay text", async ({ page, standin }) => {
     await standin.control("lord", { id: IRONFIST, status: 4 | 1, protection: 0, sleep: 3725, guildid: 3, gflag: 5, guild: "<i>Iron</i>", conq: [1, 61, "<b>Rex</b>", 1] });
     await openMainPage(page, standin);
@@ -147,16 +164,14 @@ test.describe("favourites", () => {
   });
 
   test("targets saved from scout reports are listed, deleted one after another exactly, and the rest survive a tab change; a report's markup is sanitised", async ({ page, standin }) => {
-    for (const [wid, x] of [
-      [11, 40],
-      [12, 41],
-      [13, 42],
-    ]) {
-      await standin.control("scoutreport", { wid, x, y: 7, kind: 3, report: '<img src="x" onerror="window.__hit=1">camp' });
+    const wids: number[] = [];
+    for (const x of [40, 41, 42]) {
+      const scout = { type: 3, dx: x, dy: 7, flag: 1, seen: { kind: 3, troops: { 1: 2000 } }, result: '<img src="x" onerror="window.__hit=1">camp' };
+      wids.push(((await standin.control("report", scout)) as { id: number }).id);
     }
     await openMainPage(page, standin);
     // The report list saves a scouted devil army as the demo lord would.
-    for (const wid of [11, 12, 13]) {
+    for (const wid of wids) {
       await page.evaluate((w) => new Promise((done) => window.ajaxCall(window.CONFIG.MYHOST + window.CONFIG.FUNC_FAV, { key: window.key, act: "addreport", wid: w, cat: 2 }, done)), wid);
     }
     await openFav(page);
