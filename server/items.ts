@@ -106,14 +106,39 @@ export const GEM_PRICES: Readonly<Record<number, number>> = {
   81: 5, 82: 15, 260: 30, 161: 5, 150: 50,
   80: 20, 125: 10, 128: 50, 140: 10, 141: 10, 142: 10, 143: 10, 144: 10, 145: 10, 146: 10, 147: 10, 148: 10, 166: 20, 167: 100,
   301: 20, 302: 100, 303: 300,
+  101: 10, 102: 10, 103: 10, 104: 15, 12: 30, 168: 25, 199: 40,
 };
 
-/** The kinds the gold shop sells, at the item table's price: production, ingots and crates. */
+/** The gem shop's pages by category (`cat`): Hot Sale, Speed Up, Resource, Chest, Trick, Misc. */
+export const GEM_SHOP: Readonly<Record<number, readonly number[]>> = {
+  5: [166, 115, 301, 80, 128, 150, 116, 260, 302],
+  1: [115, 116, 117, 118, 122, 165, 185, 186, 134, 135, 187, 188],
+  2: [101, 102, 103, 104, 128],
+  3: [12, 168],
+  4: [80, 150, 260, 161],
+  6: [125, 140, 141, 142, 143, 144, 145, 146, 147, 148, 167, 81, 82, 303, 199],
+};
+export const GEM_SHOP_PAGE = 6;
+
+/** The kinds the gold shop sells in its Item category, at the item table's price: production,
+ *  ingots and crates. */
 export const GOLD_SHOP: readonly number[] = [101, 102, 103, 104, 112, 119, 120, 121, 123, 126, 129, 131];
 
-export function goldPrice(sid: number): number | undefined {
-  if (!GOLD_SHOP.includes(sid)) return undefined;
-  return (ITEMS as Record<number, { price: number }>)[sid]?.price;
+/** The kinds the gold shop lists in a category (the bag's categories): equipment of the
+ *  category's types, and `GOLD_SHOP` in the Item category. */
+export function goldShopKinds(category: number): readonly number[] {
+  if (category === OTHER_CATEGORY) return GOLD_SHOP;
+  if (!Object.hasOwn(CATEGORY_TYPES, category)) return [];
+  return Object.keys(itemTable)
+    .map(Number)
+    .filter((sid) => isEquipment(sid) && inCategory(sid, category));
+}
+
+/** The gold price of a kind bought in a category (the helpful-items panel buys in the Item
+ *  category); undefined for a kind the category does not sell. */
+export function goldPrice(sid: number, category: number = OTHER_CATEGORY): number | undefined {
+  if (!goldShopKinds(category).includes(sid)) return undefined;
+  return itemTable[sid]?.price;
 }
 
 export function gemPrice(sid: number): number | undefined {
