@@ -87,8 +87,8 @@ test.describe("reply fuzz", () => {
     await openFuzzedPage(page, standin);
     // The page's own poll (the castle reload) may fall into a crawl step too: take the screen's.
     const ofProbe = (found: Awaited<ReturnType<typeof crawl>>) => found.find((request) => request.signature.startsWith(PROBE_PATH));
-    const unchecked = ofProbe(await crawl(page, { name: "f_fuzz_unchecked", fullscreen: false }, { ...CRAWL, depth: 0 }));
-    const typed = ofProbe(await crawl(page, { name: "f_probe", fullscreen: false }, { ...CRAWL, depth: 0 }));
+    const unchecked = ofProbe(await crawl(page, { name: "f_fuzz_unchecked", fullscreen: false }, { ...CRAWL, depth: 0 }))!;
+    const typed = ofProbe(await crawl(page, { name: "f_probe", fullscreen: false }, { ...CRAWL, depth: 0 }))!;
     expect([unchecked?.signature, typed?.signature]).toEqual([`${PROBE_PATH} list (action)`, `${PROBE_PATH} list (action)`]);
     expect(await baseline(page, unchecked)).toBeNull();
     const failure = await fuzz(page, unchecked, RUNS, SEED);
