@@ -213,7 +213,7 @@ interface Bags {
 }
 
 /** What a stack is made of when it is given. */
-export interface StackSpec {
+export interface StackSeed {
   sid: number;
   /** Pieces; 1 when absent. */
   num?: number;
@@ -225,7 +225,7 @@ export interface StackSpec {
 /** The demo lord starts with a few things to use, sell and lock: the blessing the tutorial uses
  *  first, a stack of five, an ingot used in an amount, the relocation and rename items, a crate
  *  without a sale price, a kind only the server knows, and two pieces of equipment, one locked. */
-const DEMO_BAG: readonly StackSpec[] = [
+const DEMO_BAG: readonly StackSeed[] = [
   { sid: 166 },
   { sid: 115, num: 2 },
   { sid: 112 },
@@ -241,19 +241,19 @@ const DEMO_BAG: readonly StackSpec[] = [
   { sid: 205, up: 1, locked: true },
 ];
 
-function makeStack(id: number, spec: StackSpec): ItemStack {
-  const up = spec.up ?? 0;
-  const stack: ItemStack = { id, sid: spec.sid, num: spec.num ?? 1, up, attr: attributesAt(spec.sid, up) };
-  if (isEquipment(spec.sid)) {
+function makeStack(id: number, seed: StackSeed): ItemStack {
+  const up = seed.up ?? 0;
+  const stack: ItemStack = { id, sid: seed.sid, num: seed.num ?? 1, up, attr: attributesAt(seed.sid, up) };
+  if (isEquipment(seed.sid)) {
     stack.num = 1;
-    stack.lockinfo = { locked: spec.locked === true, releaseAt: null };
+    stack.lockinfo = { locked: seed.locked === true, releaseAt: null };
   }
   return stack;
 }
 
 const bags = defineSlice("items", (): Bags => {
   let nextId = 5001;
-  const demo = DEMO_BAG.map((spec) => makeStack(nextId++, spec));
+  const demo = DEMO_BAG.map((seed) => makeStack(nextId++, seed));
   return { byPlayer: new Map([[1, demo]]), nextId };
 });
 
@@ -285,7 +285,7 @@ export function countOf(world: World, playerId: number, sid: number): number {
  * and level, or a new stack; each piece of equipment is a stack of its own. Gives the stack the
  * (last) piece went to.
  */
-export function giveItem(world: World, playerId: number, sid: number, options: Omit<StackSpec, "sid"> = {}): ItemStack {
+export function giveItem(world: World, playerId: number, sid: number, options: Omit<StackSeed, "sid"> = {}): ItemStack {
   const state = bags(world);
   const bag = stacksOf(world, playerId);
   const num = Math.max(1, Math.floor(options.num ?? 1));
