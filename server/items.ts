@@ -121,8 +121,8 @@ export const GEM_SHOP: Readonly<Record<number, readonly number[]>> = {
 export const GEM_SHOP_PAGE = 6;
 
 /** The kinds the gold shop sells in its Item category, at the item table's price: production,
- *  ingots and crates. */
-export const GOLD_SHOP: readonly number[] = [101, 102, 103, 104, 112, 119, 120, 121, 123, 126, 129, 131];
+ *  ingots and crates, and the alliances' token and certificate. */
+export const GOLD_SHOP: readonly number[] = [101, 102, 103, 104, 112, 119, 120, 121, 123, 126, 129, 131, 191, 192];
 
 /** The kinds the gold shop lists in a category (the bag's categories): equipment of the
  *  category's types, and `GOLD_SHOP` in the Item category. */

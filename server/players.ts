@@ -154,6 +154,8 @@ const DEMO_CASTLE: Castle = { id: DEMO_CASTLE_ID, name: "Eastwatch", x: 120, y: 
 /** The second lord, who signs in too: the panels that show someone else (favourites, the
  *  other-lord panel) show this one. */
 const RIVAL_CASTLE: Castle = { id: 9001, name: "Stonehold", x: 12, y: 34, landtype: 2 };
+/** The alliance the second lord leads (alliances.ts keeps its members). */
+export const RIVAL_ALLIANCE = { id: 1, name: "Ironclad", flag: 12 } as const;
 
 function seedPlayers(): PlayersState {
   const demo = buildPlayer({ id: DEMO_PLAYER_ID, nick: "DemoLord", nationid: 1, city: [{ ...DEMO_CASTLE }] });
@@ -162,6 +164,7 @@ function seedPlayers(): PlayersState {
   demo.gift = [...DEMO_GIFTS].map((gift) => ({ ...gift }));
   const rival = buildPlayer({ id: 900, nick: "IronFist", nationid: 2, city: [{ ...RIVAL_CASTLE }] });
   rival.level = 7;
+  Object.assign(rival, { guildid: RIVAL_ALLIANCE.id, guild: RIVAL_ALLIANCE.name, gpower: 1, gflag: RIVAL_ALLIANCE.flag });
   return {
     byAccount: new Map([
       [DEMO_ACCOUNT.user, demo],

@@ -97,7 +97,7 @@ describe("stand-in hero lists", () => {
 describe("stand-in lords and the set-account request", () => {
   it("answers another lord's record by id, and 5001 for nobody", async () => {
     const reply = await game("game/api_get_userinfo2.php", { id: "900" });
-    expect(reply.ret).toMatchObject({ user: { nick: "IronFist", city: [{ x: 12, y: 34, name: "Stonehold" }], guildid: 0 } });
+    expect(reply.ret).toMatchObject({ user: { nick: "IronFist", city: [{ x: 12, y: 34, name: "Stonehold" }], guildid: 1, guild: "Ironclad" } });
     expect((await game("game/api_get_userinfo2.php", { id: "12345" })).code).toBe(5001);
   });
 

@@ -69,6 +69,9 @@ export const ITEMS = {
   168: { type: 8, rank: 1, price: 0 },
   183: { type: 8, rank: 1, price: 1000 },
   190: { type: 7, rank: 1, price: 10000 },
+  // Alliances: founding takes a token; a certificate raises the member limit.
+  191: { type: 7, rank: 2, price: 50000 },
+  192: { type: 7, rank: 1, price: 20000 },
   260: { type: 7, rank: 2, price: 20000 },
   // Royal charters: the VIP privilege for a number of days.
   301: { type: 7, rank: 1, price: 0 },
@@ -114,6 +117,8 @@ export const ITEM_GROUPS = {
   outsideGift: [183],
   relocation: [124],
   rename: [190],
+  allianceToken: [191],
+  membershipCertificate: [192],
   royalCharter: [301, 302, 303],
   unsellable: [168],
   buildingBlessing: [166],

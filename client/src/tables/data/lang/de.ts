@@ -92,6 +92,8 @@ export const DE: TableTexts = {
     302: { name: "Königsbrief (7 Tage)", desc: "Gewährt das königliche Privileg für 7 Tage." },
     303: { name: "Königsbrief (30 Tage)", desc: "Gewährt das königliche Privileg für 30 Tage." },
     190: { name: "Heroldsbrief", desc: "Gibt der aktuellen Burg einen neuen Namen." },
+    191: { name: "Bündnismarke", desc: "Wird beim Gründen eines Bündnisses verbraucht." },
+    192: { name: "Mitgliedsurkunde", desc: "Erhöht die Mitgliedergrenze deines Bündnisses um 5." },
     260: { name: "Talentschriftrolle", desc: "Bestimmt die Talente eines Helden neu." },
     201: { name: "Eisenschwert", desc: "Angriff +%s" },
     202: { name: "Stahlbreitschwert", desc: "Angriff +%s<br>Verteidigung +%s" },

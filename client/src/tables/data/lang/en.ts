@@ -92,6 +92,8 @@ export const EN: TableTexts = {
     302: { name: "Royal Charter (7 days)", desc: "Grants the royal privilege for 7 days." },
     303: { name: "Royal Charter (30 days)", desc: "Grants the royal privilege for 30 days." },
     190: { name: "Herald's Charter", desc: "Gives the current castle a new name." },
+    191: { name: "Alliance Token", desc: "Founding an alliance uses one." },
+    192: { name: "Membership Certificate", desc: "Raises the member limit of your alliance by 5." },
     260: { name: "Talent Scroll", desc: "Draws a hero's talents anew." },
     201: { name: "Iron Sword", desc: "Attack +%s" },
     202: { name: "Steel Broadsword", desc: "Attack +%s<br>Defence +%s" },
