@@ -191,5 +191,7 @@ declare global {
     /** Address-book answers, one call per chosen contact. */
     addemail?: (name: string, address: string) => void;
     addsms?: (name: string, number: string) => void;
+    /** The help screen's frame, fitted to the page it has loaded (the frame calls it). */
+    f_help_frame_resize?: () => void;
   }
 }

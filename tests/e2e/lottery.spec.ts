@@ -91,8 +91,12 @@ test.describe("the start-up wheel", () => {
     await expect($faces.nth(3)).toHaveText(`x${drawn[3].value}`);
   });
 
-  test("a refused spin lets the wheel come to rest and spin again", async ({ page, standin }) => {
-    await standin.queue({ path: STARTUP, action: "rotate", code: 9101 });
+  for (const [road, failure] of [
+    ["a code of the wheel's own", { code: 9101 }],
+    ["the server's own words", { code: -1, detail: "busy" }],
+    ["a lost request", { httpStatus: 500 }],
+  ] as const) test(`a spin refused by ${road} lets the wheel come to rest and spin again`, async ({ page, standin }) => {
+    await standin.queue({ path: STARTUP, action: "rotate", ...failure });
     await openWithWheel(page, standin);
     await expect(page.locator("#pan > .wheel_face")).toHaveCount(10);
     await page.locator("#pan_hand").tap();

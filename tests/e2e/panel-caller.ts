@@ -15,6 +15,9 @@ export async function openCaller(page: Page): Promise<void> {
     w.defineSubView("f_sample", function () {
       const $ = w.$;
       const $root = $("#f_sample_html_script").parent();
+      // The caller stands on the pattern screen's template: its mock card goes, so that only
+      // the panels and the caller's buttons are on the screen.
+      $root.children().not("#f_sample_html_script").remove();
       const $box = $('<div id="caller_box" style="position:absolute;left:0;top:0;width:480px;height:250px;overflow:auto"></div>');
       const open = (id: string, left: number, run: () => void) =>
         $(`<div id="${id}" style="position:absolute;left:${left}px;top:200px;width:100px;height:40px;background:#888">${id}</div>`).appendTo($root).touch(run);

@@ -31,17 +31,16 @@ test.describe("screen loader on the main page", () => {
       const [, second, third] = content.views;
       return {
         distinct: new Set(content.views.map((v) => v.dom[0])).size === 3,
+        first: (first.dom[0] as Element).outerHTML,
         second: (second.dom[0] as Element).outerHTML,
         third: (third.dom[0] as Element).outerHTML,
         markers: document.querySelectorAll("#content > #f_sample_html_script").length,
       };
     });
-    expect(result).toEqual({
-      distinct: true,
-      second: '<div id="f_sample_html_script" style="display:none"></div>',
-      third: '<div id="f_sample_html_script" style="display:none"></div>',
-      markers: 3,
-    });
+    // The later loads come from the template as it stands, not from the first load's changed nodes.
+    expect(result.first).toMatch(/data-changed="yes".*<i>added<\/i><\/div>$/s);
+    expect(result.second).not.toMatch(/data-changed|<i>added/);
+    expect(result).toMatchObject({ distinct: true, third: result.second, markers: 3 });
   });
 
   test("a screen loaded into the content area receives dispose when it is replaced", async ({ page, standin }) => {
@@ -61,7 +60,8 @@ test.describe("screen loader on the main page", () => {
             w.main_loadDiv("f_help.html", () =>
               done({
                 seen,
-                count: document.querySelectorAll("#content > *").length,
+                left: document.querySelectorAll("#content > #f_sample").length,
+                help: document.querySelectorAll("#content > #f_help").length,
                 markers: document.querySelectorAll("#content #f_sample_html_script").length,
               }),
             ),
@@ -69,6 +69,6 @@ test.describe("screen loader on the main page", () => {
         }),
     );
     // f_help carries the copied marker too: the old screen's nodes are gone before it arrives.
-    expect(result).toEqual({ seen: ["root is content: true", "disposed"], count: 1, markers: 1 });
+    expect(result).toEqual({ seen: ["root is content: true", "disposed"], left: 0, help: 1, markers: 1 });
   });
 });

@@ -1,5 +1,5 @@
 // The request function's side of a request: what it sends, and which replies count as broken.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createAjaxCall, type AjaxEnv } from "../../client/src/net/ajax.ts";
 import type { JsonpRequest } from "../../client/src/net/transport.ts";
 
@@ -65,5 +65,28 @@ describe("ajaxCall", () => {
     const { ajaxCall, failed } = harness({ failure: "error" });
     ajaxCall("u", {}, () => {}, () => true, 0);
     expect(failed).toEqual([["error", 0]]);
+  });
+});
+
+describe("ajaxCall's failure hook", () => {
+  it.each<[string, { reply?: unknown; failure?: string }, number]>([
+    ["a success", { reply: { code: 0 } }, 0],
+    ["a code the router handles", { reply: { code: -1 } }, 1],
+    ["a broken reply", { reply: "ok" }, 1],
+    ["a time-out", { failure: "timeout" }, 1],
+  ])("hears a request that did not reach its success handler, once: %s", (_name, answer, heard) => {
+    const env: AjaxEnv = {
+      send: (_request, done, fail) => (answer.failure ? fail(answer.failure, false) : done(answer.reply)),
+      // A router that, as the page's, calls the success handler for code 0 only.
+      onReply: () => (reply, onSuccess) => void (reply.code === 0 && onSuccess(reply)),
+      fail: () => {},
+      lang: () => "en",
+      platform: () => "",
+      timeout: 12000,
+    };
+    const onSuccess = vi.fn();
+    const onFailed = vi.fn();
+    createAjaxCall(env)("u", {}, onSuccess, null, undefined, onFailed);
+    expect([onSuccess.mock.calls.length, onFailed.mock.calls.length]).toEqual([1 - heard, heard]);
   });
 });

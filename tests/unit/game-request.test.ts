@@ -53,11 +53,13 @@ describe("gameRequest", () => {
     ["a missing field", { gold: 1 }],
     ["an id with markup", { gold: 1, id: "7<b>" }],
     ["no payload", undefined],
-  ])("a payload with %s is a broken reply: the caller is not called", (_name, ret) => {
+  ])("a payload with %s is a broken reply: the caller is not called, its failure hook is", (_name, ret) => {
     reply = { code: 0, ret };
     const done = vi.fn();
-    gameRequest("game/a.php", {}, Answer, done, { flag: "#loading" });
+    const onFailed = vi.fn();
+    gameRequest("game/a.php", {}, Answer, done, { flag: "#loading", onFailed });
     expect(done).not.toHaveBeenCalled();
     expect(failures).toEqual([["parsererror", "#loading"]]);
+    expect(onFailed).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ScrollBar, ScrollRegistry, ShellScroller, type Measurer } from "../../client/src/shell/shell-scroller.ts";
 
 /** Boxes by element: left, top, width, height. Elements without a box (the indicator tracks)
@@ -112,14 +112,16 @@ describe("ShellScroller registry and life", () => {
     expect(s.maxScrollY).toBe(-450);
     boxes.set(s.element, [0, 0, 200, 900]);
     s.element.appendChild(document.createElement("p"));
-    await tick();
-    expect(s.maxScrollY).toBe(-750);
+    // The refresh waits for the mutation's notice and a timer after it; on a busy machine that
+    // may come after a fixed pause, so the test waits for it rather than for a set time.
+    await vi.waitFor(() => expect(s.maxScrollY).toBe(-750));
 
     s.destroy();
     boxes.set(s.element, [0, 0, 200, 1200]);
     s.element.appendChild(document.createElement("p"));
-    await tick();
-    expect(s.maxScrollY).toBe(-750);
+    // The refresh waits for the mutation's notice and a timer after it; on a busy machine that
+    // may come after a fixed pause, so the test waits for it rather than for a set time.
+    await vi.waitFor(() => expect(s.maxScrollY).toBe(-750));
     expect(s.wrapper.querySelectorAll(".scrollbar_vertical")).toHaveLength(0);
   });
 

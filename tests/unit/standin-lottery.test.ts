@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { routes, controls, NO_SPINS } from "../../server/routes/lottery.ts";
 import { castleState } from "../../server/castles.ts";
-import { bagOf } from "../../server/items.ts";
+import { bagOf, countOf } from "../../server/items.ts";
 import { playerOf } from "../../server/players.ts";
 import { drawPrizes, type PrizeDraw, type WheelSlot } from "../../server/prizes.ts";
 import { gameWorld, type GameWorld } from "../fixtures/standin-game.ts";
@@ -15,17 +15,19 @@ const wheel = (path: string, action: string) => game.as("demo", path, { action }
 const demo = () => playerOf(game.world, "demo")!;
 const campaignPrize = (body: unknown) => controls.find((c) => c.name === "campaignPrize")!.handle(game.world, body);
 
-/** What the demo player owns of each prize kind. */
-function holdings(): Record<WheelSlot["type"], number> & { items: number[] } {
+/** What the demo player owns of each prize kind; of items, the pieces of each kind in the bag
+ *  (a won piece may join a stack the bag already holds). */
+function holdings(): Record<WheelSlot["type"], number> & { pieces: (sid: number) => number } {
   const castle = castleState(game.world, demo().city[0].id);
-  const items = bagOf(game.world, demo().id).map((i) => i.sid);
-  return { g: castle.gold, f: castle.food, w: castle.wood, i: castle.iron, e: demo().pvp ?? 0, item: items.length, items };
+  const counts = new Map(bagOf(game.world, demo().id).map((i) => [i.sid, countOf(game.world, demo().id, i.sid)]));
+  const pieces = (sid: number) => counts.get(sid) ?? 0;
+  return { g: castle.gold, f: castle.food, w: castle.wood, i: castle.iron, e: demo().pvp ?? 0, item: counts.size, pieces };
 }
 
 /** The change a granted slot makes to the holdings. */
 function expectGranted(before: ReturnType<typeof holdings>, slot: WheelSlot): void {
   const after = holdings();
-  if (slot.type === "item") expect(after.items).toEqual([...before.items, slot.value]);
+  if (slot.type === "item") expect(after.pieces(slot.value) - before.pieces(slot.value)).toBe(1);
   else expect(after[slot.type] - before[slot.type]).toBe(slot.value);
 }
 

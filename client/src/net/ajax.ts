@@ -12,6 +12,9 @@ export type AjaxCall = (
   onSuccess: SuccessHandler,
   onError?: ErrorHandler | boolean | null,
   flag?: unknown,
+  /** Hears a request that ended without reaching `onSuccess` (a code, a broken reply, a
+   *  transport failure), once the router has done its part. Not one of the page's five. */
+  onFailed?: () => void,
 ) => void;
 
 export interface AjaxEnv {
@@ -25,7 +28,7 @@ export interface AjaxEnv {
 }
 
 export function createAjaxCall(env: AjaxEnv): AjaxCall {
-  return (url, params, onSuccess, onError, flag) => {
+  return (url, params, onSuccess, onError, flag, onFailed) => {
     // A boolean in the error handler's place is the flag.
     if (typeof onError === "boolean") {
       flag = onError;
@@ -35,14 +38,28 @@ export function createAjaxCall(env: AjaxEnv): AjaxCall {
     const data: Params = params ?? {};
     data._l = env.lang();
     data._p = env.platform() || "";
+    let succeeded = false;
+    const success: SuccessHandler = onFailed
+      ? (reply) => {
+          succeeded = true;
+          return onSuccess(reply);
+        }
+      : onSuccess;
+    const ended = () => {
+      if (!succeeded) onFailed?.();
+    };
     env.send(
       { url, data, timeout: env.timeout },
       (reply) => {
         // Anything but an envelope with a numeric code is as broken as a body that does not parse.
-        if (isServerReply(reply)) env.onReply()(reply, onSuccess, handler, flag);
+        if (isServerReply(reply)) env.onReply()(reply, success, handler, flag);
         else env.fail("parsererror", flag);
+        ended();
       },
-      (kind) => env.fail(kind, flag),
+      (kind) => {
+        env.fail(kind, flag);
+        ended();
+      },
     );
   };
 }

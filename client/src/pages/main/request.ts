@@ -17,6 +17,10 @@ export interface GameRequestOptions {
   onError?: ErrorHandler | null;
   /** `ajaxCall`'s flag: false makes the request silent and leaves the loading panel alone. */
   flag?: unknown;
+  /** Hears a request that did not reach `done`, whatever the road (a code the router handled
+   *  or left to `onError`, a reply that does not fit, a transport failure), after the player
+   *  was told: for a screen that must undo what it started when it sent the request. */
+  onFailed?: () => void;
 }
 
 /** What a game request sends besides the caller's own parameters. */
@@ -39,9 +43,13 @@ export function gameRequest<T extends v.GenericSchema>(
     (reply) => {
       const decoded = decodeRet(decode, reply.ret);
       if (decoded.ok) done(decoded.value, reply);
-      else failRequest("parsererror", options.flag);
+      else {
+        failRequest("parsererror", options.flag);
+        options.onFailed?.();
+      }
     },
     options.onError ?? null,
     options.flag,
+    options.onFailed,
   );
 }

@@ -9,7 +9,7 @@ import type { PendingGift, StandingGift } from "./api.ts";
 import { canTake } from "./rules.ts";
 
 function button(label: Markup, className: string): JQuery {
-  return $(`<span class="funcbutton f_gift_button">`).addClass(className).html(label);
+  return $(`<span class="funcbutton fitbutton f_gift_button">`).addClass(className).html(label);
 }
 
 /** A pending gift: picture, name in bold, description and message, and the Get button. */

@@ -3,7 +3,6 @@
 // item with a kind id (a whole number, since it ends up in a picture path).
 import * as v from "valibot";
 import { Anything, numberLike, wholeNumber } from "../../net/decode.ts";
-import type { ErrorHandler } from "../../net/router.ts";
 import { showLoading } from "../../pages/main/loading.ts";
 import { gameRequest } from "../../pages/main/request.ts";
 
@@ -33,8 +32,8 @@ export function loadDraw(path: string, done: (draw: Draw) => void): void {
   gameRequest(path, { action: "list" }, Draw, done);
 }
 
-/** The spin; `refused` hears a result code the router leaves to the caller, after the router
- *  has shown its text. */
-export function spinWheel(path: string, startup: boolean, done: (spun: Spun) => void, refused: ErrorHandler): void {
-  gameRequest(path, { action: "rotate" }, startup ? StartupSpun : CampaignSpun, done, { onError: refused });
+/** The spin; `refused` hears a spin that did not succeed, whatever the road (a refusal, the
+ *  server's own words, a lost request), after the player was told. */
+export function spinWheel(path: string, startup: boolean, done: (spun: Spun) => void, refused: () => void): void {
+  gameRequest(path, { action: "rotate" }, startup ? StartupSpun : CampaignSpun, done, { onFailed: refused });
 }

@@ -156,8 +156,8 @@ export function PrizeWheel(scope: ScreenScope, variant: WheelVariant): void {
     announce();
   });
 
-  /** A claim the server refused: its text was shown; the wheel comes to rest where its turn
-   *  ends and may spin again. */
+  /** A spin that did not succeed (refused, the server's own words, or lost on the way): its
+   *  text was shown; the wheel comes to rest where its turn ends and may spin again. */
   const refused = live(() => {
     stopTimers();
     spinning = answered = false;

@@ -1,0 +1,68 @@
+import type { ScreenTexts } from "../../lib/markers.ts";
+
+// The help screen's texts: 001 the opening line; 002 to 006 the website and the forum with their
+// Go To buttons; 007 and 008 the support contact; 009 and 010 the billing contact. The addresses
+// themselves are build settings. The defaults are English.
+export const texts: ScreenTexts = {
+  chs: {
+    1: "您可以随时通过以下方式获得帮助：",
+    2: "网站",
+    3: "官方网站：",
+    4: "前往",
+    5: "论坛：",
+    6: "前往",
+    7: "客服联系",
+    8: "电子邮箱：",
+    9: "充值联系",
+    10: "电子邮箱：",
+  },
+  cht: {
+    1: "您可以隨時透過以下方式獲得協助：",
+    2: "網站",
+    3: "官方網站：",
+    4: "前往",
+    5: "論壇：",
+    6: "前往",
+    7: "客服聯絡",
+    8: "電子郵件：",
+    9: "儲值聯絡",
+    10: "電子郵件：",
+  },
+  de: {
+    1: "Hier bekommst du jederzeit Hilfe:",
+    2: "Webseite",
+    3: "Webseite:",
+    4: "Öffnen",
+    5: "Forum:",
+    6: "Öffnen",
+    7: "Support",
+    8: "E-Mail-Adresse:",
+    9: "Zahlungen",
+    10: "E-Mail-Adresse:",
+  },
+  en: { 1: "", 2: "", 3: "", 4: "", 5: "", 6: "", 7: "", 8: "", 9: "", 10: "" },
+  jp: {
+    1: "以下の窓口でいつでもサポートを受けられます：",
+    2: "ウェブサイト",
+    3: "公式サイト：",
+    4: "開く",
+    5: "フォーラム：",
+    6: "開く",
+    7: "サポート窓口",
+    8: "メールアドレス：",
+    9: "お支払い窓口",
+    10: "メールアドレス：",
+  },
+  kr: {
+    1: "다음 연락처로 언제든지 도움을 받을 수 있습니다:",
+    2: "웹사이트",
+    3: "웹사이트 주소:",
+    4: "이동",
+    5: "포럼 주소:",
+    6: "이동",
+    7: "고객 지원",
+    8: "이메일 주소:",
+    9: "결제 문의",
+    10: "이메일 주소:",
+  },
+};
