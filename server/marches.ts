@@ -14,7 +14,7 @@ import { castleHeroes, HERO_STATE, type Hero } from "./heroes.ts";
 import type { Cargo } from "./march-types.ts";
 import { campForce, changeLand, fieldGuard, standingAt, WORLD_SIZE, type Standing } from "./map.ts";
 import { addCastle, castleOwner, worldStatus, type Castle, type PlayerRecord } from "./players.ts";
-import { addReport, type MarchReport, type ScoutSight } from "./reports.ts";
+import { addReport, campLeader, campLeaderStats, type LeaderStats, type MarchReport, type ScoutSight } from "./reports.ts";
 import { castleSoldiers, isSoldierType, soldierStats, SOLDIER_TYPE_LIST } from "./soldiers.ts";
 import { defineSlice, type World } from "./world.ts";
 
@@ -286,20 +286,25 @@ function plunder(state: CastleState, room: number): Cargo {
 const heroOf = (world: World, castle: number, id: number): Hero | undefined =>
   id === 0 ? undefined : castleHeroes(world, castle).heroes.find((h) => h.id === id);
 
+/** A hero's figures as a report keeps them. */
+const leaderStats = (hero: Hero | undefined): LeaderStats | undefined =>
+  hero && { attack: hero.p, intelligence: hero.i, defence: hero.c1, loyalty: hero.f };
+
 /** The attackers as they fight: the troops sent, led by their hero's attack. */
-function attackingArmy(world: World, march: ArrivingMarch): { army: Army; gid: number } {
+function attackingArmy(world: World, march: ArrivingMarch): { army: Army; gid: number; leader?: LeaderStats } {
   const hero = heroOf(world, march.castle, march.data.hero);
-  return { army: { troops: march.data.troops, attackBonus: hero?.p ?? 0 }, gid: hero?.gid ?? 0 };
+  return { army: { troops: march.data.troops, attackBonus: hero?.p ?? 0 }, gid: hero?.gid ?? 0, leader: leaderStats(hero) };
 }
 
 /** A castle's defenders: every soldier at home, behind its wall and its guard's defence. */
-function defendingArmy(world: World, castle: number): { army: Army; gid: number } {
+function defendingArmy(world: World, castle: number): { army: Army; gid: number; leader?: LeaderStats } {
   const heroes = castleHeroes(world, castle);
   const guard = heroes.heroes.find((h) => h.id !== 0 && h.id === heroes.guard && h.s === HERO_STATE.idle);
   const wall = castleState(world, castle).levels[WALL] ?? 0;
   return {
     army: { troops: { ...castleSoldiers(world, castle).counts }, defenceBonus: wall * WALL_PERCENT + (guard?.c1 ?? 0) },
     gid: guard?.gid ?? 0,
+    leader: leaderStats(guard),
   };
 }
 
@@ -338,11 +343,14 @@ function reportBase(march: ArrivingMarch, at: number, lord: PlayerRecord, target
   };
 }
 
+type Side = { gid: number; leader?: LeaderStats };
+
 /** The battle's part of a report. */
-const battleFields = (result: BattleResult, defenders: Troops, agen: number, dgen: number): Partial<ReportFields> => ({
+const battleFields = (result: BattleResult, defenders: Troops, attacker: Side, defender: Side): Partial<ReportFields> => ({
   flag: result.flag,
-  agen,
-  dgen,
+  agen: attacker.gid,
+  dgen: defender.gid,
+  leaders: { ...(attacker.leader ? { a: attacker.leader } : {}), ...(defender.leader ? { d: defender.leader } : {}) },
   lost: result.attackerLost,
   defenders: Object.fromEntries(Object.entries(defenders).filter(([, n]) => n > 0)),
   defendersLost: result.defenderLost,
@@ -377,7 +385,7 @@ function raid(world: World, march: ArrivingMarch, lord: PlayerRecord, standing: 
   }
   queueEvent(world, standing.lord.id, { typeid: CASTLE_CHANGED_EVENT, cid: castle });
   return {
-    report: { ...battleFields(result, defence.army.troops, attack.gid, defence.gid), resources: loot },
+    report: { ...battleFields(result, defence.army.troops, attack, defence), resources: loot },
     troops: result.attackerLeft,
     cargo: loot,
     fallen: { attacker: result.attackerLost, defender: { lord: standing.lord.id, castle, troops: result.defenderLost } },
@@ -396,7 +404,8 @@ function huntCamp(world: World, march: ArrivingMarch, standing: Standing, target
     const quota = standing.quota - 1;
     changeLand(world, target.x, target.y, quota > 0 ? { kind: standing.kind, quota } : { kind: 0 });
   }
-  return { report: battleFields(result, monsters, attack.gid, 0), troops: result.attackerLeft };
+  const leader = { gid: campLeader(standing.kind), leader: campLeaderStats(standing.kind) };
+  return { report: battleFields(result, monsters, attack, leader), troops: result.attackerLeft };
 }
 
 /** A field's guards fight the occupiers; a won field is the sender's colony from then on. */
@@ -406,7 +415,7 @@ function occupy(world: World, march: ArrivingMarch, lord: PlayerRecord, standing
   const guards = fieldGuard(standing.kind);
   const result = fight(attack.army, { troops: guards });
   if (result.flag === BATTLE_FLAG.won) changeLand(world, target.x, target.y, { kind: standing.kind, lord: lord.id, since: at });
-  return { report: battleFields(result, guards, attack.gid, 0), troops: result.attackerLeft };
+  return { report: battleFields(result, guards, attack, { gid: 0 }), troops: result.attackerLeft };
 }
 
 /** Spies see what stands at the target; at a castle only when they outnumber its own spies,

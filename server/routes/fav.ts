@@ -1,5 +1,5 @@
 // The game server's favourites: lords saved by nick (listed with what the other-lord record
-// shows, and the sleep left), and targets saved from successful scout reports (resource colonies
+// shows, and the sleep left), and targets saved from the player's successful scout reports (resource colonies
 // and devil armies, each with its report and how often it has been attacked). The lords'
 // requests carry no action and differ by their parameter (`nick` adds, `id` deletes, none
 // lists); the targets' requests carry `act`.
@@ -9,8 +9,9 @@ import { fail, failure } from "../replies.ts";
 import { playerById, playerByNick, playerOf, type PlayerRecord } from "../players.ts";
 import { byAction, firstPresent, isReply, signedInPlayer, type GameHandler } from "../requests.ts";
 import { DEMO_ACCOUNT, defineSlice, type World } from "../world.ts";
+import { reportOf, scoutedTarget, scoutResult } from "../reports.ts";
 import { lordRecord } from "./lords.ts";
-import type { Reply, Route, TestControl } from "../types.ts";
+import type { Reply, Route } from "../types.ts";
 
 /** Refusals of an add, by the codes whose texts the client shows. */
 export const ALREADY_LISTED = 5301;
@@ -34,22 +35,10 @@ export interface SavedTarget {
   report: string;
 }
 
-/** A successful scout report that "addreport" saves from; the report list's module files them. */
-export interface ScoutReport {
-  wid: number;
-  ownerId: number;
-  x: number;
-  y: number;
-  kind: number;
-  time: number;
-  report: string;
-}
-
 interface FavState {
   /** Saved lords' ids by player id, in the order saved. */
   lords: Map<number, number[]>;
   targets: Map<number, SavedTarget[]>;
-  reports: Map<number, ScoutReport>;
   nextFid: number;
 }
 
@@ -61,7 +50,7 @@ function seedFavourites(world: World): FavState {
     const report = "<b>Medium Forest</b><br>Defenders: 120 Bandits<br>Wood: 12000";
     targets.set(demo.id, [{ fid: 1, cat: COLONY, x: 131, y: 92, kind: 112, attacked: 0, time: world.now() - 3600, report }]);
   }
-  return { lords: new Map(), targets, reports: new Map(), nextFid: 2 };
+  return { lords: new Map(), targets, nextFid: 2 };
 }
 
 const favourites = defineSlice("favourites", seedFavourites);
@@ -137,16 +126,19 @@ const deleteTarget = asPlayer((ctx, player) => {
   return { code: CODE.OK, ret: null };
 });
 
-/** Saves the target of one of the player's own scout reports, once. */
+/** Saves the target of one of the player's own successful scouts of a field or a camp, once, in
+ *  the list its target belongs to. */
 const saveReport = asPlayer((ctx, player) => {
   const state = favourites(ctx.world);
-  const report = state.reports.get(Number(ctx.query.wid));
-  const cat = Number(ctx.query.cat);
-  if (!report || report.ownerId !== player.id) return failure("no such report");
-  if (cat !== COLONY && cat !== DEVIL_ARMY) return failure("no such list");
+  const wid = ctx.query.wid ?? "";
+  const report = /^\d+$/.test(wid) ? reportOf(ctx.world, player.id, Number(wid)) : undefined;
+  const cat = report && scoutedTarget(report, player.id);
+  if (!report || !cat) return failure("no such scout report");
+  if (Number(ctx.query.cat) !== cat) return failure("no such list");
   const list = listOf(state.targets, player.id);
-  if (list.some((t) => t.x === report.x && t.y === report.y)) return fail(ALREADY_LISTED);
-  list.push({ fid: state.nextFid++, cat, x: report.x, y: report.y, kind: report.kind, attacked: 0, time: report.time, report: report.report });
+  if (list.some((t) => t.x === report.dx && t.y === report.dy)) return fail(ALREADY_LISTED);
+  const kind = report.seen?.kind ?? 0;
+  list.push({ fid: state.nextFid++, cat, x: report.dx, y: report.dy, kind, attacked: 0, time: report.time, report: scoutResult(ctx.world, report) });
   return { code: CODE.OK, ret: null };
 });
 
@@ -161,25 +153,3 @@ export const FAV_ACTIONS: Record<string, GameHandler> = {
 const favKey = (query: Record<string, string>) => query.act ?? firstPresent(["nick", "id"])(query);
 
 export const routes: Route[] = [{ server: "game", path: GAME_PATHS.FUNC_FAV, handle: withSession(byAction(FAV_ACTIONS, favKey)) }];
-
-/** Files a scout report that "addreport" may save from. */
-export function fileScoutReport(world: World, report: ScoutReport): void {
-  favourites(world).reports.set(report.wid, report);
-}
-
-type ScoutBody = Partial<Omit<ScoutReport, "ownerId">> & { account?: string };
-
-export const controls: TestControl[] = [
-  {
-    // A successful scout report of an account's player (the demo lord's when none is named).
-    name: "scoutreport",
-    handle(world, body) {
-      const { account, ...b } = (body ?? {}) as ScoutBody;
-      const owner = playerOf(world, account ?? DEMO_ACCOUNT.user);
-      if (!owner) return { error: "no such account" };
-      const wid = Number(b.wid ?? 1);
-      fileScoutReport(world, { wid, ownerId: owner.id, x: Number(b.x ?? 0), y: Number(b.y ?? 0), kind: Number(b.kind ?? 1), time: Number(b.time ?? world.now()), report: String(b.report ?? "") });
-      return { wid };
-    },
-  },
-];

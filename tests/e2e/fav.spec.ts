@@ -147,16 +147,14 @@ test.describe("favourites", () => {
   });
 
   test("targets saved from scout reports are listed, deleted one after another exactly, and the rest survive a tab change; a report's markup is sanitised", async ({ page, standin }) => {
-    for (const [wid, x] of [
-      [11, 40],
-      [12, 41],
-      [13, 42],
-    ]) {
-      await standin.control("scoutreport", { wid, x, y: 7, kind: 3, report: '<img src="x" onerror="window.__hit=1">camp' });
+    const wids: number[] = [];
+    for (const x of [40, 41, 42]) {
+      const scout = { type: 3, dx: x, dy: 7, flag: 1, seen: { kind: 3, troops: { 1: 2000 } }, result: '<img src="x" onerror="window.__hit=1">camp' };
+      wids.push(((await standin.control("report", scout)) as { id: number }).id);
     }
     await openMainPage(page, standin);
     // The report list saves a scouted devil army as the demo lord would.
-    for (const wid of [11, 12, 13]) {
+    for (const wid of wids) {
       await page.evaluate((w) => new Promise((done) => window.ajaxCall(window.CONFIG.MYHOST + window.CONFIG.FUNC_FAV, { key: window.key, act: "addreport", wid: w, cat: 2 }, done)), wid);
     }
     await openFav(page);

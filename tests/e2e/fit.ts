@@ -283,14 +283,15 @@ function inPageCheck({ state, ellipsis, covers, scrollers, root: rootSelector }:
       const cutsOnPurpose = allowedToCut(box);
       if (!cutsOnPurpose && !turned && (line.left < own.left - TOL || line.right > own.right + TOL)) add("wider", describe(box), `text ${fmt(line)} in box ${fmt(own)}`);
       if (!cutsOnPurpose && !turned && (line.top < own.top - TOL || line.bottom > own.bottom + TOL)) add("taller", describe(box), `text ${fmt(line)} in box ${fmt(own)}`);
-      // What a box cuts with an ellipsis on purpose ends there for the boxes further out.
+      // What a scrolled area hides past its edge, or a box cuts with an ellipsis on purpose, ends
+      // there for the boxes further out: they judge only the part of the line it shows.
       let shownLine = line;
       for (const c of cutters) {
         if (turned && c === box) continue;
         const cb = clientBox(c);
         if (inside(shownLine, cb)) continue;
         if (c === root) add("outside", describe(box), `text ${fmt(shownLine)} outside the root ${fmt(cb)}`);
-        else if (isScrolled(c)) continue;
+        else if (isScrolled(c)) shownLine = intersect(shownLine, cb);
         else if (allowedToCut(c) || (c === box && cutsOnPurpose)) {
           if (style(c).textOverflow !== "ellipsis") add("no-ellipsis", describe(c), `cuts ${fmt(shownLine)} at ${fmt(cb)} without an ellipsis`);
           else shownLine = intersect(shownLine, cb);

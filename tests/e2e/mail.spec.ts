@@ -6,6 +6,8 @@ import type { Browser, Page } from "@playwright/test";
 import { test, expect, openMainPage } from "./fixtures.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { RIVAL_ACCOUNT } from "../../server/world.ts";
+import { installLeakCounters, screenLeaks } from "./leaks.ts";
+import { watchRecordWrites } from "./record-writes.ts";
 
 const MAIL = "game/message_api.php";
 
@@ -265,5 +267,185 @@ test.describe("mail", () => {
     await page.locator("#f_sample_tab1").tap();
     await expect(row(page, "Spoof")).toHaveClass(/f_mail_unread/);
     await expect(row(page, "Spoof").locator("input[type=checkbox]")).toHaveValue("7");
+  });
+});
+
+// ---- the report tabs ----
+
+const REPORT_LIST = "game/war_result_list_api.php";
+const reportRows = (page: Page) => page.locator("#f_mail_report_content .f_mail_row");
+const reportRow = (page: Page, id: number) => reportRows(page).filter({ has: page.locator(`input[value="${id}"]`) });
+
+/** Files a report through the stand-in's control; its id. */
+async function fileReport(standin: Parameters<typeof openMainPage>[1], fields: Record<string, unknown>): Promise<number> {
+  return ((await standin.control("report", fields)) as { id: number }).id;
+}
+
+/** Opens a report tab (2 War Report, 3 Spy Report) and waits for its list. */
+async function openReports(page: Page, tab: 2 | 3): Promise<void> {
+  await page.locator(`#f_sample_tab${tab}`).tap();
+  await expect(page.locator("#f_mail_report")).toBeVisible();
+  await expect(reportRows(page).first()).toBeVisible();
+  await expect(page.locator("#loading")).toBeHidden();
+}
+
+/** Opens a row's strip. */
+async function openStrip(page: Page, id: number): Promise<JQueryLocator> {
+  const $row = reportRow(page, id);
+  await $row.locator(".f_mail_report_view").tap();
+  await expect($row.locator(".f_mail_report_operations")).toBeVisible();
+  return $row;
+}
+type JQueryLocator = ReturnType<Page["locator"]>;
+
+test.describe("battle and scout reports", () => {
+  test("a loot the demo lord defended shows the flag and the opposite word to IronFist's; Loot from it aims at IronFist's castle and opens the barrack", async ({ page, standin, browser }) => {
+    test.setTimeout(60_000);
+    const id = await fileReport(standin, { account: "ironfist", type: 0, did: 1, dname: "Eastwatch", dx: 120, dy: 85, flag: 1 });
+    const rival = await rivalPage(browser, standin);
+    await openMail(rival);
+    await openReports(rival, 2);
+    await expect(reportRow(rival, id).locator(".f_mail_report_isdefend img")).toHaveCount(0);
+    await expect(reportRow(rival, id).locator(".f_mail_report_result")).toHaveText(LNG_EN.ACTIONRESULT.WIN);
+    await rival.context().close();
+
+    await openMainPage(page, standin);
+    await openMail(page);
+    await openReports(page, 2);
+    const $row = reportRow(page, id);
+    await expect($row.locator(".f_mail_report_isdefend img")).toHaveAttribute("src", "img/res/sflag.png");
+    await expect($row.locator(".f_mail_report_result")).toHaveText(LNG_EN.ACTIONRESULT.LOSE);
+    await expect($row.locator(".f_mail_report_type")).toHaveText(LNG_EN.ACTIONTYPE["0"]);
+    await expect($row.locator(".f_mail_report_attacker")).toHaveText("12/34 Stonehold");
+    await expect($row.locator(".f_mail_report_defender")).toHaveText("120/85 Eastwatch");
+    await expect($row.locator(".f_mail_report_date")).toHaveText(/^\d\d:\d\d:\d\d$/);
+
+    // One strip open at a time; its minus closes it.
+    const other = (await reportRows(page).nth(1).locator("input").getAttribute("value"))!;
+    await openStrip(page, Number(other));
+    await openStrip(page, id);
+    await expect(reportRow(page, Number(other)).locator(".f_mail_report_operations")).toBeHidden();
+    await $row.locator(".f_op_hide").tap();
+    await expect($row.locator(".f_mail_report_operations")).toBeHidden();
+
+    await openStrip(page, id);
+    await expect($row.locator(".f_op_loot")).toHaveText(LNG_EN.ACTIONTYPE["0"]);
+    await expect($row.locator(".f_op_addfav")).toBeHidden();
+    const written = await watchRecordWrites(page);
+    await $row.locator(".f_op_loot").tap();
+    await expect(page.locator("#content > #f_city_military_html_script")).toBeAttached();
+    expect(await written("warinfo")).toEqual({ type: 0, x: 12, y: 34 });
+  });
+
+  test("a successful scout of a field offers Add Fav and keeps it as a colony; a transport offers no Spy, Loot or View Map", async ({ page, standin }) => {
+    const field = await fileReport(standin, { type: 3, did: 0, dcid: 1, dx: 60, dy: 61, flag: 1, seen: { kind: 113, troops: { 1: 500 } } });
+    const lord = await fileReport(standin, { type: 3, did: 900, dname: "Stonehold", dx: 12, dy: 34, flag: 1 });
+    const transport = await fileReport(standin, { type: 2, did: 900, dname: "Stonehold", dx: 12, dy: 34, flag: 1 });
+    await openMainPage(page, standin);
+    await openMail(page);
+    await openReports(page, 3);
+    await expect(reportRow(page, transport)).toHaveCount(0);
+    await expect(reportRow(page, lord).locator(".f_mail_report_defender")).toHaveText("12/34 Stonehold");
+    await openStrip(page, lord);
+    await expect(reportRow(page, lord).locator(".f_op_addfav")).toBeHidden();
+
+    const $field = await openStrip(page, field);
+    await expect($field.locator(".f_mail_report_defender")).toHaveText(`60/61 ${LNG_EN.RESCOLONY}`);
+    await expect($field.locator(".f_op_loot")).toHaveText(LNG_EN.ACTIONTYPE["8"]);
+    await $field.locator(".f_op_addfav").tap();
+    await expect(page.locator("#info_text")).toHaveText(`${LNG_EN.RESCOLONY} has been added to your favourites.`);
+    const kept = (await standin.log()).filter((e) => e.path === "game/api_fav.php" && e.params.act === "addreport");
+    expect(kept.map((e) => [e.params.wid, e.params.cat])).toEqual([[String(field), "1"]]);
+    await closeInfo(page);
+
+    await openReports(page, 2);
+    const $transport = await openStrip(page, transport);
+    for (const button of [".f_op_spy", ".f_op_loot", ".f_op_map", ".f_op_addfav"]) await expect($transport.locator(button)).toBeHidden();
+    await expect($transport.locator(".f_op_detail")).toBeVisible();
+  });
+
+  test("a battle detail draws its heroes and rounds; a scout's markup stays inert; Delete in a detail returns to the same filter and page", async ({ page, standin }) => {
+    test.setTimeout(60_000);
+    const scout = await fileReport(standin, { type: 3, did: 0, dcid: 1, dx: 5, dy: 6, flag: 1, result: '<img src="x" onerror="window.__hit=1"><b>seen</b>' });
+    // Enough battles for three pages of the War Report tab.
+    for (let i = 0; i < 20; i++) await fileReport(standin, { did: 900, dname: "Stonehold", dx: 12, dy: 34 });
+    const battle = await fileReport(standin, {
+      type: 7, dx: 7, dy: 8, flag: 1, agen: 1, dgen: 17,
+      rounds: [1, 2, 3].map((turn) => ({ turn, aarmy: 100 - turn, aattack_point: 400, adefence_point: 300, darmy: 50 - turn, dattack_point: 200, ddefence_point: 250 })),
+      lost: { 5: 12 }, defendersLost: { 1: 47 },
+    });
+    await openMainPage(page, standin);
+    await openMail(page);
+
+    await openReports(page, 3);
+    await reportRow(page, scout).locator(".f_mail_report_view").tap();
+    await reportRow(page, scout).locator(".f_op_detail").tap();
+    const $text = page.locator("#f_mail_report_detail_body_other");
+    await expect($text).toContainText(`${LNG_EN.REPORT.MISSION_RESULT}: ${LNG_EN.SPYRESULT["1"]}`);
+    await expect($text.locator("b", { hasText: "seen" })).toBeVisible();
+    await expect($text.locator("img")).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    await expect(page.locator("#f_mail_report_detail_body")).toBeHidden();
+    await page.locator("#f_sample_close").tap();
+    await expect(page.locator("#f_mail_report")).toBeVisible();
+
+    await openReports(page, 2);
+    await expect(page.locator("#f_mail_page_current")).toHaveText(/^1\/3$/);
+    await openStrip(page, battle);
+    await reportRow(page, battle).locator(".f_op_detail").tap();
+    await expect(page.locator("#f_mail_report_detail")).toBeVisible();
+    await expect(page.locator("#f_mail_page")).toBeHidden();
+    await expect(page.locator("#f_mail_report_detail_type")).toHaveText(LNG_EN.ACTIONTYPE_FULL["7"]);
+    await expect(page.locator("#f_mail_report_detail_defender")).toHaveText(LNG_EN.MONSTER);
+    await expect(page.locator("#f_mail_report_detail_result")).toHaveText("Victory!");
+    await expect(page.locator("#f_mail_report_detail_date")).toHaveText(/^\d\d\/\d\d\/\d\d \d\d:\d\d:\d\d$/);
+    await expect(page.locator("#f_mail_report_detail_loot")).toHaveText(LNG_EN.ACTIONTYPE["7"]);
+    await expect(page.locator("#fwi_progresses .fwi_progress")).toHaveCount(3);
+    await expect(page.locator("#fwi_progresses .fwi_progress").nth(2).locator(".fwi_turn")).toHaveText("3");
+    await expect(page.locator("#fwi_progresses .fwi_progress").first().locator(".fwi_progress_left .fwi_army")).toHaveText("99");
+    await expect(page.locator("#f_detail_right .fwi_hero_name")).toHaveText("Kaelen Blackwind");
+    await expect(page.locator(".fwi_result_right .fwi_army_loss")).toHaveText("47");
+    await expect(page.locator(".fwi_result_left .fwi_result_word")).toHaveText(LNG_EN.ACTIONRESULT.WIN);
+    await expect(page.locator("#scheme_pl")).toBeHidden();
+    await page.locator("#f_sample_close").tap();
+    await expect(page.locator("#f_mail_page")).toBeVisible();
+
+    // Page 2: a report's detail deleted brings page 2 of the War Report tab back, without it.
+    await page.locator("#f_mail_page_next").tap();
+    await expect(page.locator("#f_mail_page_current")).toHaveText("2/3");
+    await expect(page.locator("#loading")).toBeHidden();
+    const id = Number(await reportRows(page).first().locator("input").getAttribute("value"));
+    await openStrip(page, id);
+    await reportRow(page, id).locator(".f_op_detail").tap();
+    await expect(page.locator("#f_mail_report_detail")).toBeVisible();
+    await page.locator("#f_mail_report_detail_delete").tap();
+    await expect(page.locator("#f_mail_report")).toBeVisible();
+    await expect(page.locator("#f_mail_report_detail")).toBeHidden();
+    await expect(page.locator("#f_mail_page_current")).toHaveText(/^2\/\d$/);
+    await expect(reportRow(page, id)).toHaveCount(0);
+    await expect(page.locator("#f_mail_report_delete")).toBeVisible();
+    const asked = (await standin.log()).filter((e) => e.path === REPORT_LIST);
+    expect(asked.at(-2)?.params).toMatchObject({ action: "delete", id: String(id) });
+    expect(asked.at(-1)?.params).toMatchObject({ page: "2", type: "-1" });
+    // Back now leaves the screen: the detail's step was taken by the Delete.
+    await page.locator("#f_sample_close").tap();
+    await expect(cityShown(page)).toBeAttached();
+  });
+
+  test("visits through both report tabs and a detail leave nothing behind", async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    await installLeakCounters(page);
+    await openMainPage(page, standin);
+    const growth = await screenLeaks(page, { name: "f_mail", fullscreen: false }, 10, async () => {
+      await expect(page.locator("#loading")).toBeHidden();
+      await openReports(page, 3);
+      await openReports(page, 2);
+      const $row = reportRows(page).first();
+      await $row.locator(".f_mail_report_view").tap();
+      await $row.locator(".f_op_detail").tap();
+      await expect(page.locator("#f_mail_report_detail")).toBeVisible();
+      await expect(page.locator("#loading")).toBeHidden();
+    });
+    expect(growth).toEqual({});
   });
 });

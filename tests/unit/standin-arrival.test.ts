@@ -14,7 +14,7 @@ import { castleHeroes, HERO_STATE, type Hero } from "../../server/heroes.ts";
 import { changeLand, mapView, standingAt } from "../../server/map.ts";
 import { CARRY_PER_SOLDIER, onMarchResolved, type MarchResolution } from "../../server/marches.ts";
 import { addCastle, playerById } from "../../server/players.ts";
-import { reportsOf, type MarchReport } from "../../server/reports.ts";
+import { clearReports, reportsOf, type MarchReport } from "../../server/reports.ts";
 import { castleSoldiers } from "../../server/soldiers.ts";
 import { createWorld, type World } from "../../server/world.ts";
 import type { Query, Reply } from "../../server/types.ts";
@@ -74,6 +74,8 @@ freezeWallClock();
 
 beforeEach(async () => {
   world = createWorld();
+  // The world's seeded reports aside, so that a march's report is the lists' only one.
+  clearReports(world);
   resolutions = [];
   key = ((await call("game/login_api.php", { username: "demo", password: "demo123" })).ret as { key: string }).key;
   // Stocks above their stores' capacity do not grow, so that what a march takes or brings shows.

@@ -2,14 +2,18 @@
 // one's own, targets saved from one's own scout reports, their reports and deletes; and the
 // other-lord record.
 import { beforeEach, describe, expect, it } from "vitest";
-import { routes as favRoutes, controls as favControls } from "../../server/routes/fav.ts";
+import { routes as favRoutes } from "../../server/routes/fav.ts";
 import { routes as lordRoutes } from "../../server/routes/lords.ts";
+import { controls as reportControls } from "../../server/routes/reports.ts";
 import type { Query } from "../../server/types.ts";
 import { gameWorld, type GameWorld, type Lord } from "../fixtures/standin-game.ts";
 
 let game: GameWorld;
 const fav = (who: Lord, query: Query) => game.as(who, "game/api_fav.php", query);
-const scoutReport = (body: unknown) => favControls.find((c) => c.name === "scoutreport")!.handle(game.world, body);
+const fileReport = (body: unknown) => (reportControls.find((c) => c.name === "report")!.handle(game.world, body) as { id: number }).id;
+/** A scout of a camp at 40/7 that saw its monsters. */
+const campScout = (fields: Record<string, unknown> = {}) =>
+  fileReport({ type: 3, did: 0, dx: 40, dy: 7, dcid: 0, flag: 1, seen: { kind: 3, troops: { 1: 2000 } }, result: "<b>camp</b>", time: 1000, ...fields });
 
 beforeEach(async () => {
   game = await gameWorld([...favRoutes, ...lordRoutes]);
@@ -35,10 +39,12 @@ describe("stand-in favourites", () => {
     expect((await fav("demo", { act: "getfavnpc", cat: "1" })).ret).toEqual({ favs: [[1, 131, 92, 112, 0]] });
     expect((await fav("demo", { act: "getfavnpc", cat: "2" })).ret).toEqual({ favs: [] });
 
-    scoutReport({ wid: 5, x: 40, y: 7, kind: 3, report: "<b>camp</b>", time: 1000 });
-    expect((await fav("ironfist", { act: "addreport", wid: "5", cat: "2" })).code).toBe(-1);
-    expect((await fav("demo", { act: "addreport", wid: "5", cat: "2" })).code).toBe(0);
-    expect((await fav("demo", { act: "addreport", wid: "5", cat: "2" })).code).toBe(5301);
+    const wid = String(campScout());
+    expect((await fav("ironfist", { act: "addreport", wid, cat: "2" })).code).toBe(-1);
+    // The list is the one the scouted target belongs to.
+    expect((await fav("demo", { act: "addreport", wid, cat: "1" })).code).toBe(-1);
+    expect((await fav("demo", { act: "addreport", wid, cat: "2" })).code).toBe(0);
+    expect((await fav("demo", { act: "addreport", wid, cat: "2" })).code).toBe(5301);
     const { favs } = (await fav("demo", { act: "getfavnpc", cat: "2" })).ret as { favs: number[][] };
     expect(favs).toEqual([[2, 40, 7, 3, 0]]);
     expect((await fav("demo", { act: "getfavnpc", fid: "2" })).ret).toEqual({ fav: [1000, "<b>camp</b>"] });
@@ -47,6 +53,24 @@ describe("stand-in favourites", () => {
     expect((await fav("demo", { act: "delfavnpc", fid: "2" })).code).toBe(0);
     expect((await fav("demo", { act: "getfavnpc", cat: "2" })).ret).toEqual({ favs: [] });
     expect((await fav("demo", { act: "getfavnpc", fid: "2" })).code).toBe(-1);
+  });
+
+  it.each([
+    ["a failed scout", { flag: 0 }],
+    ["a scout of a lord's castle", { did: 900 }],
+    ["a loot", { type: 0 }],
+    ["a scout of empty land", { seen: { kind: 0, troops: {} } }],
+  ])("refuses to keep %s", async (_, fields) => {
+    expect((await fav("demo", { act: "addreport", wid: String(campScout(fields)), cat: "2" })).code).toBe(-1);
+    expect((await fav("demo", { act: "getfavnpc", cat: "2" })).ret).toEqual({ favs: [] });
+  });
+
+  it("keeps a scouted field as a colony, with what the scouts saw", async () => {
+    const wid = String(fileReport({ type: 3, did: 0, dx: 50, dy: 9, dcid: 1, flag: 1, seen: { kind: 113, troops: { 1: 500 } }, time: 2000 }));
+    expect((await fav("demo", { act: "addreport", wid, cat: "1" })).code).toBe(0);
+    const { favs } = (await fav("demo", { act: "getfavnpc", cat: "1" })).ret as { favs: number[][] };
+    expect(favs[1]).toEqual([2, 50, 9, 113, 0]);
+    expect((await fav("demo", { act: "getfavnpc", fid: "2" })).ret).toEqual({ fav: [2000, `<img src="img/soldier/1_1.jpg"><b>500</b>`] });
   });
 
   it("answers another lord's record by id", async () => {

@@ -455,8 +455,8 @@ export interface Catalogue {
     "8": Text;
     "11"?: Text;
   };
-  /** Short march names. "0" (loot), "7" (attack) and "8" (occupy) must differ: report buttons
-   *  are told apart by their caption. */
+  /** Short march names. "0" (loot), "7" (attack) and "8" (occupy) differ, so that a player can
+   *  tell a report's follow-up marches apart; the buttons go by the march, not by the caption. */
   ACTIONTYPE: MarchKinds & { "11"?: Text };
   ACTIONTYPE_FULL: MarchKinds & { "11": Text };
   ColonyType: ColonyKinds<Text>;

@@ -312,7 +312,7 @@ export const LNG_DE: Catalogue = {
     "2": "Erkundung gescheitert!",
     "3": "Unsere Spione wurden entdeckt!",
   },
-  ACTIONRESULT: { DRAW: "Unentschieden", WIN: "Sieg", LOSE: "Niederlage" },
+  ACTIONRESULT: { DRAW: "Remis", WIN: "Sieg", LOSE: "Niederlage" },
   ACTIONRESULT2: { DRAW: "Unentschieden", WIN: "Sieg!", LOSE: "<font color=#FFD17A>Niederlage</font>" },
   CHATCHANNEL: { "0": "Welt", "1": "Allianz", "2": "Flüstern" },
   LANDTYPE: { "1": "Ebene", "2": "Fruchtbares Land", "3": "Wald", "4": "Gebirge", "5": "Hügelland" },

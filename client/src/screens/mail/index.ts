@@ -8,9 +8,10 @@ import { sanitize } from "../../lib/sanitize.ts";
 import { tabBar } from "../../lib/tabs.ts";
 import { Utils } from "../../lib/utils.ts";
 import { hideLoading } from "../../pages/main/loading.ts";
-import { loadNews } from "./api.ts";
+import { loadNews, REPORT_FILTER, type ReportFilter } from "./api.ts";
 import { mailFrame } from "./frame.ts";
 import { inbox } from "./inbox.ts";
+import { reportTabs } from "./reports.ts";
 import { lineBreaksToMarkup } from "./rules.ts";
 import { writeForm } from "./write.ts";
 
@@ -50,6 +51,7 @@ export const screen: ScreenFunction = function () {
     write.fill(receiver, title);
   };
   const box = inbox(frame, openWriteForm);
+  const reports = reportTabs(frame);
 
   const news = () => {
     frame.show("news");
@@ -69,11 +71,11 @@ export const screen: ScreenFunction = function () {
     box.load();
     frame.resetScroller();
   };
-  // The report lists are drawn by their own code; the frame shows their section and Delete.
-  const reportTab = () => {
+  const reportTab = (filter: ReportFilter) => () => {
     frame.show("report");
     frame.$inboxDelete.hide();
     frame.$reportDelete.show();
+    reports.load(filter, 1);
     frame.resetScroller();
   };
   const writeTab = () => {
@@ -86,10 +88,11 @@ export const screen: ScreenFunction = function () {
     }, 0);
   };
 
-  // Every tab change empties the back stack.
+  // Every tab change empties the back stack; a report page still on its way is not drawn.
   const tab = (action: () => void) => ({
     action: () => {
       frame.stack.clear();
+      reports.leave();
       action();
     },
   });
@@ -97,8 +100,8 @@ export const screen: ScreenFunction = function () {
     tabs: [
       { $tab: scope.find("#f_sample_tab5"), ...tab(news) },
       { $tab: scope.find("#f_sample_tab1"), ...tab(inboxTab) },
-      { $tab: scope.find("#f_sample_tab2"), ...tab(reportTab) },
-      { $tab: scope.find("#f_sample_tab3"), ...tab(reportTab) },
+      { $tab: scope.find("#f_sample_tab2"), ...tab(reportTab(REPORT_FILTER.war)) },
+      { $tab: scope.find("#f_sample_tab3"), ...tab(reportTab(REPORT_FILTER.spy)) },
       { $tab: scope.find("#f_sample_tab4"), ...tab(writeTab) },
     ],
     back: {
