@@ -84,14 +84,15 @@ export function makeHero(id: number, gid: number, level: number, s: number = HER
   };
 }
 
-/** The demo castle's heroes: two idle (the first with talents), one on a march, one guarding the
- *  wall and one fallen. */
+/** The demo castle's heroes: three idle (the first with talents), one guarding the wall and one
+ *  fallen. None marches: a hero on a march is one that a march took, with its row in the war
+ *  room. */
 function seed(castle: number): CastleHeroes {
   if (castle !== 1001) return { heroes: [], guard: 0, adviser: 0 };
   const [a, b, c, d, e] = KINDS;
   const first = { ...makeHero(301, a, 12), tianfu: "1,2" };
   return {
-    heroes: [first, makeHero(302, b, 8), makeHero(303, c, 5, HERO_STATE.war), makeHero(304, d, 10), makeHero(305, e, 3, HERO_STATE.fallen)],
+    heroes: [first, makeHero(302, b, 8), makeHero(303, c, 5), makeHero(304, d, 10), makeHero(305, e, 3, HERO_STATE.fallen)],
     guard: 304,
     adviser: 0,
   };

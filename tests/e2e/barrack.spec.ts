@@ -115,6 +115,8 @@ test.describe("barrack screen", () => {
     expect([sent.params.soldier, sent.params.num, sent.params.gen, sent.params.city]).toEqual(["1", "10", "0", "1001"]);
     expect(await stock(page)).toEqual([before[0] - 10 * unit.f, before[1] - 10 * unit.w, before[2] - 10 * unit.i, before[3] - 10 * unit.g]);
     await expect(first.locator("#f_upgrade")).toBeHidden();
+    // The countdown stands in Train's place.
+    await expect(first.locator("#f_cd1")).toBeVisible();
     await expect(first.locator("#f_cd1 p")).toHaveText(/^00:0[45]:\d\d$/);
     await expect(page.locator("#f_content2_info_space")).toHaveText(String(500 - 180 - 10));
     await expect(page.locator("#f_content2_info_head")).toHaveText(String(200 - 40 - 10));
@@ -125,6 +127,21 @@ test.describe("barrack screen", () => {
     await expect(first.locator("#f_current_num")).toHaveText("130");
     await expect(first.locator("#f_upgrade")).toBeVisible();
     await expect(first.locator("#f_cd1 p")).toHaveText("00:00:00");
+  });
+
+  test("a first soldier list that fails leaves the Camp empty; the next opening asks again and draws the rows once", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openBarrack(page);
+    await standin.queue({ path: SOLDIER, params: { action: null }, detail: "busy" });
+    await page.locator("#f_tab2").tap();
+    await closeInfo(page, "busy");
+    await expect(page.locator("#f_content2_list > div")).toHaveCount(0);
+
+    await page.locator("#f_tab1").tap();
+    await openCamp(page);
+    await expect(row(page, 0).locator("#f_current_num")).toHaveText("120");
+    await expect(page.locator("#f_content2_list > #f_train_no0")).toHaveCount(1);
+    expect((await sentTo(standin, SOLDIER)).filter((e) => e.params.action === undefined)).toHaveLength(2);
   });
 
   test("a training led by a hero sends the amount and the hero's kind, not its instance id", async ({ page, standin }) => {

@@ -91,6 +91,16 @@ test.describe("enhance tab", () => {
     expect(await sent(standin, GOODS, "listupdate")).toHaveLength(6);
   });
 
+  test("a first list that is refused leaves N/A without Upgrade and Degrade", async ({ page, standin }) => {
+    await start(page, standin);
+    await standin.queue({ path: GOODS, action: "listupdate", detail: "busy" });
+    await openTab(page, "#f_tab3");
+    await expect(page.locator("#info_text")).toHaveText("busy");
+    await expect(page.locator("#f_content3_name")).toHaveText("N/A");
+    await expect(page.locator("#f_content3 #f_content3_upgrade")).toBeHidden();
+    await expect(page.locator("#f_content3 #f_content3_degrade")).toBeHidden();
+  });
+
   test("the category tabs lie clear of the bottom menu: a finger at any corner of one meets that tab", async ({ page, standin }) => {
     await start(page, standin);
     await openTab(page, "#f_tab3");

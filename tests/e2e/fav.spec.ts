@@ -92,6 +92,23 @@ test.describe("favourites", () => {
     await expect(page.locator("#f_mail_write_receiver_input")).toHaveValue("IronFist");
   });
 
+  test("a bottom-menu tap closes the other-lord panel and the message over it with the screen they belong to", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openFav(page);
+    await page.locator("#f_fav_name").fill("IronFist");
+    await page.locator("#f_fav_add").tap();
+    await page.locator(`#f_fav_more${IRONFIST}`).tap();
+    await page.locator(`#f_fav_info${IRONFIST}`).tap();
+    await expect(page.locator("#u_info")).toBeVisible();
+    // Add Fav of a lord already saved: the message shows above the panel.
+    await page.locator("#u_favorite").tap();
+    await expect(page.locator("#info")).toBeVisible();
+    await page.locator("#menu8").tap();
+    await page.waitForFunction(() => window.mainStatus.SUBVIEW === "f_chat.html");
+    await expect(page.locator("#u_info")).toBeHidden();
+    await expect(page.locator("#info")).toBeHidden();
+  });
+
   test("a sleeping, conquered lord in an alliance shows the sleep left, the conqueror and the flag; names stay text", async ({ page, standin }) => {
     await standin.control("lord", { id: IRONFIST, status: 4 | 1, protection: 0, sleep: 3725, guildid: 3, gflag: 5, guild: "<i>Iron</i>", conq: [1, 61, "<b>Rex</b>", 1] });
     await openMainPage(page, standin);

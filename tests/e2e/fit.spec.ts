@@ -159,6 +159,9 @@ for (const lang of LANGUAGES) {
       );
       await expect(page.locator("#main_chatmsg")).toBeVisible();
       await fit.check("frame with chat bar and new mail");
+      // The poller takes the line away 8 s after it came, which a slow run may not reach before
+      // the panels below; their states are theirs, without the line over them.
+      await page.evaluate(() => window.$("#main_chatmsg").hide());
 
       // The dialogs the core shows with its own texts.
       const client = (name: string, ...args: unknown[]) => page.evaluate(([n, a]) => (window as unknown as FitWindow).__client[n as string](...(a as unknown[])), [name, args] as const);

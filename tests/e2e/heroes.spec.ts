@@ -2,18 +2,37 @@
 // heroes, a fallen hero offers only what a fallen hero can do, a reward pays 1000 gold for a
 // point of loyalty, banishing removes the row, Move To reaches a second castle; the tutorial's
 // rectangle of the Recruit tab and the Korean list headers; and every state fits in six languages.
-import type { Locator, Page } from "@playwright/test";
-import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { test, expect, jsonpCall, openMainPage, type StandinHandle } from "./fixtures.ts";
 import { FIT_COVERS, fitRecorder } from "./fit.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
+import { HEROES } from "../../client/src/tables/data/heroes.ts";
 
 const LANGUAGES = ["chs", "cht", "de", "en", "jp", "kr"] as const;
 
-async function openHeroes(page: Page, standin: StandinHandle, lang = "en"): Promise<void> {
-  await openMainPage(page, standin, lang);
+async function openHeroes(page: Page, standin: StandinHandle, lang = "en"): Promise<{ key: string; server: string }> {
+  const session = await openMainPage(page, standin, lang);
   await page.evaluate(() => window.main_loadDiv("f_city_hero.html"));
   await expect(page.locator("#content > #f_city_center_hero_script")).toHaveCount(1);
   await expect(page.locator("#loading")).toBeHidden();
+  return session;
+}
+
+/** Sends hero 303 on an occupation of the field at 123/89, as the barrack's start does. */
+async function marchWith303(request: APIRequestContext, { key, server }: { key: string; server: string }): Promise<void> {
+  // The demo castle's heroes are the first kinds of the hero table, 303 the third.
+  const gid = Object.keys(HEROES).map(Number)[2];
+  const started = await jsonpCall(request, `${server}game/armament_action_task_api.php`, {
+    key,
+    city: "1001",
+    action: "war_task",
+    attack_type: "8",
+    area: "123",
+    area_x: "89",
+    soldier_num1: "10",
+    gen: String(gid),
+  });
+  expect(started.code).toBe(0);
 }
 
 async function myHeroes(page: Page): Promise<void> {
@@ -43,8 +62,8 @@ async function okInfo(page: Page, text: string): Promise<void> {
 const castleGold = async (standin: StandinHandle) => Number((await standin.castle({}))[2]);
 
 test.describe("hero screen", () => {
-  test("My Heroes lists the castle; a fallen hero's row has only Manage, its panel Banish and Resurrect", async ({ page, standin }) => {
-    await openHeroes(page, standin);
+  test("My Heroes lists the castle; a fallen hero's row has only Manage, its panel Banish and Resurrect", async ({ page, request, standin }) => {
+    await marchWith303(request, await openHeroes(page, standin));
     await myHeroes(page);
     await expect(page.locator("#f_content3_hero_list .f_hero_row")).toHaveCount(5);
     await expect(row(page, 304).locator(".f_hero_c9")).toHaveText(LNG_EN.HEROGUARD);
@@ -169,6 +188,28 @@ test.describe("hero screen", () => {
     const sent = (await standin.log()).filter((e) => ["energy", "use"].includes(e.params.action ?? ""));
     expect(sent.map((e) => [e.params.action, e.params.id, e.params.itemid])).toEqual([["energy", "301", "81"]]);
     // The lock was let go with the offer.
+    await page.locator("#f_tab1").tap();
+    await expect(page.locator("#f_content1")).toBeVisible();
+  });
+
+  test("an item list refused after Vigor and after the talent reset leaves the panel shown and the tabs free", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await standin.queue({ path: "game/goods_api.php", detail: "busy" });
+    await page.locator("#f_content3_info_vigor_promotion").tap();
+    await okInfo(page, "busy");
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#f_com_item_promotion_panel")).toHaveCount(0);
+
+    await page.locator("#tfdetail").tap();
+    await expect(page.locator("#tianfu_infos")).toBeVisible();
+    await standin.queue({ path: "game/goods_api.php", detail: "busy" });
+    await page.locator("#tianfu_promotion").tap();
+    await okInfo(page, "busy");
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#tianfu_infos")).toBeVisible();
+    await page.locator("#tianfu_close").tap();
     await page.locator("#f_tab1").tap();
     await expect(page.locator("#f_content1")).toBeVisible();
   });
@@ -312,10 +353,11 @@ async function openHeroesAgain(page: Page): Promise<void> {
 }
 
 for (const lang of LANGUAGES) {
-  test(`hero screen fits in ${lang}`, async ({ page, standin }) => {
+  test(`hero screen fits in ${lang}`, async ({ page, request, standin }) => {
     test.setTimeout(60_000);
     const fit = fitRecorder(page, `heroes-${lang}`, { covers: [...FIT_COVERS, "#tianfu_infos"] });
-    await openHeroes(page, standin, lang);
+    // A marching hero's state among the rows.
+    await marchWith303(request, await openHeroes(page, standin, lang));
     await fit.check("facility");
     await page.locator("#f_tab2").tap();
     await fit.check("recruit");

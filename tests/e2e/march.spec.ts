@@ -422,3 +422,37 @@ test.describe("march orders", () => {
     expect(sent.params.soldier_num3).toBe("50");
   });
 });
+
+test.describe("march orders on iPhone", () => {
+  test.use({ userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 12_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148" });
+  test.beforeEach(async ({ standin }) => {
+    await standin.castle({ levels: { 8: 2 }, stocks: { gold: 9000, wood: 9000, food: 9000, iron: 9000 } });
+    await standin.control("soldiers", { counts: { 1: 500 } });
+  });
+
+  test("the target inputs are number inputs: a typed target reaches the preview and the start, a warinfo target is shown, View Map reads it", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openBarrack(page);
+    await openAction(page);
+    expect(await page.locator("#f_content3_war_x, #f_content3_war_y").evaluateAll((els) => els.map((el) => (el as HTMLInputElement).type))).toEqual(["number", "number"]);
+    await chooseType(page, "Transport");
+    await target(page, "123", "89");
+    await troopInput(page, 1).fill("50");
+    await page.locator("#f_content3_start").tap();
+    const $confirm = page.locator("#f_action_build_confirm");
+    await expect($confirm.locator("#f_actiontarget_val")).toHaveText("123:89");
+    const [preview] = await sentTo(standin, ACTION_INFO, "do_war");
+    expect([preview.params.area, preview.params.area_x]).toEqual(["123", "89"]);
+    await $confirm.locator("#confirm_yes").tap();
+    await closeInfo(page, LNG_EN.SUCCESS);
+    const [sent] = await sentTo(standin, ACTION, "war_task");
+    expect([sent.params.area, sent.params.area_x]).toEqual(["123", "89"]);
+
+    await openMainPage(page, standin, { records: { warinfo: { type: 3, x: 120, y: 45 } } });
+    await openBarrack(page);
+    await expect(page.locator("#f_content3_war_x")).toHaveValue("120");
+    await expect(page.locator("#f_content3_war_y")).toHaveValue("45");
+    await page.locator("#f_city_militay_map").tap();
+    await expect.poll(async () => (await sentTo(standin, "game/api_world_map.php")).map((e) => [e.params.x, e.params.y])).toEqual([["120", "45"]]);
+  });
+});

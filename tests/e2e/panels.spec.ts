@@ -71,7 +71,8 @@ test.describe("shared panels", () => {
   test("hero picker: the free heroes of the castle, one picked by a tap", async ({ page, standin }) => {
     await page.locator("#open_heroes").tap();
     const $rows = page.locator("#f_com_free_hero_list tr");
-    await expect($rows).toHaveCount(2);
+    // The demo castle's three idle heroes; the guard and the fallen one are not free.
+    await expect($rows).toHaveCount(3);
     await expect(page.locator("#f_com_free_hero_no")).toHaveText(LNG_EN.NO);
     await page.locator("#f_com_free_hero_list302").tap();
     await expect(page.locator("#f_com_free_hero_panel")).toHaveCount(0);

@@ -8,6 +8,7 @@ import { routes as heroRoutes } from "../../server/routes/heroes.ts";
 import { routes as lordRoutes } from "../../server/routes/lords.ts";
 import { routes as reregisterRoutes } from "../../server/routes/reregister.ts";
 import { castleState } from "../../server/castles.ts";
+import { castleHeroes, HERO_STATE } from "../../server/heroes.ts";
 import { directoryEntry } from "../../server/accounts.ts";
 import { playerOf } from "../../server/players.ts";
 import { createWorld, type World } from "../../server/world.ts";
@@ -69,6 +70,8 @@ describe("stand-in items and shops", () => {
 });
 
 describe("stand-in hero lists", () => {
+  // One hero away on a march, as a march leaves him: no list of free heroes offers him.
+  beforeEach(() => void (castleHeroes(world, 1001).heroes.find((h) => h.id === 303)!.s = HERO_STATE.war));
   const list = async (extra: string) =>
     ((await game("game/gen_conscribe_api.php", { action: "gen_list", city: "1001", extra })).ret as { hero: Array<{ id: number }> }).hero.map((h) => h.id);
 

@@ -6,7 +6,7 @@ import { routes as sessionRoutes } from "../../server/routes/session.ts";
 import { routes as heroRoutes } from "../../server/routes/heroes.ts";
 import { routes as heroItemRoutes } from "../../server/routes/hero-items.ts";
 import { castleState } from "../../server/castles.ts";
-import { castleHeroes } from "../../server/heroes.ts";
+import { castleHeroes, HERO_STATE } from "../../server/heroes.ts";
 import { bagOf, giveItem } from "../../server/items.ts";
 import { playerOf } from "../../server/players.ts";
 import { createWorld, type World } from "../../server/world.ts";
@@ -28,6 +28,8 @@ const gold = () => castleState(world, 1001).gold;
 beforeEach(async () => {
   world = createWorld();
   key = ((await call("game/login_api.php", { username: "demo", password: "demo123" })).ret as { key: string }).key;
+  // One hero away on a march, as a march leaves him.
+  hero(303)!.s = HERO_STATE.war;
 });
 
 describe("stand-in hero roster", () => {

@@ -213,6 +213,29 @@ describe("dialogs", () => {
     expect([$("#info").css("display"), $("#loading").css("display")]).toEqual(["none", "none"]);
   });
 
+  it("a switch closes the other-lord panel and a plain message of the screen that goes; one shown before any screen, or whose OK leads on, stays", async () => {
+    const shown = (id: string) => $(id).css("display") !== "none";
+    // A screen is the shown one from the turn after its code ran.
+    const nextTurn = () => new Promise((ok) => setTimeout(ok, 0));
+    showInfo(html`before any screen`);
+    main_loadDiv("f_help.html");
+    expect(shown("#info")).toBe(true);
+    await nextTurn();
+
+    $("#u_info").show();
+    showInfo(html`plain`);
+    main_loadDiv("f_shop.html");
+    expect([shown("#u_info"), shown("#info")]).toEqual([false, false]);
+    await nextTurn();
+
+    const onward = vi.fn();
+    showInfo(html`leads on`, onward);
+    main_loadDiv("f_help.html");
+    expect(shown("#info")).toBe(true);
+    tap("#info_confirm");
+    expect(onward).toHaveBeenCalledOnce();
+  });
+
   it("the confirmation shows the last call's text and buttons; only its first button runs it", () => {
     const confirm = vi.fn();
     const yes = vi.fn();

@@ -78,6 +78,12 @@ export function showDetail(html: Markup): void {
   }
 }
 
+/** Closes the message dialog when its OK would only close it. A message whose OK leads on (back
+ *  to the sign-in page, say) stays for the player to answer. */
+export function closePlainInfo(): void {
+  if (infofunc === null) $("#info").hide();
+}
+
 /** Runs a button's callback before its dialog hides, so that a callback may show the same dialog
  *  again; a callback that fails still lets the dialog close. */
 function runThenHide(callback: Callback | null, hide: () => void): void {

@@ -9,7 +9,7 @@ import type { MarkerTable } from "../../lib/markers.ts";
 import { goToMain } from "../../lib/page-address.ts";
 import { Utils } from "../../lib/utils.ts";
 import { tellCurrentView } from "../../shell/droid.ts";
-import { catalogue, showInfo } from "./dialogs.ts";
+import { catalogue, closePlainInfo, showInfo } from "./dialogs.ts";
 import { showLoading } from "./loading.ts";
 import { castleHooks, mainStatus, session } from "./state.ts";
 
@@ -113,6 +113,13 @@ function failed(file: unknown): void {
 export function switchScreen(file: unknown, layer: boolean | (() => boolean), params?: unknown, callback?: unknown): void {
   if (file === mainStatus.SUBVIEW) return;
 
+  // The other-lord panel and a message still open belong to the screen that goes. Before the
+  // first screen, and after a switch that failed, there is none: a message of start-up, or the
+  // fault text, stays for the screen that comes; so does a message whose OK leads on.
+  if (current !== null) {
+    $("#u_info").hide();
+    closePlainInfo();
+  }
   showLoading();
   // The switch records what it was given, also a malformed record, whose load then fails.
   mainStatus.SUBVIEW = file as string;

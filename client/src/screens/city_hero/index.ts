@@ -282,12 +282,13 @@ export const screen: ScreenFunction = function () {
   const vigor = () => {
     const hero = current();
     if (!hero) return;
-    scroller.scrollTo(0, 0);
-    $panel.hide();
+    // The offer takes the panel's place, and the lock, only once it is in place: an item list
+    // that fails to come leaves the panel as it was.
     showItemPromotion(
       $promotion,
       VIGOR_ITEMS,
-      lock.hold((item: number | string) => {
+      (item: number | string) => {
+        lock.clear();
         $panel.show();
         const kind = Number(item);
         if (!kind) return;
@@ -296,8 +297,14 @@ export const screen: ScreenFunction = function () {
           drawPanel(hero);
           success();
         });
-      }),
+      },
       true,
+      null,
+      () => {
+        lock.set();
+        scroller.scrollTo(0, 0);
+        $panel.hide();
+      },
     );
   };
 
@@ -319,13 +326,11 @@ export const screen: ScreenFunction = function () {
     if (!hero?.gid) return;
     const $hidden = shown($panel) ? $panel : $list;
     const position = scroller.y;
-    scroller.scrollTo(0, 0);
-    $hidden.hide();
-    $talents.hide();
     showItemPromotion(
       $promotion,
       TALENT_ITEMS,
-      lock.hold((item: number | string) => {
+      (item: number | string) => {
+        lock.clear();
         if (position !== 0) scroller.scrollTo(0, position);
         $hidden.show();
         const kind = Number(item);
@@ -338,8 +343,16 @@ export const screen: ScreenFunction = function () {
           if (answer.cashmoney !== undefined && answer.cashmoney !== null && session.userinfo) session.userinfo.money = answer.cashmoney;
           refreshUserInfo();
         });
-      }),
+      },
       true,
+      null,
+      // As with vigor: hidden and locked only once the offer stands there.
+      () => {
+        lock.set();
+        scroller.scrollTo(0, 0);
+        $hidden.hide();
+        $talents.hide();
+      },
     );
   };
 

@@ -92,8 +92,10 @@ export function bindAction(scope: ScreenScope, frame: BarrackFrame, host: Action
   const $military = find("#f_content3_military");
   const $type = find<HTMLSelectElement>("#f_city_war_type_sel");
   const $target = find("#f_city_war_type_target");
-  const $x = find<HTMLInputElement>("#f_content3_war_x");
-  const $y = find<HTMLInputElement>("#f_content3_war_y");
+  // Looked up at each use: on iPhone the screen puts number inputs in their place after the
+  // tabs are bound, and a set kept from before would read and fill the inputs that went.
+  const $x = () => find<HTMLInputElement>("#f_content3_war_x");
+  const $y = () => find<HTMLInputElement>("#f_content3_war_y");
   const $anum = find("#f_city_militay_anum");
   const $inputs = find("#f_troop_inputs");
   const $panels = find("#f_city_militay_0, #f_city_militay_1, #f_city_militay_2, #f_city_militay_3, #f_city_militay_5");
@@ -309,8 +311,8 @@ export function bindAction(scope: ScreenScope, frame: BarrackFrame, host: Action
   // ---- target, map and attack count ----
 
   find("#f_city_militay_map").touch(() => {
-    const x = String($x.val() ?? "");
-    const y = String($y.val() ?? "");
+    const x = String($x().val() ?? "");
+    const y = String($y().val() ?? "");
     if (x !== "" && y !== "") openScreen("f_map", { x: leadingInt(x, 0), y: leadingInt(y, 0) });
     else openScreen("f_map");
   });
@@ -344,8 +346,8 @@ export function bindAction(scope: ScreenScope, frame: BarrackFrame, host: Action
     const user = session.userinfo;
     if (type === ATTACK_TYPE.build) $castleName.val(String($castleName.val() ?? "").trim());
     const troops = collected();
-    const x = leadingInt($x.val(), 0);
-    const y = leadingInt($y.val(), 0);
+    const x = leadingInt($x().val(), 0);
+    const y = leadingInt($y().val(), 0);
     const spies = leadingInt(spyInput().val(), 0);
     const schemeValue = $scheme.val();
     const scheme = schemeValue === null || schemeValue === undefined || schemeValue === "" ? null : Number(schemeValue);
@@ -453,8 +455,8 @@ export function bindAction(scope: ScreenScope, frame: BarrackFrame, host: Action
     aim(info: WarInfo): void {
       $type.val(String(info.type));
       wrapperHeight = info.type === ATTACK_TYPE.disband ? DISBAND_HEIGHT : FORM_HEIGHT;
-      if (info.x !== undefined) $x.val(String(info.x));
-      if (info.y !== undefined) $y.val(String(info.y));
+      if (info.x !== undefined) $x().val(String(info.x));
+      if (info.y !== undefined) $y().val(String(info.y));
       if (COUNTED.includes(info.type) && info.x !== undefined && info.y !== undefined) showAttackCount(String(info.x), String(info.y));
       if (info.force !== undefined) force = info.force;
     },

@@ -177,6 +177,9 @@ export function bindCamp(scope: ScreenScope, frame: BarrackFrame, host: CampHost
   };
 
   const build = (list: SoldierList) => {
+    // Two openings while the first list was on its way both end here; the rows are built once.
+    if (built) return;
+    built = true;
     list.soldiers.forEach((entry, index) => {
       const $row = buildRow(entry, index);
       if (!$row) return;
@@ -205,8 +208,9 @@ export function bindCamp(scope: ScreenScope, frame: BarrackFrame, host: CampHost
   return {
     open() {
       if (built) return;
-      built = true;
-      $template = find("#f_train").detach();
+      // Marked built only once a list has come: a first list that fails leaves the next opening
+      // to ask again.
+      $template ??= find("#f_train").detach();
       frame.withSoldierList(build);
     },
   };

@@ -38,7 +38,7 @@ export function drawTrainRow($row: JQuery, view: TrainRowView, picture: string, 
 /** A training ticking on its row: the countdown in place of Train. */
 export function drawTraining($row: JQuery, secs: number, dayWord: string): void {
   $row.find("#f_upgrade").hide();
-  $row.find("#f_cd1 p").text(timeString2(secs, dayWord));
+  $row.find("#f_cd1").show().find("p").text(timeString2(secs, dayWord));
 }
 
 /** The next-unlock block: the Barrack level, the type's texts and per-unit costs. */

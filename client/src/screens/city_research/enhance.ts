@@ -72,13 +72,20 @@ export function enhanceTab(host: EnhanceHost): EnhanceTab {
 
   const record = (item: EnhanceItem) => (item.sid === null ? undefined : itemEntry(gameTable("ITEM_DATA"), item.sid));
 
+  /** Upgrade and Degrade from what is chosen and whether a cooldown runs, whichever of the two
+   *  changed last: no item, no buttons. */
+  const drawButtons = () => {
+    $upgrade.toggle(!coolingDown && selected !== null);
+    $degrade.toggle(selected !== null);
+  };
+
   /** The cost and Upgrade, or the cooldown in their place. */
   const showCooldown = (secs: number) => {
     coolingDown = secs > 0;
     $cd.find("b").text(timeString(secs));
     $cd.toggle(coolingDown);
     $gold.toggle(!coolingDown);
-    $upgrade.toggle(!coolingDown && selected !== null);
+    drawButtons();
   };
 
   const showDetail = (item: EnhanceItem, entry: ItemEntry) => {
@@ -100,8 +107,7 @@ export function enhanceTab(host: EnhanceHost): EnhanceTab {
     $rank.text(NONE);
     $level.text("");
     $desc.empty();
-    $upgrade.hide();
-    $degrade.hide();
+    drawButtons();
   };
 
   const select = (item: EnhanceItem, entry: ItemEntry, $box: JQuery<HTMLInputElement>) => {
@@ -109,8 +115,7 @@ export function enhanceTab(host: EnhanceHost): EnhanceTab {
     $box.prop("checked", true);
     selected = item;
     showDetail(item, entry);
-    $degrade.show();
-    $upgrade.toggle(!coolingDown);
+    drawButtons();
   };
 
   /** Draws the list; selects `keep` again when it is still listed, else the first item. */
@@ -140,10 +145,12 @@ export function enhanceTab(host: EnhanceHost): EnhanceTab {
     host.toTop();
   };
 
+  /** The list of the category chosen now; an answer for one chosen before it is dropped. */
   const load = () => {
+    const asked = type;
     showLoading();
-    loadEnhanceList(type, (answer) => {
-      if (!scope.alive) return;
+    loadEnhanceList(asked, (answer) => {
+      if (!scope.alive || asked !== type) return;
       items = answer.item;
       selected = null;
       scope.find("#f_content3_per").text(String(answer.per));
@@ -220,6 +227,10 @@ export function enhanceTab(host: EnhanceHost): EnhanceTab {
       });
     });
   });
+
+  // Nothing is chosen until a list has been drawn: a first list that is slow or refused leaves
+  // the template's "N/A" without buttons that would act on nothing.
+  drawButtons();
 
   const $tabs = ENHANCE_CATEGORIES.map(({ tab }) => scope.find(`#${tab}`));
   $tabs.forEach(($tab, index) => {
