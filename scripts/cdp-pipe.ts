@@ -3,7 +3,7 @@
 // run on the page's main thread and would be counted as the page's start-up. Here only the
 // domains a measurement asks for are on.
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Readable, Writable } from "node:stream";
@@ -132,8 +132,54 @@ export function launch(executable: string, args: string[] = []): Browser {
     close: async () => {
       child.kill();
       await exited;
-      // Its helper processes may still be writing there for a moment.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      await removeProfile(profile);
     },
   };
+}
+
+/** How long the profile's removal waits for Chromium's helpers, and how often it tries. */
+const HELPERS_GONE_MS = 10_000;
+const REMOVAL_TRIES = 20;
+const POLL_MS = 100;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Whether a process still runs with this profile on its command line: Chromium's helpers are
+ *  started with it and outlive the browser process by a moment, longer on a busy machine. Where
+ *  there is no process table to read, none is assumed. */
+function helpersRunning(profile: string): boolean {
+  let pids: string[];
+  try {
+    pids = readdirSync("/proc").filter((name) => /^\d+$/.test(name));
+  } catch {
+    return false;
+  }
+  return pids.some((pid) => {
+    try {
+      return readFileSync(`/proc/${pid}/cmdline`, "utf8").includes(profile);
+    } catch {
+      return false; // gone while we looked
+    }
+  });
+}
+
+/** Removes the profile once the helpers are gone. A helper that still writes there makes a
+ *  removal fail (a folder emptied and then written to again), and the library's own retries only
+ *  repeat the last step, so the whole removal is tried again. A profile that will not go is left
+ *  with a warning: the figures are printed by then, and a temporary folder is no reason to fail
+ *  the run. */
+async function removeProfile(profile: string): Promise<void> {
+  for (const waitUntil = Date.now() + HELPERS_GONE_MS; helpersRunning(profile) && Date.now() < waitUntil; ) await sleep(POLL_MS);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      rmSync(profile, { recursive: true, force: true });
+      return;
+    } catch (error) {
+      if (attempt >= REMOVAL_TRIES) {
+        console.warn(`The browser profile ${profile} was left behind: ${(error as Error).message}`);
+        return;
+      }
+      await sleep(POLL_MS);
+    }
+  }
 }

@@ -229,13 +229,18 @@ test.describe("mail", () => {
   });
 
   test("the report tabs show their header and no ghost row from the row template", async ({ page, standin }) => {
+    // The stand-in seeds reports: empty lists, so that any row shown could only be the template.
+    await standin.queue({ path: "game/war_result_list_api.php", ret: { max: 0, war: [] }, times: 2 });
     await openMainPage(page, standin);
     await openMail(page);
     for (const tab of ["#f_sample_tab2", "#f_sample_tab3"]) {
       await page.locator(tab).tap();
       await expect(page.locator("#f_mail_report .f_mail_head")).toBeVisible();
+      // Once the list's answer is in.
+      await expect(page.locator("#loading")).toBeHidden();
       await expect(page.locator("#f_mail_report .f_mail_row:visible")).toHaveCount(0);
     }
+    expect((await standin.log()).filter((e) => e.path === "game/war_result_list_api.php")).toHaveLength(2);
   });
 
   test("the news shows the server's title and text with line breaks, and nothing of their markup beyond the allowed", async ({ page, standin }) => {

@@ -25,9 +25,13 @@ async function openBarrack(page: Page): Promise<void> {
   await expect(page.locator("#content #f_city_military_html_script")).toBeAttached();
 }
 
+/** Opens the Action tab and waits until its troop inputs were drawn from the soldier list. The
+ *  hidden row the inputs are cloned from sits in the same container until the list is in, and
+ *  the loading panel goes with whichever answer comes first (the scheme list's, say), so neither
+ *  tells that the list has arrived; a row marked before it would be cloned with its mark. */
 async function openAction(page: Page): Promise<void> {
   await page.locator("#f_tab3").tap();
-  await expect(page.locator("#f_troop_inputs > .f_troop_input").first()).toBeAttached();
+  await expect(page.locator("#f_troop_inputs > [data-type]").first()).toBeAttached();
   await expect(page.locator("#loading")).toBeHidden();
 }
 

@@ -143,6 +143,18 @@ describe("chat answers (parseMsgResult)", () => {
     expect(page.times.chatLoadTime).toBe(100_000);
   });
 
+  it("takes only lines with a whole id and a sender and text that are texts; a number becomes one", () => {
+    const { intake, calls, page } = setup();
+    const kept = line(0, { from_name: 42 as never, line_txt: 7 as never });
+    const broken = [line(0, { from_name: {} as never }), line(0, { line_txt: ["x"] as never }), line(0, { line_id: { id: 1 } as never }), "x", null];
+    intake.parseMsgResult({ code: 0, ret: { msg: [...broken, kept] } });
+    expect(page.buffer).toEqual([{ ...kept, from_name: "42", line_txt: "7" }]);
+    expect(calls[0]).toBe("bar:[World]&nbsp;<b>42</b>:&nbsp;7@100000");
+    calls.length = 0;
+    intake.parseMsgResult({ code: 0, ret: { msg: broken } });
+    expect([page.buffer.length, calls]).toEqual([1, []]);
+  });
+
   it("leaves the chat bar alone while the chat screen is shown", () => {
     const { intake, calls, page } = setup({ shownScreen: () => "f_chat.html" });
     intake.parseMsgResult({ code: 0, ret: { msg: [line(0)] } });

@@ -1,7 +1,10 @@
 // The chat buffer `chatmsg`: every chat line the poller brought during this page life, oldest
 // first, at most `max_msg_lines` per channel (world, alliance, and all private lines together).
-// The lines are kept as the server sent them; whoever draws one sanitises its text.
+// The lines are kept as the server sent them, once their id, sender and text were checked;
+// whoever draws one sanitises its text.
+import * as v from "valibot";
 import { escapeHtml, sanitize } from "../../lib/sanitize.ts";
+import { textLike, wholeNumber } from "../../net/decode.ts";
 
 /** One line of a chat answer's `msg` list. */
 export interface ChatLine {
@@ -24,6 +27,21 @@ export interface ChatLine {
 }
 
 export const MAX_MSG_LINES = 100;
+
+/** The lines of a chat answer that can be kept: an id that the next poll can send, and a sender
+ *  and text that are texts (a number becomes one). Any other line is left out, so that no
+ *  "[object Object]" ever reaches the chat bar or the chat screen, and the rest still come. */
+export function readChatLines(raw: unknown): ChatLine[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.flatMap((line: unknown): ChatLine[] => {
+    if (typeof line !== "object" || line === null || Array.isArray(line)) return [];
+    const record = line as Record<string, unknown>;
+    const name = v.safeParse(textLike, record.from_name);
+    const text = v.safeParse(textLike, record.line_txt);
+    if (!v.is(wholeNumber, record.line_id) || !name.success || !text.success) return [];
+    return [{ ...record, from_name: name.output, line_txt: text.output } as ChatLine];
+  });
+}
 
 export type Channel = "0" | "1" | "2";
 

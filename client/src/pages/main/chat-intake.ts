@@ -7,7 +7,7 @@ import { goToSignIn } from "../../lib/page-address.ts";
 import { Utils } from "../../lib/utils.ts";
 import { requestAppUpdate } from "../../shell/commands.ts";
 import { EMA } from "./bus.ts";
-import { appendChatLines, chatBarHtml, MAX_MSG_LINES, type ChatBarTexts, type ChatLine } from "./chat-buffer.ts";
+import { appendChatLines, chatBarHtml, MAX_MSG_LINES, readChatLines, type ChatBarTexts, type ChatLine } from "./chat-buffer.ts";
 import { chatTimes, showChatLine, showNewMail } from "./chat-bar.ts";
 import { cooldownManager } from "./cma.ts";
 import { catalogue, showConfirm, showInfo } from "./dialogs.ts";
@@ -19,7 +19,8 @@ import { mainStatus, session } from "./state.ts";
 /** A chat answer with code 0; either list may be absent, null or empty. */
 export interface ChatReply {
   code?: number | string;
-  ret?: { evt?: ServerEvent[] | null; msg?: ChatLine[] | null } | null;
+  /** `msg` as it came: its lines are checked as they are taken. */
+  ret?: { evt?: ServerEvent[] | null; msg?: unknown } | null;
 }
 
 export interface ChatIntakePage {
@@ -51,8 +52,9 @@ export function createChatIntake(page: ChatIntakePage): { parseMsgResult(reply: 
       page.times.chatLoadTime = now;
       const ret = reply?.ret ?? {};
       const update = Array.isArray(ret.evt) && ret.evt.length > 0 && handleServerEvents(ret.evt, page.events);
-      if (Array.isArray(ret.msg) && ret.msg.length > 0) {
-        appendChatLines(page.buffer, ret.msg, page.maxLines);
+      const lines = readChatLines(ret.msg);
+      if (lines.length > 0) {
+        appendChatLines(page.buffer, lines, page.maxLines);
         if (page.shownScreen() !== CHAT_SCREEN) page.showChatLine(chatBarHtml(page.buffer[page.buffer.length - 1], page.texts()), now);
         page.raise("newchatmsg");
       }
