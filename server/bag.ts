@@ -25,6 +25,7 @@ import type { PlayerRecord } from "./players.ts";
 import { fail, failure } from "./replies.ts";
 import { isReply, playerCastle, signedInPlayer, type GameHandler, type PlayerAndCastle } from "./requests.ts";
 import type { Reply, RequestContext } from "./types.ts";
+import { resetTavern } from "./tavern.ts";
 import { defineSlice } from "./world.ts";
 
 export const BAG_CODE = {
@@ -182,6 +183,7 @@ function applyEffect(ctx: RequestContext, own: PlayerAndCastle, sid: number, num
     own.player.vipbuff = Math.max(ctx.world.now(), own.player.vipbuff) + effect.vip;
     gains.vipbuff = own.player.vipbuff;
   }
+  if (effect.tavern) resetTavern(ctx.world, own.castle);
   if (effect.land) {
     state.totalArea += effect.land;
     state.freeArea += effect.land;

@@ -106,14 +106,39 @@ export const GEM_PRICES: Readonly<Record<number, number>> = {
   81: 5, 82: 15, 260: 30, 161: 5, 150: 50,
   80: 20, 125: 10, 128: 50, 140: 10, 141: 10, 142: 10, 143: 10, 144: 10, 145: 10, 146: 10, 147: 10, 148: 10, 166: 20, 167: 100,
   301: 20, 302: 100, 303: 300,
+  101: 10, 102: 10, 103: 10, 104: 15, 12: 30, 168: 25, 199: 40,
 };
 
-/** The kinds the gold shop sells, at the item table's price: production, ingots and crates. */
+/** The gem shop's pages by category (`cat`): Hot Sale, Speed Up, Resource, Chest, Trick, Misc. */
+export const GEM_SHOP: Readonly<Record<number, readonly number[]>> = {
+  5: [166, 115, 301, 80, 128, 150, 116, 260, 302],
+  1: [115, 116, 117, 118, 122, 165, 185, 186, 134, 135, 187, 188],
+  2: [101, 102, 103, 104, 128],
+  3: [12, 168],
+  4: [80, 150, 260, 161],
+  6: [125, 140, 141, 142, 143, 144, 145, 146, 147, 148, 167, 81, 82, 303, 199],
+};
+export const GEM_SHOP_PAGE = 6;
+
+/** The kinds the gold shop sells in its Item category, at the item table's price: production,
+ *  ingots and crates. */
 export const GOLD_SHOP: readonly number[] = [101, 102, 103, 104, 112, 119, 120, 121, 123, 126, 129, 131];
 
-export function goldPrice(sid: number): number | undefined {
-  if (!GOLD_SHOP.includes(sid)) return undefined;
-  return (ITEMS as Record<number, { price: number }>)[sid]?.price;
+/** The kinds the gold shop lists in a category (the bag's categories): equipment of the
+ *  category's types, and `GOLD_SHOP` in the Item category. */
+export function goldShopKinds(category: number): readonly number[] {
+  if (category === OTHER_CATEGORY) return GOLD_SHOP;
+  if (!Object.hasOwn(CATEGORY_TYPES, category)) return [];
+  return Object.keys(itemTable)
+    .map(Number)
+    .filter((sid) => isEquipment(sid) && inCategory(sid, category));
+}
+
+/** The gold price of a kind bought in a category (the helpful-items panel buys in the Item
+ *  category); undefined for a kind the category does not sell. */
+export function goldPrice(sid: number, category: number = OTHER_CATEGORY): number | undefined {
+  if (!goldShopKinds(category).includes(sid)) return undefined;
+  return itemTable[sid]?.price;
 }
 
 export function gemPrice(sid: number): number | undefined {
@@ -138,8 +163,8 @@ export interface ItemEffect {
   land?: number;
   /** Seconds of the VIP privilege, added to what is left of it. */
   vip?: number;
-  /** Nothing the answer carries (a new tavern guest). */
-  none?: true;
+  /** The castle's tavern starts afresh: a drink can be bought at once. */
+  tavern?: true;
 }
 
 const DAY = 86_400;
@@ -176,7 +201,7 @@ export const ITEM_EFFECTS: Readonly<Record<number, ItemEffect>> = {
   166: { buff: DAY },
   167: { buff: 7 * DAY },
   128: { land: 1 },
-  161: { none: true },
+  161: { tavern: true },
   301: { vip: DAY },
   302: { vip: 7 * DAY },
   303: { vip: 30 * DAY },
@@ -188,7 +213,7 @@ interface Bags {
 }
 
 /** What a stack is made of when it is given. */
-export interface StackSpec {
+export interface StackSeed {
   sid: number;
   /** Pieces; 1 when absent. */
   num?: number;
@@ -200,7 +225,7 @@ export interface StackSpec {
 /** The demo lord starts with a few things to use, sell and lock: the blessing the tutorial uses
  *  first, a stack of five, an ingot used in an amount, the relocation and rename items, a crate
  *  without a sale price, a kind only the server knows, and two pieces of equipment, one locked. */
-const DEMO_BAG: readonly StackSpec[] = [
+const DEMO_BAG: readonly StackSeed[] = [
   { sid: 166 },
   { sid: 115, num: 2 },
   { sid: 112 },
@@ -216,19 +241,19 @@ const DEMO_BAG: readonly StackSpec[] = [
   { sid: 205, up: 1, locked: true },
 ];
 
-function makeStack(id: number, spec: StackSpec): ItemStack {
-  const up = spec.up ?? 0;
-  const stack: ItemStack = { id, sid: spec.sid, num: spec.num ?? 1, up, attr: attributesAt(spec.sid, up) };
-  if (isEquipment(spec.sid)) {
+function makeStack(id: number, seed: StackSeed): ItemStack {
+  const up = seed.up ?? 0;
+  const stack: ItemStack = { id, sid: seed.sid, num: seed.num ?? 1, up, attr: attributesAt(seed.sid, up) };
+  if (isEquipment(seed.sid)) {
     stack.num = 1;
-    stack.lockinfo = { locked: spec.locked === true, releaseAt: null };
+    stack.lockinfo = { locked: seed.locked === true, releaseAt: null };
   }
   return stack;
 }
 
 const bags = defineSlice("items", (): Bags => {
   let nextId = 5001;
-  const demo = DEMO_BAG.map((spec) => makeStack(nextId++, spec));
+  const demo = DEMO_BAG.map((seed) => makeStack(nextId++, seed));
   return { byPlayer: new Map([[1, demo]]), nextId };
 });
 
@@ -260,7 +285,7 @@ export function countOf(world: World, playerId: number, sid: number): number {
  * and level, or a new stack; each piece of equipment is a stack of its own. Gives the stack the
  * (last) piece went to.
  */
-export function giveItem(world: World, playerId: number, sid: number, options: Omit<StackSpec, "sid"> = {}): ItemStack {
+export function giveItem(world: World, playerId: number, sid: number, options: Omit<StackSeed, "sid"> = {}): ItemStack {
   const state = bags(world);
   const bag = stacksOf(world, playerId);
   const num = Math.max(1, Math.floor(options.num ?? 1));

@@ -7,7 +7,7 @@ import { BAG_LIST_ACTIONS, BAG_OP_ACTIONS } from "../bag.ts";
 import { failure } from "../replies.ts";
 import { ENHANCE_ACTIONS } from "../enhance.ts";
 import { GIFT_ACTIONS } from "../gifts.ts";
-import { bagOf, countOf, dropItems, giveItem, offerPrice, type StackSpec } from "../items.ts";
+import { bagOf, countOf, dropItems, giveItem, offerPrice, type StackSeed } from "../items.ts";
 import { byAction, isReply, signedInPlayer, type GameHandler } from "../requests.ts";
 import type { Reply, RequestContext, Route, TestControl } from "../types.ts";
 
@@ -40,7 +40,7 @@ export interface BagSettings {
   /** Empty the bag first. */
   clear?: boolean;
   /** Stacks to put in, in order. */
-  give?: StackSpec[];
+  give?: StackSeed[];
 }
 
 export const controls: TestControl[] = [

@@ -306,6 +306,177 @@ test.describe("hero screen", () => {
     await expect(page.locator("#content")).toHaveCSS("background-image", /img\/bg\/inn2\.jpg/);
   });
 
+  test("the tutorial road: Recruit, a drink at the tutorial's button, a hire, the hero on My Heroes and then the list from the server", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    const before = await castleGold(standin);
+    await page.locator("#f_tab2").tap();
+    await expect(page.locator("#f_hero_hire_okay")).toHaveText(LNG_EN.HERORECRUIT);
+    await expect(page.locator("#f_hero_hire_refresh_panel")).toBeHidden();
+    const hit = await page.evaluate(() => {
+      const probe = (x: number, y: number) => document.elementFromPoint(x, y)?.closest("[id]")?.id;
+      return [probe(186, 221), probe(230, 237), probe(274, 254)];
+    });
+    expect(hit).toEqual(Array(3).fill("f_hero_hire_okay"));
+    await page.mouse.click(230, 237);
+    await expect(page.locator("#f_content2_hire")).toBeVisible();
+    await expect(page.locator("#f_content2_recruit")).toBeHidden();
+    await expect(page.locator("#f_hero_hire_okay")).toHaveText(LNG_EN.HEROHIRE);
+    await expect(page.locator("#f_hero_hire_refresh_panel")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    if (await page.locator("#info").isVisible()) await page.locator("#info_confirm").tap();
+    const name = await page.locator("#f_content2_info_name").textContent();
+    expect(await castleGold(standin)).toBe(before - 200);
+
+    await page.locator("#f_hero_hire_okay").tap();
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#f_content2")).toBeHidden();
+    await expect(page.locator("#f_content3_info_name")).toHaveText(name!);
+    await expect(page.locator("#f_tab3")).toHaveClass(/tab_active/);
+    await expect(page.locator("#f_tab2")).toHaveClass(/tab_inactive/);
+    await expect(page.locator("#content")).toHaveCSS("background-image", /img\/bg\/view\.jpg/);
+    expect(await castleGold(standin)).toBe(before - 1200);
+
+    // The list was never loaded: back asks the server, which has the new hero.
+    await page.locator("#f_close").tap();
+    await expect(page.locator("#f_content3_hero_list .f_hero_row")).toHaveCount(6);
+
+    // The tavern stays empty until its change: the bar text, the time, no button.
+    await page.locator("#f_tab2").tap();
+    await expect(page.locator("#f_content2_recruit")).toBeVisible();
+    await expect(page.locator("#f_hero_hire_okay")).toBeHidden();
+    await expect(page.locator("#f_hero_hire_refresh")).toHaveText(/^(01:00:00|00:59:\d\d)$/);
+  });
+
+  test("without a Drill Ground the Recruit tab goes back to Facility with the server's text", async ({ page, standin }) => {
+    await standin.queue({ path: "game/gen_conscribe_api.php", params: { action: null }, code: 1303 });
+    await openHeroes(page, standin);
+    await page.locator("#f_tab2").tap();
+    await expect(page.locator("#info_text")).toHaveText("Please build the Drill Ground first.");
+    await expect(page.locator("#f_content1")).toBeVisible();
+    await expect(page.locator("#f_tab1")).toHaveClass(/tab_active/);
+  });
+
+  test("Rumors: known kinds only; Recruit at full clues sends the hero to the tavern, Ignore asks and removes the row", async ({ page, standin }) => {
+    await standin.queue({
+      path: "game/gen_conscribe_api.php",
+      action: "rumors",
+      code: 0,
+      ret: { hero: [{ gid: 2, a: 30, d: "20", w: 12, num: 3, max: 3 }, { gid: 999, num: 3, max: 3 }, { gid: 7, a: 1, d: 2, w: 3, num: 1, max: 3 }] },
+      times: 2,
+    });
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "rumor_use", code: 0 });
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "rumor_del", code: 0 });
+    await openHeroes(page, standin);
+    await page.locator("#f_tab4").tap();
+    await expect(page.locator("#f_content4_list .f_rumor_row")).toHaveCount(2);
+    await expect(page.locator("#f_rumor2 .f_rumor_clues")).toHaveText(`${LNG_EN.HERO_CLUES} 3/3`);
+    await expect(page.locator("#f_rumor_recruit2")).toHaveText(LNG_EN.HERO_RECRUIT);
+    await expect(page.locator("#f_rumor_recruit7")).toHaveText(LNG_EN.HERO_IGNORE);
+
+    await page.locator("#f_rumor_recruit7").tap();
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_rumor7")).toHaveCount(0);
+
+    await page.locator("#f_rumor_recruit2").tap();
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_content2")).toBeVisible();
+    await expect(page.locator("#f_tab2")).toHaveClass(/tab_active/);
+    const sent = (await standin.log()).filter((e) => ["rumor_use", "rumor_del"].includes(e.params.action ?? ""));
+    expect(sent.map((e) => [e.params.action, e.params.gid])).toEqual([["rumor_del", "7"], ["rumor_use", "2"]]);
+  });
+
+  test("a drink with word of a hero the table lacks shows NEEDUPDATE after the card", async ({ page, standin }) => {
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "pub_process", code: 0, ret: { gold: "777", hero: { id: 900, gid: 3, g: 1, p: 20 }, refresh: 60, price: 1000, rumor: 999 } });
+    await openHeroes(page, standin);
+    await page.locator("#f_tab2").tap();
+    await page.locator("#f_hero_hire_okay").tap();
+    await okInfo(page, LNG_EN.ERROR.CLIENT.NEEDUPDATE);
+    await expect(page.locator("#f_content2_hire")).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { mainStatus: { CITY_INFO: number[] } }).mainStatus.CITY_INFO[2])).toBe(777);
+  });
+
+  test("Visit: a choice with its tick, visits, a refresh answered Yes, a reward for the visited pair, and a reward of nothing", async ({ page, standin }) => {
+    // Kinds 3 and 8 are of grade c: the preselected combination. Kind 999 is unknown here.
+    await standin.control("visits", { offered: [3, 999, 8, 2, 7], visited: [] });
+    await openHeroes(page, standin);
+    const gems = Number(await page.locator("#gem b").textContent());
+    await page.locator("#f_tab5").tap();
+    await expect(page.locator("#genlist .f_visit_cell")).toHaveCount(5);
+    await expect(page.locator("#genlist .f_visit_cell").nth(1).locator("img")).toHaveCount(0);
+    await expect(page.locator("#visitedgenlist .f_visit_cell")).toHaveCount(5);
+    await expect(page.locator("#refresh_gen_visit .f_hero_time")).toHaveText(/^0[34]:\d\d:\d\d$/);
+    await page.locator("#gen_visit").tap();
+    await okInfo(page, LNG_EN.VISIT_ALERT);
+
+    await page.locator("#genlist .f_visit_cell").nth(2).tap();
+    await expect(page.locator("#selectgen")).toBeVisible();
+    await expect(page.locator("#selectgen")).toHaveCSS("left", "168px");
+    await page.locator("#gen_visit").tap();
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#selectgen")).toBeHidden();
+    await expect(page.locator("#visitedgenlist .f_visit_cell img")).toHaveCount(1);
+    await page.locator("#genlist .f_visit_cell").nth(0).tap();
+    await page.locator("#gen_visit").tap();
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#visitedgenlist .f_visit_cell img")).toHaveCount(2);
+
+    await page.locator("#refresh_gen_visit .f_hero_promote").tap();
+    await expect(page.locator("#confirm_text")).toHaveText(LNG_EN.REFRESH_VISIT.replace("%s", "5"));
+    await confirm(page);
+    await okInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#gem b")).toHaveText(String(gems - 5));
+
+    const gold = await castleGold(standin);
+    await page.locator("#gen_price").tap();
+    await expect(page.locator("#info_text img")).toHaveCount(2);
+    await expect(page.locator("#info_text")).toContainText("x2000");
+    await page.locator("#info_confirm").tap();
+    await expect(page.locator("#visitedgenlist .f_visit_cell img")).toHaveCount(0);
+    expect(await castleGold(standin)).toBe(gold + 2000);
+    const sent = (await standin.log()).filter((e) => e.path === "game/gen_visit_api.php" && e.params.action !== undefined);
+    expect(sent.map((e) => [e.params.action, e.params.visit_gen ?? e.params.price_type ?? ""])).toEqual([
+      ["visit", "3"],
+      ["visit", "1"],
+      ["refresh_time", ""],
+      ["getprice", "2_c"],
+    ]);
+
+    await standin.queue({ path: "game/gen_visit_api.php", action: "getprice", code: 0, ret: { gem: 0, wood: "0", food: 0, iron: 0, gold: 0, ep: 0, item: [] } });
+    await page.locator("#gen_price").tap();
+    await okInfo(page, LNG_EN.SUCCESS);
+  });
+
+  test("Visit's Help and PriceList overlays close by their button and by the back button; the price rows are the server's", async ({ page, standin }) => {
+    await standin.queue({
+      path: "game/gen_visit_api.php",
+      params: { action: null },
+      code: 0,
+      ret: { can_visit_list: "3,8", visited_list: "", refresh_time: 60, cashmoney: 10, reward: ["2_c,<b>two</b><img src=x onerror=alert(1)>,golds:500|999:2|gem", "toString,odd,gem:1", "bad,row", "3_same,three,gem:9"] },
+    });
+    await openHeroes(page, standin);
+    await page.locator("#f_tab5").tap();
+    await expect(page.locator("#genlist .f_visit_cell img")).toHaveCount(2);
+    await page.locator("#visit_help").tap();
+    await expect(page.locator("#visit_help_detail")).toContainText(LNG_EN.HERO_VISIT.HELP);
+    await expect(page.locator("#f_content5")).toBeHidden();
+    await page.locator("#f_close").tap();
+    await expect(page.locator("#f_content5")).toBeVisible();
+
+    await page.locator("#price_list").tap();
+    const rows = page.locator("#price_list_detail tr");
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toHaveText([LNG_EN.HERO_VISIT["90"], LNG_EN.HERO_VISIT["91"], LNG_EN.HERO_VISIT["92"]].join(""));
+    await expect(rows.nth(1).locator("td").nth(0)).toHaveText(LNG_EN.HERO_VISIT["2_c"]);
+    await expect(rows.nth(1).locator("td").nth(1).locator("b")).toHaveText("two");
+    await expect(rows.nth(1).locator("td").nth(1).locator("img[onerror]")).toHaveCount(0);
+    await expect(rows.nth(1).locator("td").nth(2)).toContainText(`[${LNG_EN.SPECIALITEM}]x2`);
+    await expect(rows.nth(2).locator("td").nth(0)).toHaveText("");
+    await page.locator("#price_list_detail .f_hero_close").tap();
+    await expect(page.locator("#price_list_detail")).toBeHidden();
+    await expect(page.locator("#f_content5")).toBeVisible();
+  });
+
   test("the Drill Ground card's Upgrade stands where the tutorial taps it", async ({ page, standin }) => {
     await openHeroes(page, standin);
     await expect(page.locator("#f_fac_hero #f_level")).toHaveText("1");
@@ -361,10 +532,26 @@ for (const lang of LANGUAGES) {
     await fit.check("facility");
     await page.locator("#f_tab2").tap();
     await fit.check("recruit");
+    await page.locator("#f_hero_hire_okay").tap();
+    await expect(page.locator("#f_content2_hire")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    if (await page.locator("#info").isVisible()) await page.locator("#info_confirm").tap();
+    await fit.check("recruit, a hero met");
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "rumors", code: 0, ret: { hero: [{ gid: 2, a: 30, d: 20, w: 12, num: 3, max: 3 }, { gid: 7, a: 1, d: 2, w: 3, num: 1, max: 3 }] } });
     await page.locator("#f_tab4").tap();
+    await expect(page.locator("#f_rumor7")).toBeVisible();
     await fit.check("rumors");
+    await standin.control("visits", { offered: [3, 8, 2, 7, 12], visited: [1, 6] });
     await page.locator("#f_tab5").tap();
+    await expect(page.locator("#genlist .f_visit_cell img")).toHaveCount(5);
+    await page.locator("#genlist .f_visit_cell").nth(4).tap();
     await fit.check("visit");
+    await page.locator("#visit_help").tap();
+    await fit.check("visit help");
+    await page.locator("#visit_help_detail .f_hero_close").tap();
+    await page.locator("#price_list").tap();
+    await fit.check("visit price list");
+    await page.locator("#price_list_detail .f_hero_close").tap();
     await myHeroes(page);
     await fit.check("my heroes");
     await row(page, 301).locator("#f_content3_hero_more").tap();

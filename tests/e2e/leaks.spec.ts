@@ -47,6 +47,24 @@ test.describe("leak check", () => {
     expect(counts.length).toBeGreaterThanOrEqual(VISITS);
   });
 
+  test("the hero screen taken through Recruit, Rumors and Visit with its price list, 20 times, leaves nothing behind", async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    await openCountedPage(page, standin);
+    const growth = await screenLeaks(page, { name: "f_city_hero", fullscreen: false }, VISITS, async () => {
+      await page.locator("#f_tab2").tap();
+      await expect(page.locator("#f_hero_hire_okay")).toBeVisible();
+      await page.locator("#f_tab4").tap();
+      await expect(page.locator("#f_content4")).toBeVisible();
+      await page.locator("#f_tab5").tap();
+      await expect(page.locator("#genlist .f_visit_cell")).toHaveCount(5);
+      await page.locator("#genlist .f_visit_cell").first().tap();
+      await page.locator("#price_list").tap();
+      await expect(page.locator("#price_list_detail tr").first()).toBeVisible();
+      await expect(page.locator("#loading")).toBeHidden();
+    });
+    expect(growth).toEqual({});
+  });
+
   test("the gift screen left within the first second of its VIP tab, 20 times, leaves no countdown behind", async ({ page, standin }) => {
     test.setTimeout(90_000);
     // A running privilege: a countdown started after the screen left would tick for good.

@@ -85,8 +85,10 @@ test.describe("reply fuzz", () => {
   test("the fuzz catches a screen that leaves a field unchecked and draws it with Number(), and passes its typed twin", async ({ page, standin }) => {
     await standin.queue({ path: PROBE_PATH, action: "list", ret: { friend: [{ id: 7, nick: "Ulf", level: 12 }] }, times: 1000 });
     await openFuzzedPage(page, standin);
-    const [unchecked] = await crawl(page, { name: "f_fuzz_unchecked", fullscreen: false }, { ...CRAWL, depth: 0 });
-    const [typed] = await crawl(page, { name: "f_probe", fullscreen: false }, { ...CRAWL, depth: 0 });
+    // The page's own poll (the castle reload) may fall into a crawl step too: take the screen's.
+    const ofProbe = (found: Awaited<ReturnType<typeof crawl>>) => found.find((request) => request.signature.startsWith(PROBE_PATH));
+    const unchecked = ofProbe(await crawl(page, { name: "f_fuzz_unchecked", fullscreen: false }, { ...CRAWL, depth: 0 }))!;
+    const typed = ofProbe(await crawl(page, { name: "f_probe", fullscreen: false }, { ...CRAWL, depth: 0 }))!;
     expect([unchecked?.signature, typed?.signature]).toEqual([`${PROBE_PATH} list (action)`, `${PROBE_PATH} list (action)`]);
     expect(await baseline(page, unchecked)).toBeNull();
     const failure = await fuzz(page, unchecked, RUNS, SEED);

@@ -37,10 +37,10 @@ describe("openScreen", () => {
     expect(mainStatus.SUBVIEW).toBe(`${name}.html`);
     expect(document.getElementById(layer)!.dataset.screen).toBe(name);
     expect(document.getElementById(layer)!.childElementCount).toBeGreaterThan(0);
-    // The mail screen takes its start parameters at once, and shows them; the map takes them at
-    // once too, and deletes them.
+    // The mail screen takes its start parameters at once, and shows them; the map and the shop
+    // take them at once too, and delete them.
     if (name === "f_mail") expect($("#f_mail_write_receiver_input").val()).toBe("Ulf");
-    else if (name === "f_map") expect(Utils.getCookie("params")).toBeNull();
+    else if (name === "f_map" || name === "f_shop") expect(Utils.getCookie("params")).toBeNull();
     else expect(Utils.getCookie("params")).toEqual(params ?? null);
   });
 

@@ -1,20 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   announcePayCenter,
+  buyPackage,
   js_call,
   navigateCommand,
   openBrowser,
+  openFreeGems,
   openLink,
+  openPayCenter,
+  openWindowsPayCenter,
+  payCenterText,
   requestAppUpdate,
   requestChannelLogin,
   requestSignature,
   useCommandSender,
 } from "../../client/src/shell/commands.ts";
-import { assetsCopied } from "../../client/src/shell/droid.ts";
+import { assetsCopied, tellPayment, tellUser } from "../../client/src/shell/droid.ts";
 import { deviceUser, macToSend, shopPrice, sideBannerWidth, thirdPlatformOn } from "../../client/src/shell/injected.ts";
 import { onWebviewFinished, regWebviewFinished } from "../../client/src/shell/webview.ts";
 
 type Loose = Record<string, unknown>;
+/** A package id is any plain word; only a channel id must also not be a shell word. */
+const isPlain = (id: string) => /^[A-Za-z0-9_.-]+$/.test(id);
 const w = window as unknown as Loose;
 const SHELL_NAMES = ["droid", "sysuser", "sysmac", "sysupdate", "sysshop", "_third_platform", "_fullscreen", "webviewsize"];
 
@@ -91,6 +98,34 @@ describe("shell commands", () => {
     expect(calls).toEqual([["api", '{"api":"login","param":null}'], ["pay", "t"]]);
     expect(navigated).toHaveLength(2);
     expect(sent).toEqual([]);
+  });
+
+  it("builds the shop's commands: a package, a free-gem channel and the pay centre's three forms", () => {
+    expect(buyPackage("gems_100")).toBe(true);
+    expect(openFreeGems("tapjoy")).toBe(true);
+    openWindowsPayCenter(12, "bob");
+    openPayCenter();
+    openPayCenter(payCenterText(12, "bob", "de"));
+    expect(sent).toEqual(["payment?gems_100", "tapjoy?", "paycenter?user_id= 12&user_name=bob"]);
+    expect(navigated).toEqual(["js-call:paycenter?", "js-call:paycenter?user_id=12&user_name=bob&lng=de"]);
+  });
+
+  it.each(["a?b", "x&y=1", "brow", "Payment", "", "a b"])("refuses the channel or package %j as a command", (id) => {
+    expect(openFreeGems(id)).toBe(false);
+    expect(buyPackage(id)).toBe(isPlain(id));
+    expect(sent.filter((c) => !c.startsWith("payment?"))).toEqual([]);
+  });
+
+  it("tells the shell object the buyer only where it has the method", () => {
+    tellUser("bob");
+    tellPayment("bob", "sp", "r1", "paypal");
+    const calls: unknown[][] = [];
+    w.droid = { setUser: (...a: unknown[]) => calls.push(["setUser", ...a]) };
+    tellUser("bob");
+    tellPayment("bob", "sp", "r1", "paypal");
+    w.droid = { setPayment: (...a: unknown[]) => calls.push(["setPayment", ...a]) };
+    tellPayment("bob", "sp", "r1", "paypal");
+    expect(calls).toEqual([["setUser", "bob"], ["setPayment", "bob", "sp", "r1", "paypal"]]);
   });
 
   it("js_call goes through the installed sender", () => {

@@ -50,7 +50,8 @@ const castleList = (options: number[], chosen?: number) => {
 
 describe("main_loadDiv", () => {
   it("stores start parameters, and leaves the record when a later switch has none", () => {
-    main_loadDiv("f_shop.html", { tab: 3 });
+    // A screen that leaves its start parameters alone (the shop takes and deletes them).
+    main_loadDiv("f_rank.html", { tab: 3 });
     main_loadDiv("f_city.html");
     expect(Utils.getCookie("params")).toEqual({ tab: 3 });
   });

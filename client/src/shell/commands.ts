@@ -7,6 +7,7 @@
 // command to `jscall` of the shell object instead). A few must reach every shell as a navigation
 // whatever the build; those call `navigateCommand` directly.
 import { FLAGS } from "../lib/flags.ts";
+import { isChannelWord, isPlainWord } from "./command-words.ts";
 import { droid } from "./droid.ts";
 
 export type CommandSender = (command: string) => void;
@@ -93,14 +94,26 @@ export function openPayCenter(text = ""): void {
   navigateCommand("paycenter?" + text);
 }
 
-/** "payment?": the store purchase of a gem package. */
-export function buyPackage(packageId: string | number): void {
-  js_call("payment?" + packageId);
+/** The Windows Phone shell's pay centre: its own form, with a blank after "user_id=" and no
+ *  language, sent through `js_call`. */
+export function openWindowsPayCenter(userId: string | number, userName: string): void {
+  js_call("paycenter?user_id= " + userId + "&user_name=" + userName);
 }
 
-/** A free-gem channel's offer: the channel id and "?". */
-export function openFreeGems(channelId: string): void {
+/** "payment?": the store purchase of a gem package. Refuses (and returns false) an id that is
+ *  not a plain word. */
+export function buyPackage(packageId: string): boolean {
+  if (!isPlainWord(packageId)) return false;
+  js_call("payment?" + packageId);
+  return true;
+}
+
+/** A free-gem channel's offer: the channel id and "?". Refuses an id that is not a plain word
+ *  or that is one of the shell's own command words. */
+export function openFreeGems(channelId: string): boolean {
+  if (!isChannelWord(channelId)) return false;
   js_call(channelId + "?");
+  return true;
 }
 
 /** "login?": the shell signs the device in and then calls `userLogin`. */

@@ -38,3 +38,15 @@ export function assetsCopied(): boolean {
   const d = droid();
   return typeof d?.isAssetsCopied !== "function" || d.isAssetsCopied() !== false;
 }
+
+/** Tells the shell the account before a free-gem command, when its object can hear it. */
+export function tellUser(user: string): void {
+  const d = droid();
+  if (typeof d?.setUser === "function") d.setUser(user);
+}
+
+/** Tells the shell the buyer before a paid command, when its object can hear it. */
+export function tellPayment(user: string, sp: string, refercode: string, channel: string): void {
+  const d = droid();
+  if (typeof d?.setPayment === "function") d.setPayment(user, sp, refercode, channel);
+}

@@ -36,6 +36,8 @@ import {
   type HeroRecord,
 } from "./api.ts";
 import { drawHeroRow, drawPanelFields, fillCastleList } from "./draw.ts";
+import { attachRecruit } from "./recruit.ts";
+import { attachVisit } from "./visit.ts";
 import { backAction, currentHero, moveTargets, resurrectionCost, rewardRefusal, REWARD_GOLD, talentReset, type RewardRefusal } from "./rules.ts";
 
 export const rootMarkerId = "f_city_center_hero_script";
@@ -108,7 +110,7 @@ export const screen: ScreenFunction = function () {
    *  visit while the list was not loaded; where the duels were started. */
   let heroes: HeroRecord[] | null = null;
   let selected = 0;
-  const hired: HeroRecord | null = null;
+  let hired: HeroRecord | null = null;
   const duelsFromPanel = false;
   /** The hero the talent panel shows. */
   let talentHero: HeroRecord | null = null;
@@ -442,14 +444,65 @@ export const screen: ScreenFunction = function () {
     });
   };
 
-  tabBar({
+  // What the recruiting, equipment and duel parts of the screen act through.
+  const frame: HeroScreenFrame = { current, drawPanel, drawList, showList, showPanel, scrollTop, lock };
+
+  /** A hero hired in the tavern: appended to the kept list and selected, or kept as the hired
+   *  hero while no list is loaded; then shown in the panel of My Heroes. */
+  const takeHired = (hero: HeroRecord) => {
+    if (heroes !== null) {
+      heroes.push(hero);
+      selected = heroes.length - 1;
+    } else {
+      hired = hero;
+    }
+    background(VIEW_BG);
+    find("#f_tab2").removeClass("tab_active").addClass("tab_inactive");
+    find("#f_tab3").removeClass("tab_inactive").addClass("tab_active");
+    $views.hide();
+    drawPanel(hero);
+    $panel.show();
+    scrollTop();
+  };
+
+  const tavern = attachRecruit({
+    find,
+    lng,
+    frame,
+    alive: () => scope.alive,
+    openFacility: () => bar.select(0),
+    openRecruit: () => bar.select(1),
+    hired: takeHired,
+  });
+
+  const visits = attachVisit({ find, lng, frame, alive: () => scope.alive });
+
+  const bar = tabBar({
     tabs: [
       { $tab: find("#f_tab1"), action: showTab("#f_content1", VIEW_BG) },
-      { $tab: find("#f_tab2"), action: showTab("#f_content2", INN_BG) },
+      {
+        $tab: find("#f_tab2"),
+        action: () => {
+          background(INN_BG);
+          tavern.openRecruit();
+        },
+      },
       { $tab: find("#f_tab3"), action: myHeroes },
-      { $tab: find("#f_tab4"), action: showTab("#f_content4", VIEW_BG) },
+      {
+        $tab: find("#f_tab4"),
+        action: () => {
+          background(VIEW_BG);
+          tavern.openRumours();
+        },
+      },
       // The visit views leave the scroller where it is.
-      { $tab: find("#f_tab5"), action: showTab("#f_content5", VIEW_BG, false) },
+      {
+        $tab: find("#f_tab5"),
+        action: () => {
+          background(VIEW_BG);
+          visits.open();
+        },
+      },
     ],
     $contents: $views,
     lock,
@@ -463,9 +516,6 @@ export const screen: ScreenFunction = function () {
     offer: { $container: $promotion, $hidden: find("#f_content1"), lock },
   });
 
-  // What the recruiting, equipment and duel parts of the screen act through.
-  const frame: HeroScreenFrame = { current, drawPanel, drawList, showList, showPanel, scrollTop, lock };
-  void frame;
   $views.hide();
   find("#f_content1").show();
   background(VIEW_BG);
