@@ -88,17 +88,22 @@ test.describe("quest screen", () => {
 
   test("collecting on a second castle shows no resources added", async ({ page, standin }) => {
     await standin.control("quests", { quests: [{ id: 9, status: 1, done: 1 }] });
-    await page.addInitScript(() => {
-      if (!location.pathname.endsWith("main.html")) return;
-      const user = JSON.parse(localStorage.getItem("user") ?? "null") as { city: unknown[] } | null;
-      if (!user) return;
-      user.city.push({ id: 1002, name: "Far Keep", x: 40, y: 41, landtype: 1 });
-      localStorage.setItem("user", JSON.stringify(user));
+    await standin.control("lord", {
+      id: 1,
+      city: [
+        { id: 1001, name: "Eastwatch", x: 120, y: 85, landtype: 1 },
+        { id: 1002, name: "Far Keep", x: 40, y: 41, landtype: 1 },
+      ],
     });
+    // A mark of the second castle's own state: its food store's size.
+    await standin.castle({ castle: 1002, capacities: { food: 9999 } });
     await openMainPage(page, standin);
-    await page.evaluate(() => {
-      window.mainStatus.CITY_ID = 1002;
-    });
+    // The player chooses the castle in the top bar once the first castle's state is in; a
+    // choice made before would leave that first answer for another castle unused.
+    await page.waitForFunction(() => window.mainStatus.CITY_INFO !== null);
+    await page.locator(".top_cities .selectproxy_panel_face").tap();
+    await page.locator("#selectproxy_panel .move .selectproxy_panel_item_text").getByText("Far Keep(40,41)", { exact: true }).tap();
+    await page.waitForFunction(() => window.mainStatus.CITY_ID === 1002 && Number(window.mainStatus.CITY_INFO?.[5]) === 9999);
     await openQuests(page);
     const before = await food(page);
     await collect(page, 9);
