@@ -1,97 +1,24 @@
 // The game server's quests and daily missions. Each player starts on the first steps of the
-// tutorial; a building quest is done once the player's first castle has the building at the level
-// it names, any other quest once the stand-in that knows the deed reports it (`questDeed`) or the
-// test control `quests` marks it. A reward is paid once, into the player's first castle.
+// tutorial; what makes a quest done is the world's (server/quests.ts), or the test control
+// `quests`. A reward is paid once, into the player's first castle.
 import { GAME_PATHS, OTHER_GAME_PATHS } from "../../client/src/net/protocol.ts";
-import { QUESTS } from "../../client/src/tables/data/quests.ts";
 import { CODE, withSession } from "../accounts.ts";
 import { castleState } from "../castles.ts";
 import { fail } from "../replies.ts";
 import { playerByNick, playerOf, type PlayerRecord } from "../players.ts";
+import { bookOf, closeQuest, questRow, refreshQuests, replaceOpenQuests, type MissionRecord, type QuestBook, type QuestRecord } from "../quests.ts";
 import { byAction, isReply, signedInPlayer, type GameHandler } from "../requests.ts";
 import { defineSlice, type World } from "../world.ts";
 import type { Route, TestControl } from "../types.ts";
 
-/** One quest of the list: `id` a key of the quest table; `status` 0 new, 1 accepted; `done` 1 complete. */
-export interface QuestRecord {
-  id: number;
-  status: number;
-  done: number;
-  [field: string]: unknown;
-}
-
-/** One daily mission: `status` 1 new, 2 running, 3 complete, 4 rewarded. */
-export interface MissionRecord {
-  id: number;
-  mid: number | string;
-  status: number;
-  done: number;
-  f: number;
-  w: number;
-  i: number;
-  g: number;
-  bonus?: string;
-}
-
 /** Refusals, by the codes whose texts the client shows. */
 export const QUEST_CODE = { NOT_DONE: 4001, NOT_OPEN: 4002, NAME_TAKEN: 4003, BAD_NAME: 4004, NOT_READY: 4005 } as const;
-
-const FIRST_QUESTS: readonly QuestRecord[] = [
-  { id: 1, status: 0, done: 0 },
-  { id: 2, status: 1, done: 0 },
-];
 
 /** The tutorial's quests in the order they are handed out: each submit brings the next one not yet had. */
 const TUTORIAL_CHAIN: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 14, 15, 16, 17, 18, 19, 20];
 
-const FIRST_MISSIONS: readonly MissionRecord[] = [
-  { id: 1, mid: 1, status: 1, done: 0, f: 500, w: 500, i: 300, g: 200 },
-  { id: 2, mid: 3, status: 3, done: 1, f: 800, w: 800, i: 500, g: 300, bonus: "<b>Gem</b> x1" },
-  { id: 3, mid: 2, status: 4, done: 5, f: 300, w: 300, i: 300, g: 100 },
-];
-
-interface QuestBook {
-  open: QuestRecord[];
-  /** Ids of the quests submitted already: paid once, never handed out again. */
-  submitted: Set<number>;
-  missions: MissionRecord[];
-}
-
-const books = defineSlice("quests", () => new Map<number, QuestBook>());
 /** The verification mails asked for, for the tests. */
 const emails = defineSlice("quest-emails", () => [] as { playerId: number; email: string }[]);
-
-function bookOf(world: World, playerId: number): QuestBook {
-  const all = books(world);
-  let book = all.get(playerId);
-  if (!book) {
-    book = { open: FIRST_QUESTS.map((q) => ({ ...q })), submitted: new Set(), missions: FIRST_MISSIONS.map((m) => ({ ...m })) };
-    all.set(playerId, book);
-  }
-  return book;
-}
-
-const tableRow = (id: number) => (Object.hasOwn(QUESTS, id) ? (QUESTS as Record<number, (typeof QUESTS)[keyof typeof QUESTS]>)[id] : undefined);
-
-/** Marks what the world shows done: a building quest by the first castle's levels. */
-function refresh(world: World, player: PlayerRecord, book: QuestBook): void {
-  const first = player.city[0];
-  if (!first) return;
-  const levels = castleState(world, first.id).levels;
-  for (const quest of book.open) {
-    const row = tableRow(quest.id);
-    const building = row && "building" in row ? row.building : undefined;
-    if (building && (levels[building[0]] ?? 0) >= building[1]) quest.done = 1;
-  }
-}
-
-/**
- * A deed done by the player that a quest may ask for (trained, studied, planned, hired): the
- * stand-ins of those deeds call this with the quests the deed completes.
- */
-export function questDeed(world: World, playerId: number, questIds: readonly number[]): void {
-  for (const quest of bookOf(world, playerId).open) if (questIds.includes(quest.id)) quest.done = 1;
-}
 
 function payInto(world: World, player: PlayerRecord, r: { f: number; w: number; i: number; g: number }): void {
   const first = player.city[0];
@@ -109,7 +36,7 @@ const withBook =
     const player = signedInPlayer(ctx, account);
     if (isReply(player)) return player;
     const book = bookOf(ctx.world, player.id);
-    refresh(ctx.world, player, book);
+    refreshQuests(ctx.world, player, book);
     return fn(ctx, player, book);
   };
 
@@ -130,14 +57,13 @@ const taskEnd = withBook((ctx, player, book) => {
   if (at < 0) return fail(QUEST_CODE.NOT_OPEN);
   const quest = book.open[at];
   if (quest.status === 0 || quest.done !== 1) return fail(QUEST_CODE.NOT_DONE);
-  const row = tableRow(id);
+  const row = questRow(id);
   if (row) payInto(ctx.world, player, row);
-  book.open.splice(at, 1);
-  book.submitted.add(id);
+  closeQuest(book, at);
   const next = TUTORIAL_CHAIN.includes(id) ? TUTORIAL_CHAIN.find((q) => !book.submitted.has(q) && !book.open.some((o) => o.id === q)) : undefined;
   const fresh: QuestRecord[] = next === undefined ? [] : [{ id: next, status: 0, done: 0 }];
   book.open.push(...fresh);
-  refresh(ctx.world, player, book);
+  refreshQuests(ctx.world, player, book);
   return { code: CODE.OK, ret: { repeat: false, quest: copyOf(fresh.map((f) => book.open.find((o) => o.id === f.id)!)) } };
 });
 
@@ -212,7 +138,7 @@ export const controls: TestControl[] = [
     handle(world, body) {
       const given = (body as { quests?: QuestRecord[]; missions?: MissionRecord[] } | null) ?? {};
       const book = bookOf(world, playerOf(world, "demo")!.id);
-      if (given.quests) book.open.splice(0, book.open.length, ...given.quests);
+      if (given.quests) replaceOpenQuests(book, given.quests);
       if (given.missions) book.missions.splice(0, book.missions.length, ...given.missions);
       return { ok: true };
     },
