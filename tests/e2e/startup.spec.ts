@@ -61,3 +61,63 @@ test.describe("start-up preloads", () => {
     });
   }
 });
+
+/** Holds the building table until the returned function is called: the start-up then waits for
+ *  it with everything else in. */
+async function holdTables(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === "/translation/en/building_data.js",
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+/** Whether the page has the answer of a request to this path (its script came). */
+const answered = (page: Page, path: string) =>
+  page.evaluate((p) => performance.getEntriesByType("resource").some((e) => new URL(e.name).pathname.endsWith(p)), path);
+
+const CITYINFO = "game/get_cityinfo_api.php";
+const CDINFO = "game/get_cdinfo_api.php";
+
+test.describe("the castle's first requests", () => {
+  test("leave while the tables are still coming; the castle view and its cooldowns wait for the tables", async ({ page, standin }) => {
+    await standin.control("cooldown", { castle: 1001, cdtype: 1, target: 9, secs: 600 });
+    await storeSession(page, standin);
+    const release = await holdTables(page);
+    await page.goto(standin.pages + "main.html?_l=en", { waitUntil: "domcontentloaded" });
+
+    await expect.poll(() => answered(page, CDINFO)).toBe(true);
+    expect((await standin.log()).map((e) => e.path)).toEqual(expect.arrayContaining([CITYINFO, CDINFO]));
+    // The cooldown answer is in the page, and held: the completion that reads it has not run.
+    expect(await page.evaluate(() => window.CMA.getList().length)).toBe(0);
+    await expect(cityShown(page)).toHaveCount(0);
+    await expect(page.locator("#loading.loading1")).toBeVisible();
+
+    release();
+    await expect(cityShown(page)).toBeAttached();
+    await expect.poll(() => page.evaluate(() => window.CMA.getList().map((r) => Number(r.target)))).toEqual([9]);
+    await expect.poll(() => page.evaluate(() => Array.isArray(window.mainStatus.CITY_INFO))).toBe(true);
+    // Each step took the answer sent for it instead of asking again.
+    const paths = (await standin.log()).map((e) => e.path);
+    expect(paths.filter((p) => p === CDINFO)).toHaveLength(1);
+    expect(paths.filter((p) => p === CITYINFO)).toHaveLength(1);
+  });
+
+  test("a refusal of the early cooldown request is handled when the completion reads it", async ({ page, standin }) => {
+    await standin.queue({ path: CDINFO, code: 2 });
+    await storeSession(page, standin);
+    const release = await holdTables(page);
+    await page.goto(standin.pages + "main.html?_l=en", { waitUntil: "domcontentloaded" });
+
+    await expect.poll(() => answered(page, CDINFO)).toBe(true);
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe("/main.html");
+    release();
+    await page.waitForURL(/\/start\.html/);
+  });
+});
