@@ -183,6 +183,15 @@ export async function openMainPage(page: Page, standin: StandinHandle, langOrOpt
   return { key, server };
 }
 
+/** A second player beside the first: IronFist, signed in in a browser context of his own (which
+ *  the caller closes when it is done with him, or the test's end does). */
+export async function openRivalPage(browser: Browser, standin: StandinHandle): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 480, height: 320 }, hasTouch: true });
+  const page = await context.newPage();
+  await openMainPage(page, standin, { account: RIVAL_ACCOUNT });
+  return page;
+}
+
 /** One server request as a page would make it, read back from its JSONP body. */
 export async function jsonpCall(request: APIRequestContext, address: string, params: Record<string, string>): Promise<{ code: number; ret?: Record<string, unknown> | null }> {
   const url = new URL(address);
