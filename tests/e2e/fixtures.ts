@@ -202,11 +202,3 @@ export async function jsonpCall(request: APIRequestContext, address: string, par
 }
 
 export { expect };
-
-/** A second player beside the first: IronFist, signed in in a browser context of his own. */
-export async function openRivalPage(browser: Browser, standin: StandinHandle): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 480, height: 320 }, hasTouch: true });
-  const page = await context.newPage();
-  await openMainPage(page, standin, { account: RIVAL_ACCOUNT });
-  return page;
-}
