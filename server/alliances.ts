@@ -8,6 +8,7 @@
 // directory's other alliances so that it has closed and full ones to show.
 import { RIVAL_ALLIANCE, playerById, playerOf, type PlayerRecord, type Race } from "./players.ts";
 import { RIVAL_ACCOUNT, defineSlice, type World } from "./world.ts";
+import { newHall, TECH_MAX_LEVEL, type Hall } from "./alliance-hall.ts";
 
 /** Ranks. */
 export const LEADER = 1;
@@ -74,6 +75,7 @@ export interface Alliance {
   applicants: Applicant[];
   /** Alliance transports the members may receive: received, limit, cooldown in seconds. */
   quota: [number, number, number];
+  hall: Hall;
 }
 
 export const DEFAULT_TITLES: Alliance["titles"] = ["Admiral", "Commodore", "Legion1", "Legion2", "Legion3"];
@@ -93,7 +95,17 @@ const seededLord = (nick: string, level: number, nation: Race, gpower: number, t
 });
 
 function alliance(fields: Partial<Alliance> & Pick<Alliance, "id" | "name" | "members">): Alliance {
-  return { flag: 1, score: 0, max: NEW_ALLIANCE_MAX, state: RECRUITING, intro: "", titles: [...DEFAULT_TITLES], applicants: [], quota: [0, 10, 0], ...fields };
+  return { flag: 1, score: 0, max: NEW_ALLIANCE_MAX, state: RECRUITING, intro: "", titles: [...DEFAULT_TITLES], applicants: [], quota: [0, 10, 0], hall: newHall(), ...fields };
+}
+
+/** Ironclad's hall at level 3: its first three technologies raised to the top, Diligence half
+ *  way to its third level, the rest waiting for activation or requirements. */
+function ironcladHall(): Hall {
+  const hall = newHall(3);
+  hall.donated = 1500;
+  for (const id of [1, 2, 3]) Object.assign(hall.techs[id - 1], { active: true, level: TECH_MAX_LEVEL });
+  Object.assign(hall.techs[3], { active: true, level: 2, donated: 1500 });
+  return hall;
 }
 
 /** Ironclad, the rival's recruiting alliance with its legions; a closed one and a full one; and
@@ -114,6 +126,7 @@ function seedAlliances(world: World): AlliancesState {
         seededLord("Oswin", 3, 3, MEMBER, 4, 40, 0),
       ],
       quota: [2, 10, 3600],
+      hall: ironcladHall(),
     }),
     alliance({ id: 2, name: "Silent Oaks", flag: 33, score: 4100, state: CLOSED, intro: "Not recruiting.", members: [seededLord("Elmira", 9, 1, LEADER, 1, 900)] }),
     alliance({

@@ -1,9 +1,9 @@
 // The game server's alliances: the directory with its legions and applications
 // (`api_union.php`), the own alliance's record, members, applicants, posts and settings and the
 // member view of any alliance (`api_union_info.php`), founding and disbanding
-// (`api_union_create.php`). Every administrative request is checked against the asker's rank;
-// texts arrive percent-encoded by the client inside the query's own encoding, and are decoded
-// here a second time.
+// (`api_union_create.php`), and the hall (`op` of `api_union_info.php`). Every administrative
+// request is checked against the asker's rank; texts arrive percent-encoded by the client inside
+// the query's own encoding, and are decoded here a second time.
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
 import {
@@ -37,6 +37,22 @@ import {
   type Alliance,
   type Member,
 } from "../alliances.ts";
+import {
+  ACTIVE,
+  NOT_ACTIVATED,
+  TECH_COUNT,
+  activationCost,
+  donateToHall,
+  donateToTech,
+  donationRefusal,
+  hallNeeds,
+  hallRecord,
+  takeDonation,
+  techNeeds,
+  techProgress,
+  techState,
+} from "../alliance-hall.ts";
+import { castleState } from "../castles.ts";
 import { takeKind } from "../items.ts";
 import { playerById, type PlayerRecord } from "../players.ts";
 import { fail, failure } from "../replies.ts";
@@ -334,9 +350,101 @@ const saveSettings = asRank(DEPUTY, (ctx, { alliance }) => {
   return ok();
 });
 
-/** The hall's requests (`op`) join this table from the hall's own module. */
+// ---- the hall ----
+
+/** One of the asker's own castles, by the request's `city`. */
+const ownCastle = (ctx: RequestContext, player: PlayerRecord): number | undefined => {
+  const id = wholeOf(ctx.query.city);
+  return id !== undefined && player.city.some((c) => c.id === id) ? id : undefined;
+};
+
+/** A technology by the request's `techid`. */
+const techOf = (ctx: RequestContext): number | undefined => {
+  const id = wholeOf(ctx.query.techid);
+  return id !== undefined && id >= 1 && id <= TECH_COUNT ? id : undefined;
+};
+
+const GOLD_SHORT = 711;
+const TECH_CODE = { ACTIVE_ALREADY: 6302, NOT_READY: 6303, NOT_ACTIVE: 6304 } as const;
+
+/** A donation of `num` from the castle `city`, towards the hall or a technology. */
+function donation(ctx: RequestContext, own: Own, towards: { needs: number; donated: number }): { castle: number; num: number } | Reply {
+  const castle = ownCastle(ctx, own.player);
+  if (castle === undefined) return failure("no such castle");
+  const num = wholeOf(ctx.query.num) ?? 0;
+  const refusal = donationRefusal(ctx.world, own.alliance.hall, own.player.id, castle, num, towards);
+  if (refusal === "gold") return fail(GOLD_SHORT);
+  if (refusal === "cooldown") return failure("you donated a short while ago");
+  if (refusal === "limit") return failure("that is more than may be given now");
+  return { castle, num };
+}
+
+function credit(ctx: RequestContext, own: Own, castle: number, num: number): void {
+  takeDonation(ctx.world, own.alliance.hall, own.player.id, castle, num);
+  own.alliance.score += num;
+  own.self.rep += num;
+}
+
+const HALL_ACTIONS: Record<string, (ctx: RequestContext, own: Own) => Reply> = {
+  info: (ctx, { alliance, player }) => ok(hallRecord(ctx.world, alliance.hall, player.id)),
+  techinfo: (ctx, { alliance, player }) => {
+    const id = techOf(ctx);
+    if (id === undefined) return failure("no such technology");
+    if (techState(alliance.hall, id) !== ACTIVE) return fail(TECH_CODE.NOT_ACTIVE);
+    return ok(techProgress(ctx.world, alliance.hall, id, player.id));
+  },
+  techcost: (ctx, { alliance }) => {
+    const id = techOf(ctx);
+    if (id === undefined) return failure("no such technology");
+    if (techState(alliance.hall, id) === ACTIVE) return fail(TECH_CODE.ACTIVE_ALREADY);
+    return ok([activationCost(id)]);
+  },
+  activate: (ctx, { alliance, player, self }) => {
+    if (self.gpower > DEPUTY) return fail(ALLY_CODE.NO_RIGHT);
+    const id = techOf(ctx);
+    if (id === undefined) return failure("no such technology");
+    const state = techState(alliance.hall, id);
+    if (state === ACTIVE) return fail(TECH_CODE.ACTIVE_ALREADY);
+    if (state !== NOT_ACTIVATED) return fail(TECH_CODE.NOT_READY);
+    const castle = ownCastle(ctx, player);
+    if (castle === undefined) return failure("no such castle");
+    const gold = castleState(ctx.world, castle);
+    if (gold.gold < activationCost(id)) return fail(GOLD_SHORT);
+    gold.gold -= activationCost(id);
+    alliance.hall.techs[id - 1].active = true;
+    return ok();
+  },
+  donate: (ctx, own) => {
+    const hall = own.alliance.hall;
+    const made = donation(ctx, own, { needs: hallNeeds(hall), donated: hall.donated });
+    if ("code" in made) return made;
+    credit(ctx, own, made.castle, made.num);
+    donateToHall(hall, made.num);
+    return ok(hallRecord(ctx.world, hall, own.player.id));
+  },
+  tdonate: (ctx, own) => {
+    const hall = own.alliance.hall;
+    const id = techOf(ctx);
+    if (id === undefined) return failure("no such technology");
+    if (techState(hall, id) !== ACTIVE) return fail(TECH_CODE.NOT_ACTIVE);
+    const tech = hall.techs[id - 1];
+    const made = donation(ctx, own, { needs: techNeeds(id, tech), donated: tech.donated });
+    if ("code" in made) return made;
+    credit(ctx, own, made.castle, made.num);
+    donateToTech(id, tech, made.num);
+    return ok([hallRecord(ctx.world, hall, own.player.id), techProgress(ctx.world, hall, id, own.player.id)]);
+  },
+};
+
+const hallRequest = asMember((ctx, own) => {
+  const op = ctx.query.op ?? "";
+  return Object.hasOwn(HALL_ACTIONS, op) ? HALL_ACTIONS[op](ctx, own) : failure(`unknown op ${op}`);
+});
+
+
 export const ALLY_MY_ACTIONS: Record<string, GameHandler> = {
   "": record,
+  op: hallRequest,
   page: membersPage,
   id: memberView,
   act: applicants,

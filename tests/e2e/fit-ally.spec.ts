@@ -1,7 +1,8 @@
 // The alliance screen's states fit 480x320 in each of the six languages: the directory with a row
 // opened, the member view, the legion panel and the create form for a lord without an alliance;
 // for the leader of Ironclad the information page, the members with a row opened, the role
-// panel, the applicants with Accept and Reject, and the settings form.
+// panel, the applicants with Accept and Reject, the settings form, and the hall with its
+// technology and donation panels.
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage } from "./fixtures.ts";
 import { checkFit, FIT_COVERS, FIT_ELLIPSIS, formatFindings, type FitFinding } from "./fit.ts";
@@ -10,7 +11,7 @@ import { RIVAL_ACCOUNT } from "../../server/world.ts";
 const LANGUAGES = ["chs", "cht", "de", "en", "jp", "kr"] as const;
 
 /** Long names, nicks, introductions and plates end in an ellipsis or are clipped to their lines. */
-const ELLIPSIS = [...FIT_ELLIPSIS, ".f_ally_row_name", ".f_ally_row_nick", ".f_ally_row_nick span", ".f_ally_app_name span", ".f_ally_row_intro", ".f_ally_row_role", ".f_ally_app_msg", ".f_ally_app_legion", "#f_ally_my_set_name"];
+const ELLIPSIS = [...FIT_ELLIPSIS, ".f_ally_tech_name", ".f_ally_row_name", ".f_ally_row_nick", ".f_ally_row_nick span", ".f_ally_app_name span", ".f_ally_row_intro", ".f_ally_row_role", ".f_ally_app_msg", ".f_ally_app_legion", "#f_ally_my_set_name"];
 
 /** The panels lie over the lists, and an opened row's buttons over the rest of its row. */
 const COVERS = [...FIT_COVERS, ".f_ally_panel", ".f_ally_row_actions"];
@@ -72,6 +73,25 @@ for (const lang of LANGUAGES) {
     await page.locator("#f_ally_my_set").tap();
     await expect(page.locator("#f_ally_my_set_content")).toBeVisible();
     await fitOf(page, "the settings", findings);
+
+    await page.locator("#f_ally_my_hall").tap();
+    await expect(page.locator("#f_ally_my_hall_upgrade")).toBeVisible();
+    await fitOf(page, "the hall", findings);
+    await page.locator("#f_ally_my_hall_t4_info").tap();
+    await expect(page.locator("#f_ally_tech_info_donate")).toBeVisible();
+    await fitOf(page, "a technology being raised", findings);
+    await page.locator("#f_ally_tech_info_donate").tap();
+    await expect(page.locator("#f_ally_donate")).toBeVisible();
+    await fitOf(page, "the donation panel", findings);
+    await page.locator("#f_ally_donate_cancel").tap();
+    await page.locator("#f_ally_tech_info_close").tap();
+    await page.locator("#f_ally_my_hall_t5_info").tap();
+    await expect(page.locator("#f_ally_tech_info_activate")).toBeVisible();
+    await fitOf(page, "a technology to activate", findings);
+    await page.locator("#f_ally_tech_info_close").tap();
+    await page.locator("#f_ally_my_hall_t18_info").tap();
+    await expect(page.locator("#f_ally_tech_info_req")).toBeVisible();
+    await fitOf(page, "a locked technology", findings);
 
     expect(formatFindings(findings)).toBe("");
   });

@@ -5,6 +5,7 @@ import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
 import type { Page } from "@playwright/test";
 import { installLeakCounters, registeredScreens, screenLeaks, type Growth } from "./leaks.ts";
 import { PROBE_PATH } from "../fixtures/screens/probe.ts";
+import { RIVAL_ACCOUNT } from "../../server/world.ts";
 
 const VISITS = 20;
 
@@ -61,6 +62,26 @@ test.describe("leak check", () => {
       await page.locator("#price_list").tap();
       await expect(page.locator("#price_list_detail tr").first()).toBeVisible();
       await expect(page.locator("#loading")).toBeHidden();
+    });
+    expect(growth).toEqual({});
+  });
+
+  test("the alliance screen taken through the Hall tab, a technology, its donation with the stepper held, and the role panel, 20 times, leaves nothing behind", async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    await installLeakCounters(page);
+    await openMainPage(page, standin, { account: RIVAL_ACCOUNT });
+    const growth = await screenLeaks(page, { name: "f_ally", fullscreen: false }, VISITS, async () => {
+      await expect(page.locator("#loading")).toBeHidden();
+      await page.locator("#f_ally_my_member").tap();
+      await page.locator("#f_ally_my_member_setrole100002").tap();
+      await expect(page.locator("#f_ally_my_member_selrole .selectproxy_panel_face")).toBeVisible();
+      await page.locator("#f_ally_my_member_selrole_cancel").tap();
+      await page.locator("#f_ally_my_hall").tap();
+      await expect(page.locator("#loading")).toBeHidden();
+      await page.locator("#f_ally_my_hall_t4_info").tap();
+      await page.locator("#f_ally_tech_info_donate").tap();
+      // Held past the wait, the stepper repeats; the screen leaves while it runs.
+      await page.locator("#f_num_plus").dispatchEvent("mousedown");
     });
     expect(growth).toEqual({});
   });

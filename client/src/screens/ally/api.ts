@@ -113,9 +113,10 @@ const Accepted = v.object({ num: optionalNumber });
 /** The entries of a list whose id can name an element. */
 const withIds = <T extends { id: number | null }>(list: T[]): Array<T & { id: number }> => list.filter((e): e is T & { id: number } => e.id !== null);
 
-function ask<T extends v.GenericSchema>(path: string, params: Record<string, unknown>, schema: T, done: (ret: v.InferOutput<T>) => void): void {
+/** Sends with the loading panel up; `city` adds the current castle. */
+function ask<T extends v.GenericSchema>(path: string, params: Record<string, unknown>, schema: T, done: (ret: v.InferOutput<T>) => void, city = false): void {
   showLoading();
-  gameRequest(path, params, schema, (ret) => done(ret));
+  gameRequest(path, params, schema, (ret) => done(ret), { city });
 }
 
 // ---- directory and membership ----
@@ -192,4 +193,49 @@ export interface Settings {
 export function saveSettings(settings: Settings, done: () => void): void {
   const titles = Object.fromEntries(settings.titles.map((title, i) => [`title${i + 1}`, encodedText(title)]));
   ask(CONFIG.FUNC_ALLY_MY, { flag: settings.flag, state: settings.state, info: encodedText(settings.intro), ...titles }, Anything, done);
+}
+
+// ---- the hall ----
+
+const TechEntry = v.pipe(
+  v.looseTuple([count, count, count]),
+  v.transform(([state, level, mark]): [number, number, number] => [state, level, mark]),
+);
+const HallFields = v.pipe(
+  v.looseTuple([count, count, count, count, v.nullish(seconds, 0), listOf(TechEntry)]),
+  v.transform(([level, donated, needed, limit, cooldown, techs]) => ({ level, donated, needed, limit, cooldown, techs })),
+);
+/** The hall: level, donated towards the next, needed, the most the player may give now, his
+ *  cooldown, and the twenty technologies as [state, level, mark]. */
+export type HallRecord = v.InferOutput<typeof HallFields>;
+
+const ProgressFields = v.pipe(
+  v.looseTuple([count, count, count, count, v.nullish(seconds, 0)]),
+  v.transform(([level, donated, limit, needed, cooldown]) => ({ level, donated, limit, needed, cooldown })),
+);
+/** A technology's progress: level, donated, the most the player may give now, needed, cooldown. */
+export type TechProgress = v.InferOutput<typeof ProgressFields>;
+
+export function loadHall(done: (hall: HallRecord) => void): void {
+  ask(CONFIG.FUNC_ALLY_MY, { op: "info" }, HallFields, done);
+}
+
+export function loadTechProgress(techid: number, done: (progress: TechProgress) => void): void {
+  ask(CONFIG.FUNC_ALLY_MY, { op: "techinfo", techid }, ProgressFields, done);
+}
+
+export function techCost(techid: number, done: (cost: number) => void): void {
+  ask(CONFIG.FUNC_ALLY_MY, { op: "techcost", techid }, v.looseTuple([count]), (ret) => done(ret[0]));
+}
+
+export function activateTech(techid: number, done: () => void): void {
+  ask(CONFIG.FUNC_ALLY_MY, { op: "activate", techid }, Anything, done, true);
+}
+
+export function donateHall(num: number, done: (hall: HallRecord) => void): void {
+  ask(CONFIG.FUNC_ALLY_MY, { op: "donate", num }, HallFields, done, true);
+}
+
+export function donateTech(num: number, techid: number, done: (answer: [HallRecord, TechProgress]) => void): void {
+  ask(CONFIG.FUNC_ALLY_MY, { op: "tdonate", num, techid }, v.looseTuple([HallFields, ProgressFields]), (ret) => done([ret[0], ret[1]]), true);
 }

@@ -1,6 +1,6 @@
 // The alliance screen: the directory of the world's alliances (search, pages, the member view of
 // any of them, applying to a legion) on the first tab; on the second the create form, or the own
-// alliance's pages (own.ts) with quitting and disbanding. The screen holds the directory page,
+// alliance's pages (own.ts) with quitting and disbanding, and its hall (hall.ts). The screen holds the directory page,
 // the own alliance's record and the flag number while it is open; nothing is stored.
 import "./style.css";
 import $ from "jquery";
@@ -15,6 +15,7 @@ import { tabBar } from "../../lib/tabs.ts";
 import { getFlag } from "../../lib/utils.ts";
 import { catalogue, showInfo } from "../../pages/main/dialogs.ts";
 import type { NoParams } from "../../pages/main/screen-params.ts";
+import { records } from "../../pages/main/session.ts";
 import { session } from "../../pages/main/state.ts";
 import { showCity } from "../../pages/main/switch.ts";
 import { refreshUserInfo } from "../../pages/main/user-info.ts";
@@ -22,6 +23,7 @@ import { addFavourite, sendMailTo, showLordInfo } from "../fav/api.ts";
 import * as api from "./api.ts";
 import type { AllianceSummary, OtherMember } from "./api.ts";
 import { own, refuse, type AllyContext } from "./context.ts";
+import { hallPage, loadHallArrows } from "./hall.ts";
 import { ownPages, raceMark } from "./own.ts";
 import { canApply, cutIntroduction, LEADER, stepFlag } from "./rules.ts";
 
@@ -259,13 +261,30 @@ export const screen: ScreenFunction = function () {
 
   // ---- the frame ----
 
-  const pages = ownPages(ctx, () => {
-    $tab2.html(lng.GUILDTITLECREATE);
-    pages.close();
-    $create.show();
-  });
+  // The hall is there only on worlds that have it: its tab shows, and Join moves past it.
+  const withHall = records.statinfo?.he === 1;
+  if (withHall) {
+    scope.find("#f_ally_my").addClass("f_ally_with_hall");
+    loadHallArrows(scope.find("#f_ally_my_hall_info"));
+  }
+  const pages = ownPages(
+    ctx,
+    () => {
+      $tab2.html(lng.GUILDTITLECREATE);
+      pages.close();
+      $create.show();
+    },
+    withHall ? hallPage(ctx) : null,
+  );
 
-  const $contents = $search.add($directory).add($memberView).add($create).add(scope.find("#f_ally_my")).add(pages.$pages).add($applyPanel);
+  const $contents = $search
+    .add($directory)
+    .add($memberView)
+    .add($create)
+    .add(scope.find("#f_ally_my"))
+    .add(pages.$pages)
+    .add($applyPanel)
+    .add(scope.find("#f_ally_tech_info, #f_ally_donate"));
   const topTabs = tabBar({
     tabs: [
       {

@@ -16,6 +16,7 @@ import { refreshUserInfo } from "../../pages/main/user-info.ts";
 import { addFavourite, sendMailTo, showLordInfo } from "../fav/api.ts";
 import * as api from "./api.ts";
 import type { Applicant, OwnMember } from "./api.ts";
+import type { HallPage } from "./hall.ts";
 import { own, plainText, refuse, type AllyContext } from "./context.ts";
 import { acceptCheck, cutIntroduction, DEPUTY, LEADER, LEGION_LEADER, legionTitle, MEMBER, memberPages, memberRow, postNicks, roleAfterChange, roleCode, roleOptions, rolePlate, stepFlag, type Titles } from "./rules.ts";
 
@@ -32,15 +33,12 @@ export interface OwnPages {
   open(): void;
   /** Hides the bar and every page of it. */
   close(): void;
-  /** Draws the flag picture of the settings form. */
-  drawSettingsFlag(): void;
-  /** Extra bar tab (the hall's), bound by its own part. */
-  readonly $hallTab: JQuery;
-  /** What the hall's tab hides besides the other tabs' pages. */
+  /** Every page and button of the bar's tabs. */
   readonly $pages: JQuery;
 }
 
-export function ownPages(ctx: AllyContext, onLeft: () => void): OwnPages {
+/** `hall` is the Hall tab's page, shown on worlds with the hall. */
+export function ownPages(ctx: AllyContext, onLeft: () => void, hall: HallPage | null): OwnPages {
   const { scope, lng } = ctx;
   const $bar = scope.find("#f_ally_my");
   const $infoPage = scope.find("#f_ally_my_info_content");
@@ -59,7 +57,7 @@ export function ownPages(ctx: AllyContext, onLeft: () => void): OwnPages {
   const $ownTemplate = scope.find("#f_ally_own_template").detach().removeAttr("id").removeClass("template");
   const $appTemplate = scope.find("#f_ally_app_template").detach().removeAttr("id").removeClass("template");
   const unknownLegion = scope.find("#f_ally_unknown_legion").text();
-  const $pages = $settings.add($infoPage).add($membersPage).add($applicantsPage).add($plus).add($group).add($quit).add($mailAll).add($hallPage).add($pager);
+  const $pages = $settings.add($infoPage).add($membersPage).add($applicantsPage).add($plus).add($group).add($quit).add($mailAll).add($hallPage).add($pager).add(scope.find("#f_ally_tech_info, #f_ally_donate"));
 
   const titles = (): Titles => ctx.record?.titles ?? ["", "", "", "", ""];
   const postMarkup = (gpower: number, team: number): Markup => {
@@ -432,19 +430,24 @@ export function ownPages(ctx: AllyContext, onLeft: () => void): OwnPages {
           fillSettings();
         },
       },
-      { $tab: $hallTab },
+      {
+        $tab: $hallTab,
+        action: () => {
+          ctx.showPager(null);
+          hall?.show();
+        },
+      },
     ],
   });
 
   return {
     tabs,
-    $hallTab,
     $pages,
-    drawSettingsFlag,
     open() {
       const me = own();
       ctx.showPager(null);
       $bar.show();
+      $hallTab.toggle(hall !== null);
       $setTab.toggle(me.gpower <= DEPUTY);
       $joinTab.toggle(me.gpower <= LEGION_LEADER);
       tabs.select(0);
