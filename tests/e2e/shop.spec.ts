@@ -76,12 +76,13 @@ test.describe("shop", () => {
     expect(await page.evaluate(() => Number(window.mainStatus.CITY_INFO![2]))).toBe(before - tablePrice);
     expect(await sent(standin, GOLD, "list_goldshopitems")).toHaveLength(1);
 
-    // Another category asks again; the Item category lists the production kinds.
+    // Another category asks again; the Item category lists the production kinds, the ingots and
+    // crates, and the alliances' token and certificate.
     await page.locator("#f_sample_sub_tab6").tap();
     await expect(page.locator("#f_sample_sub_tab6")).toHaveClass(/tab_active2/);
     await settled(page);
     expect((await sent(standin, GOLD, "list_goldshopitems")).map((e) => e.params.type)).toEqual(["1", "3"]);
-    await expect(rows(page)).toHaveCount(12);
+    await expect(rows(page)).toHaveCount(14);
   });
 
   test("a gold shortage elsewhere opens Gem Items on Hot Sale, page 1, without the gold list; the start record is gone", async ({ page, standin }) => {
