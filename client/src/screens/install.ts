@@ -33,6 +33,32 @@ function whenIdle(fn: () => void): void {
   else setTimeout(fn, NO_IDLE_PAUSE_MS);
 }
 
+/** The screens a new player is likely to open first, first: the tutorial's quest list and the
+ *  castle's buildings it leads to, the bag and the shop, then the mail, the chat and the map. */
+export const LIKELY_FIRST: readonly string[] = [
+  "f_quest",
+  "f_city_center",
+  "f_city_resource",
+  "f_city_military",
+  "f_city_hero",
+  "f_city_research",
+  "f_city_wall",
+  "f_item",
+  "f_shop",
+  "f_mail",
+  "f_chat",
+  "f_map",
+];
+
+/** The names in preload order: the likely first ones in their order, then the rest as they come. */
+export function preloadOrder(names: readonly string[]): string[] {
+  const rank = (name: string) => {
+    const at = LIKELY_FIRST.indexOf(name);
+    return at < 0 ? LIKELY_FIRST.length : at;
+  };
+  return names.map((name, index) => ({ name, index })).sort((a, b) => rank(a.name) - rank(b.name) || a.index - b.index).map((e) => e.name);
+}
+
 /**
  * Once the page is first idle, fetches the screens that are not in yet, one after another, so
  * that a tap finds its screen in. One at a time leaves the connections to a screen the player
@@ -40,7 +66,7 @@ function whenIdle(fn: () => void): void {
  * task. A screen that fails to come here is tried again when it is opened.
  */
 export function preloadScreens(): void {
-  const waiting = screenNames.filter((name) => !Object.hasOwn(screenModules, name));
+  const waiting = preloadOrder(screenNames).filter((name) => !Object.hasOwn(screenModules, name));
   const next = (): void => {
     const name = waiting.shift();
     if (name === undefined) return;
