@@ -1,7 +1,7 @@
 // What the alliance screen decides without a page: the flag chooser, the introduction's cut, the
 // posts (role codes, the role drop-down, what a member's row offers), the members' page count
 // and whether a directory entry may be applied to.
-import { pageCount } from "../../lib/pager.ts";
+import { pageCount } from "../../lib/page-count.ts";
 
 /** The flags run from 1 to 127 and wrap both ways. */
 export const FLAG_COUNT = 127;
