@@ -35,7 +35,7 @@ for (const lang of LANGUAGES) {
     await shown();
     await fit.check("gold items, weapons");
     await page.locator("#f_sample_sub_tab6").tap();
-    await expect(rows("#f_shop_list")).toHaveCount(12);
+    await expect(rows("#f_shop_list")).toHaveCount(14);
     await shown();
     await fit.check("gold items, items");
 
