@@ -348,6 +348,28 @@ test.describe("hero screen", () => {
     await expect(row(page, 301).locator(".f_hero_c3")).toHaveText("104");
   });
 
+  test("equipment: a hero hired after another was opened shows its own empty slots, not the other's", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await page.locator("#f_sample_hero_slot_weapon").tap();
+    await page.locator("#f_content3_item_available .f_item_put").first().tap();
+    await expect(page.locator("#f_content3_item_active")).toBeVisible();
+    await page.locator("#f_close").tap();
+    await expect(page.locator("#f_sample_hero_slot_weapon_txt")).toBeHidden();
+
+    await page.locator("#f_tab2").tap();
+    await page.locator("#f_hero_hire_okay").tap();
+    await expect(page.locator("#f_content2_hire")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    if (await page.locator("#info").isVisible()) await page.locator("#info_confirm").tap();
+    await page.locator("#f_hero_hire_okay").tap();
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    await expect(page.locator("#f_sample_hero_slot_weapon_txt")).toBeVisible();
+    await expect(page.locator("#f_sample_hero_slot_weapon")).toHaveCSS("background-image", /none|^$/);
+  });
+
   test("equipment: a refusal leaves the lists as they were; a book slot takes both kinds of book", async ({ page, standin }) => {
     await standin.control("bag", { give: [{ sid: 210 }] });
     await openHeroes(page, standin);
