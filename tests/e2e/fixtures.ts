@@ -113,7 +113,8 @@ export interface MainPageOptions {
   /** Holds one of the awaited game tables, so that the page stays in its start-up state (the
    *  start-up loading panel, no first screen) for as long as the test runs. */
   hold?: boolean;
-  /** Records stored beside the signed-in ones, or in their place (`notip` is 1 unless set). */
+  /** Records stored beside the signed-in ones, or in their place (`notip` and `noguide` + the
+   *  player's id are 1 unless set; undefined leaves one out). */
   records?: Record<string, unknown>;
   /** The seeded account that signs in; the demo account when absent. */
   account?: SeededAccount;
@@ -136,12 +137,17 @@ export async function storeSession(
   const login = await standinReply(page, `${server}game/login_api.php?${credentials}&jsonpcallback=cb`);
   const key = String(login.ret?.key);
   const info = await standinReply(page, `${server}game/get_userinfo_api.php?key=${key}&jsonpcallback=cb`);
+  const user = info.ret?.user as { id?: unknown } | undefined;
+  // The tutorial would meet every test at start-up (the stand-in's lords begin on its first
+  // quest): it is stopped for the player, as its Skip does, unless a test sets this record to
+  // undefined in `extra`.
   const records = {
     key: { user: account.user, key, server, referer: "", refercode: account.refercode, pvp: 0 },
-    user: info.ret?.user,
+    user,
     status: info.ret?.status,
     events: info.ret?.events,
     notip: 1,
+    [`noguide${String(user?.id)}`]: 1,
     ...extra,
   };
   // Any page of the pages' origin will do to write the records; the main page itself would
