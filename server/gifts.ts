@@ -8,7 +8,7 @@ import { playerOf, type Gift, type PlayerRecord } from "./players.ts";
 import { fail } from "./replies.ts";
 import { isReply, playerCastle, signedInPlayer, type GameHandler } from "./requests.ts";
 import type { Reply, RequestContext } from "./types.ts";
-import { defineSlice, type World } from "./world.ts";
+import { defineSlice, mapEntry, type World } from "./world.ts";
 
 export const GIFT_CODES = {
   /** The gift is not (or no longer) in the player record, or the event step is not reached. */
@@ -52,12 +52,6 @@ const gifts = defineSlice(
   (): GiftState => ({ takenOn: new Map(), standingTaken: new Map(), progress: new Map(), codesUsed: new Map() }),
 );
 
-function entryOf<K, T>(map: Map<K, T>, key: K, make: () => T): T {
-  let value = map.get(key);
-  if (value === undefined) map.set(key, (value = make()));
-  return value;
-}
-
 /** Puts what a reward grants into the bag and the player's gems; the answer's record of it. */
 export function grant(world: World, player: PlayerRecord, reward: Grant): Record<string, unknown> {
   if (reward.gem) player.money += reward.gem;
@@ -86,7 +80,7 @@ const takeGift: GameHandler = (ctx, account) => {
   if (gift.s === 1 || gift.s === "1") return fail(GIFT_CODES.CANNOT_TAKE);
   if (gift.s === "svx" && !player.svx) return fail(GIFT_CODES.FAILED);
   const today = Math.floor(ctx.world.now() / DAY);
-  const taken = entryOf(gifts(ctx.world).takenOn, player.id, () => new Map<number, number>());
+  const taken = mapEntry(gifts(ctx.world).takenOn, player.id, () => new Map<number, number>());
   dropGift(player, gift);
   if (taken.get(kind) === today) return fail(GIFT_CODES.TAKEN_TODAY);
   taken.set(kind, today);
@@ -155,7 +149,7 @@ function textsIn(texts: Texts, lang: string | undefined): { name: string; desc: 
 }
 
 function standingTaken(world: World, player: PlayerRecord): Set<number> {
-  return entryOf(gifts(world).standingTaken, player.id, () => new Set<number>());
+  return mapEntry(gifts(world).standingTaken, player.id, () => new Set<number>());
 }
 
 const listStanding: GameHandler = (ctx, account) => {
@@ -231,7 +225,7 @@ export const EVENTS: readonly EventKind[] = [
 
 /** A lord's progress; the demo lord has signed in on three days. */
 export function eventProgressOf(world: World, player: PlayerRecord): EventProgress {
-  return entryOf(gifts(world).progress, player.id, () => ({ loginDays: player.id === 1 ? 3 : 1, gemsBought: 0, claimed: new Map() }));
+  return mapEntry(gifts(world).progress, player.id, () => ({ loginDays: player.id === 1 ? 3 : 1, gemsBought: 0, claimed: new Map() }));
 }
 
 /** An event as the list sends it: its id, three fields the client does not read, and the
@@ -278,7 +272,7 @@ export const CODES: Readonly<Record<string, number>> = { WELCOME: 105, HARVEST: 
 export function redeem(world: World, account: GameAccount, text: string): Reply {
   const code = text.trim().toUpperCase();
   if (!Object.hasOwn(CODES, code)) return fail(GIFT_CODES.WRONG_CODE);
-  const used = entryOf(gifts(world).codesUsed, account.name, () => new Set<string>());
+  const used = mapEntry(gifts(world).codesUsed, account.name, () => new Set<string>());
   if (used.has(code)) return fail(GIFT_CODES.USED_CODE);
   const player = playerOf(world, account.name);
   if (!player) return fail(GIFT_CODES.FAILED);

@@ -33,6 +33,8 @@ export interface PlayerRecord {
   money: number;
   /** Honour points; absent on worlds without them. */
   pvp?: number;
+  /** Hero summon tokens, which the honour counter takes for heroes. */
+  herotoken: number;
   nationid: Race;
   /** The player's castles; the first is the capital. */
   city: Castle[];
@@ -105,6 +107,7 @@ export function buildPlayer(init: PlayerInit): PlayerRecord {
     grade: 0,
     money: 50,
     pvp: 0,
+    herotoken: 0,
     guildid: 0,
     guild: null,
     gpower: 0,
@@ -159,6 +162,9 @@ function seedPlayers(): PlayersState {
   const demo = buildPlayer({ id: DEMO_PLAYER_ID, nick: "DemoLord", nationid: 1, city: [{ ...DEMO_CASTLE }] });
   demo.level = 5;
   demo.money = 320;
+  // Enough to try the honour counter's gems, offers and heroes.
+  demo.pvp = 2400;
+  demo.herotoken = 12;
   demo.gift = [...DEMO_GIFTS].map((gift) => ({ ...gift }));
   const rival = buildPlayer({ id: 900, nick: "IronFist", nationid: 2, city: [{ ...RIVAL_CASTLE }] });
   rival.level = 7;

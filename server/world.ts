@@ -98,3 +98,10 @@ export function setFlag(world: World, name: string, value: unknown): void {
   if (value === undefined || value === null) flags(world).delete(name);
   else flags(world).set(name, value);
 }
+
+/** The map's value of `key`, made and kept on first use. */
+export function mapEntry<K, T>(map: Map<K, T>, key: K, make: () => T): T {
+  let value = map.get(key);
+  if (value === undefined) map.set(key, (value = make()));
+  return value;
+}

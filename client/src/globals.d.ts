@@ -76,6 +76,8 @@ declare global {
     showInfo: (html: Markup, callback?: unknown) => void;
     /** The one request function of the main page. */
     ajaxCall: AjaxCall;
+    /** The main page's JSONP transport; the poller frame sends through it (main page only). */
+    sendJsonp?: import("./net/jsonp.ts").SendJsonp;
     /** The main page's shared state record. */
     mainStatus: MainStatus;
     /** Installed by the poller frame: reload the current castle's state now. */

@@ -1,12 +1,13 @@
 // The game server's item endpoints: the offers for a list of kinds (what the player owns of each
-// and what one costs) that the shared panels ask for, the bag's own actions, enhancement's, and
-// the test control that fills a player's bag.
+// and what one costs) that the shared panels ask for, the bag's own actions, enhancement's, the
+// honour counter's, and the test control that fills a player's bag.
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession, type GameAccount } from "../accounts.ts";
 import { BAG_LIST_ACTIONS, BAG_OP_ACTIONS } from "../bag.ts";
 import { failure } from "../replies.ts";
 import { ENHANCE_ACTIONS } from "../enhance.ts";
 import { GIFT_ACTIONS } from "../gifts.ts";
+import { HONOUR_ACTIONS } from "../honour.ts";
 import { bagOf, countOf, dropItems, giveItem, offerPrice, type StackSeed } from "../items.ts";
 import { byAction, isReply, signedInPlayer, type GameHandler } from "../requests.ts";
 import type { Reply, RequestContext, Route, TestControl } from "../types.ts";
@@ -24,7 +25,7 @@ function offers(ctx: RequestContext, account: GameAccount): Reply {
   return { code: CODE.OK, ret: { item } };
 }
 
-export const ITEM_LIST_ACTIONS: Record<string, GameHandler> = { "": offers, ...ENHANCE_ACTIONS, ...GIFT_ACTIONS, ...BAG_LIST_ACTIONS };
+export const ITEM_LIST_ACTIONS: Record<string, GameHandler> = { "": offers, ...ENHANCE_ACTIONS, ...GIFT_ACTIONS, ...BAG_LIST_ACTIONS, ...HONOUR_ACTIONS };
 export const ITEM_OP_ACTIONS: Record<string, GameHandler> = { ...BAG_OP_ACTIONS };
 
 export const routes: Route[] = [

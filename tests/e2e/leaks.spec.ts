@@ -77,6 +77,27 @@ test.describe("leak check", () => {
     expect(growth).toEqual({});
   });
 
+  test("the shop taken through Quorvel Shop, its four sub-tabs and the exchange panel, 20 times, leaves nothing behind", async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    await standin.flag("quorvel-season", 1);
+    await openCountedPage(page, standin);
+    const list = page.locator("#f_shop_list_quorvel");
+    const growth = await screenLeaks(page, { name: "f_shop", fullscreen: false }, VISITS, async () => {
+      await expect(page.locator("#loading")).toBeHidden();
+      await page.locator("#f_sample_tab4").tap();
+      await expect(list.locator(".f_quorvel_exchange")).toHaveCount(1);
+      await list.locator(".f_quorvel_exchange").tap();
+      await page.locator("#f_gem_exchange_cancel").tap();
+      for (const [tab, headers] of [[2, 2], [3, 1], [4, 1]]) {
+        await page.locator(`#f_quorvel_sub_tab${tab}`).tap();
+        await expect(page.locator(`#f_quorvel_sub_tab${tab}`)).toHaveClass(/tab_active2/);
+        await expect(list.locator(".f_shop_header")).toHaveCount(headers);
+        await expect(page.locator("#loading")).toBeHidden();
+      }
+    });
+    expect(growth).toEqual({});
+  });
+
   test("the probe screen leaves nothing on either layer; a copy that leaks a timer, a listener or a scroller is caught", async ({ page, standin }) => {
     test.setTimeout(90_000);
     await openCountedPage(page, standin);

@@ -1,7 +1,8 @@
 // The shop in Chromium against the stand-in, tapped as a player would: Gold Items at opening and
 // a gold purchase, the start tab of a shortage, a gem purchase in an amount, the gem packages on
 // Android and iPhone through the shell, the store's own prices, the pay centre and the PvP gem
-// transfer. Each leaves the loading panel down.
+// transfer; and the Quorvel Shop's exchanges of honour points for gems, items and heroes, and its
+// item rumour. Each leaves the loading panel down.
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage, shellRecord, type StandinHandle } from "./fixtures.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
@@ -239,5 +240,174 @@ test.describe("shop", () => {
     await expect(page.locator("#loading")).toBeHidden({ timeout: 20_000 });
     await page.locator("#f_paycenter_buy").tap();
     await expect.poll(async () => (await shellRecord(page)).commands.at(-1)).toBe("paycenter?");
+  });
+});
+
+const ITEMS = "game/goods_api.php";
+const honourRows = (page: Page) => rows(page, "#f_shop_list_quorvel");
+const topBar = async (page: Page) => ({
+  gems: Number(await page.locator("#gem b").textContent()),
+  honour: Number(await page.locator("#pvppoint").textContent()),
+});
+
+/** Opens the shop on Quorvel Shop once its first list is drawn. */
+async function openQuorvel(page: Page, standin: StandinHandle): Promise<void> {
+  await openMainPage(page, standin);
+  await openShop(page);
+  await settled(page);
+  await page.locator("#f_sample_tab4").tap();
+  await expect(honourRows(page).first()).toBeVisible();
+  await settled(page);
+}
+
+test.describe("shop: Quorvel Shop", () => {
+  test("Gems: the rates come once a visit; 0 is refused unsent, 10 gems add 10 and take the points the answer names, a shortfall changes nothing", async ({ page, standin }) => {
+    await openQuorvel(page, standin);
+    await expect(page.locator("#f_shop_quorvel_title")).toBeVisible();
+    await expect(page.locator("#f_quorvel_sub_tab1")).toHaveClass(/tab_active2/);
+    for (const hidden of ["#f_shop_gold_title", "#f_shop_gem_title", "#f_shop_list", "#f_shop_list2", "#f_shop_page"]) await expect(page.locator(hidden)).toBeHidden();
+    await expect(honourRows(page)).toHaveCount(1);
+    await expect(honourRows(page).locator(".f_shop_currency.honour")).toBeVisible();
+    await page.locator("#f_sample_tab1").tap();
+    await expect(rows(page).first()).toBeVisible();
+    await page.locator("#f_sample_tab4").tap();
+    await expect(honourRows(page)).toHaveCount(1);
+    await expect(page.locator("#f_shop_list")).toBeHidden();
+    expect(await sent(standin, ITEMS, "quorvel2gem")).toHaveLength(1);
+
+    const exchange = async (typed: string) => {
+      await honourRows(page).locator(".f_quorvel_exchange").tap();
+      await expect(page.locator("#f_gem_exchange_panel")).toBeVisible();
+      await page.locator("#f_gem_exchange_num input").fill(typed);
+      await page.locator("#f_gem_exchange_confirm").tap();
+      await expect(page.locator("#f_gem_exchange_panel")).toBeHidden();
+    };
+    await exchange("0");
+    await info(page, LNG_EN.ERROR.CLIENT.INVALIDINPUT);
+    expect(await sent(standin, ITEMS, "exchagegem")).toHaveLength(0);
+
+    const before = await topBar(page);
+    await standin.queue({ path: ITEMS, action: "exchagegem", ret: { gems: "10", pvp: "500" } });
+    await exchange("10");
+    await info(page, LNG_EN.SUCCESS);
+    expect((await sent(standin, ITEMS, "exchagegem")).map((e) => e.params.gems)).toEqual(["10"]);
+    expect(await topBar(page)).toEqual({ gems: before.gems + 10, honour: before.honour - 500 });
+
+    await standin.queue({ path: ITEMS, action: "exchagegem", code: 7417 });
+    await exchange("10");
+    await info(page, plain(String(SERVER_EN["7417"])));
+    expect(await topBar(page)).toEqual({ gems: before.gems + 10, honour: before.honour - 500 });
+    expect(await sent(standin, ITEMS, "quorvel2gem")).toHaveLength(1);
+  });
+
+  test("a start on Quorvel Shop keeps the loading panel up until the rates are drawn, without the gold list", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await standin.queue({ path: ITEMS, action: "quorvel2gem", ret: { rate: [50] }, delayMs: 1500 });
+    await page.evaluate(() => localStorage.setItem("params", JSON.stringify({ tab: 4 })));
+    await openShop(page);
+    await expect(page.locator("#f_sample_tab4")).toHaveClass(/tab_active/);
+    await expect(page.locator("#loading")).toBeVisible();
+    await expect(honourRows(page)).toHaveCount(1);
+    await settled(page);
+    expect(await sent(standin, GOLD, "list_goldshopitems")).toHaveLength(0);
+  });
+
+  test("Items: asked once, no season header without season offers; with a season both lists, and an offer bought sets the points to the answer's", async ({ page, standin }) => {
+    await openQuorvel(page, standin);
+    await page.locator("#f_quorvel_sub_tab2").tap();
+    await expect(page.locator("#f_shop_list_quorvel .f_shop_header")).toHaveText([LNG_EN.QUORRVEL_NOTICE]);
+    await settled(page);
+    const standing = await honourRows(page).count();
+    expect(standing).toBeGreaterThan(0);
+    await page.locator("#f_quorvel_sub_tab2").tap();
+    await page.locator("#f_quorvel_sub_tab1").tap();
+    await page.locator("#f_quorvel_sub_tab2").tap();
+    await expect(honourRows(page)).toHaveCount(standing);
+    expect(await sent(standin, ITEMS, "quorvel2item")).toHaveLength(1);
+
+    // A new visit during a contest: the season's offers follow their bold header.
+    await standin.flag("quorvel-season", 1);
+    await page.locator("#f_sample_close").tap();
+    await openShop(page);
+    await settled(page);
+    await page.locator("#f_sample_tab4").tap();
+    await page.locator("#f_quorvel_sub_tab2").tap();
+    const headers = page.locator("#f_shop_list_quorvel .f_shop_header");
+    await expect(headers).toHaveText([LNG_EN.QUORRVEL_NOTICE, LNG_EN.QUORRVEL_SEASON]);
+    await expect(headers.nth(1).locator("b")).toHaveCount(1);
+    await settled(page);
+    const seasonRow = page.locator("#f_shop_list_quorvel .f_shop_header ~ .f_shop_row").last();
+    const name = await seasonRow.locator(".f_shop_item_name").textContent();
+    await seasonRow.locator(".f_quorvel_exchange").tap();
+    await expect(page.locator("#confirm_text")).toContainText(name!);
+    await standin.queue({ path: ITEMS, action: "exchangeitem", ret: { pvp: 120 } });
+    await page.locator("#confirm #confirm_yes").tap();
+    await info(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#pvppoint")).toHaveText("120");
+    expect(await sent(standin, ITEMS, "quorvel2item")).toHaveLength(2);
+  });
+
+  test("Heroes: a kind the hero table lacks is not listed, an empty list shows only the header, and a hero bought goes to the current castle", async ({ page, standin }) => {
+    await openQuorvel(page, standin);
+    await standin.queue({
+      path: ITEMS,
+      action: "quorvel2hero",
+      ret: { hero: [{ id: 6, attr: { p: 62, c: 48, i: 35 }, p: 10 }, { id: 9999, attr: { p: 1, c: 1, i: 1 }, p: 1 }, { id: "../x", p: 1 }] },
+    });
+    await page.locator("#f_quorvel_sub_tab3").tap();
+    await expect(honourRows(page)).toHaveCount(1);
+    await settled(page);
+    const row = honourRows(page).first();
+    await expect(row.locator(".f_shop_desc")).toContainText(`${LNG_EN.ATTACK}:62\u00a0\u00a0\u00a0${LNG_EN.DEFENSE}:48\u00a0\u00a0\u00a0${LNG_EN.WISDOM}:35`);
+    await expect(row.locator(".f_shop_price_value")).toHaveText(`${LNG_EN.HERO_TOKEN}\u00a010`);
+    await expect(row.locator(".f_shop_currency")).toHaveCount(0);
+    await row.locator(".f_quorvel_exchange").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await info(page, LNG_EN.SUCCESS);
+    const city = await page.evaluate(() => String(window.mainStatus.CITY_ID));
+    expect((await sent(standin, ITEMS, "exchangehero")).map((e) => [e.params.city, e.params.id])).toEqual([[city, "6"]]);
+    await expect(honourRows(page)).toHaveCount(1);
+
+    await standin.queue({ path: ITEMS, action: "quorvel2hero", ret: { hero: [] } });
+    await page.locator("#f_sample_close").tap();
+    await openShop(page);
+    await settled(page);
+    await page.locator("#f_sample_tab4").tap();
+    await page.locator("#f_quorvel_sub_tab3").tap();
+    await expect(page.locator("#f_shop_list_quorvel .f_shop_header")).toHaveText([LNG_EN.QUORRVEL_NOTICE]);
+    await settled(page);
+    await expect(honourRows(page)).toHaveCount(0);
+  });
+
+  test("ItemRumor: pieces given out of the bag, then the header and pieces bought; a trade sets the points to the answer's, a second one is refused", async ({ page, standin }) => {
+    await openQuorvel(page, standin);
+    await page.locator("#f_quorvel_sub_tab4").tap();
+    const list = page.locator("#f_shop_list_quorvel");
+    await expect(list.locator(".f_shop_header")).toHaveText([LNG_EN.EP2ITEM]);
+    await settled(page);
+    const given = list.locator(".f_shop_row:not(.f_shop_header ~ .f_shop_row)");
+    const bought = list.locator(".f_shop_header ~ .f_shop_row");
+    await expect(given).toHaveCount(5);
+    await expect(bought).toHaveCount(3);
+
+    // The demo lord holds five wood crates, the first kind given.
+    const before = Number(await page.locator("#pvppoint").textContent());
+    await given.first().locator(".f_quorvel_exchange").tap();
+    await expect(page.locator("#confirm_text")).toContainText("40");
+    await page.locator("#confirm #confirm_yes").tap();
+    await info(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#pvppoint")).toHaveText(String(before + 40));
+    const trade = (await sent(standin, ITEMS, "exchangeitem")).at(-1)!;
+    expect(trade.params).toMatchObject({ id: "101", status: "0", extra: "exchange" });
+    await given.first().locator(".f_quorvel_exchange").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await info(page, plain(String(SERVER_EN["7420"])));
+    await expect(page.locator("#pvppoint")).toHaveText(String(before + 40));
+
+    await bought.last().locator(".f_quorvel_exchange").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await info(page, LNG_EN.SUCCESS);
+    expect((await sent(standin, ITEMS, "exchangeitem")).at(-1)!.params).toMatchObject({ status: "1", extra: "exchange" });
+    expect((await sent(standin, ITEMS, "exchangeitem")).filter((e) => e.params.extra === "info")).toHaveLength(1);
   });
 });

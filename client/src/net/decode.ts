@@ -48,6 +48,17 @@ export const optionalNumber = v.nullish(numberLike);
 /** A list the reply may leave out or send as null: then the empty list. */
 export const listOf = <T extends v.GenericSchema>(item: T) => v.nullish(v.array(item), () => []);
 
+/** A list as `listOf` reads it, without the entries that do not fit `item`: one broken row is
+ *  left out rather than failing the whole reply. */
+export const listOfValid = <T extends v.GenericSchema>(item: T) =>
+  v.pipe(
+    listOf(v.unknown()),
+    v.transform((list) => list.flatMap((entry): Array<v.InferOutput<T>> => {
+      const decoded = v.safeParse(item, entry);
+      return decoded.success ? [decoded.output] : [];
+    })),
+  );
+
 /** Decodes `ret` with a schema; not ok when it does not fit. */
 export function decodeRet<T extends v.GenericSchema>(schema: T, ret: unknown): { ok: true; value: v.InferOutput<T> } | { ok: false } {
   const result = v.safeParse(schema, ret);

@@ -5,6 +5,8 @@
 // poller frame opens. A step that fails (a file missing or broken) stops the chain there and
 // reports nothing: before the frame the page stays black, after it the start-up panel stays.
 import { callbackChain, type ChainStep } from "../../lib/toolkit.ts";
+import type { Lang } from "../../lib/boot.ts";
+import { languageFilePath } from "../../lib/language-folder.ts";
 import type { MarkerTable } from "../../lib/markers.ts";
 
 export const ROOT_ID = "center_container";
@@ -24,6 +26,42 @@ export interface BootEnv {
   openPoller(): void;
   /** When the shell runs a pay centre: the pay-centre start, behind the web-view gate. */
   registerPayCentre(): void;
+}
+
+/** The path of a file the chain names: a language-folder name ("lng"), or a path of its own
+ *  ("data/guide"); both carry the scripts' extension. */
+export function chainFilePath(lang: Lang, name: string): string {
+  return name.includes("/") ? `${name}.js` : languageFilePath(lang, name);
+}
+
+/** One file the chain asks for: fetched as JSON, or loaded as a script. */
+export interface ChainFile {
+  name: string;
+  as: "fetch" | "script";
+}
+
+/** Every file the chain asks for, in its order, found by running the chain with loaders that
+ *  only take note; the build asks the page to preload them, so that a file added to a step is
+ *  preloaded as well. */
+export function chainFiles(): ChainFile[] {
+  const files: ChainFile[] = [];
+  runBootChain({
+    addBodyClasses() {},
+    fetchJson(name, done) {
+      files.push({ name, as: "fetch" });
+      done(null);
+    },
+    loadFrame: (_markers, done) => done(),
+    include(names, done) {
+      for (const name of names) files.push({ name, as: "script" });
+      done();
+    },
+    mergeGuide() {},
+    mainScript: () => false,
+    openPoller() {},
+    registerPayCentre() {},
+  });
+  return files;
 }
 
 export function runBootChain(env: BootEnv): void {

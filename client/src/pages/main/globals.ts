@@ -10,6 +10,7 @@ import { goToSignIn } from "../../lib/page-address.ts";
 import { translate } from "../../lib/translate.ts";
 import { localVars, Utils } from "../../lib/utils.ts";
 import { Scrollmoveing, shellDrivesScrolling } from "../../shell/shell-scroller.ts";
+import { sendJsonp } from "../../net/transport.ts";
 import { ajaxCall } from "./ajax.ts";
 import { showInfo } from "./dialogs.ts";
 import { PANEL_GLOBALS } from "./panels/index.ts";
@@ -47,6 +48,9 @@ export function installGlobals(): void {
   extend(namespace("ui"), ui);
   window.defineSubView = defineSubView;
   installNames({ main_loadDiv, showCity, showInfo, ajaxCall, mainStatus, EMA, ...PANEL_GLOBALS });
+  // The poller frame sends through this page's transport, which holds the answers of the
+  // castle's first requests that the start-up sent early.
+  installNames({ sendJsonp });
   // The effects (with the drop-down proxy's class) and the debug console, for screen scripts
   // that the loader includes by path.
   installNames({ Effect, Debug });

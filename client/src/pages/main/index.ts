@@ -6,7 +6,7 @@ import { applyBootDefaults, applyQueryLanguage, currentLang } from "../../lib/bo
 import { CONFIG } from "../../lib/config.ts";
 import { FLAGS } from "../../lib/flags.ts";
 import { getJsonFile, include } from "../../lib/include.ts";
-import { applyLanguageBodyClasses, languageFilePath, mergeGuideTexts } from "../../lib/language-folder.ts";
+import { applyLanguageBodyClasses, mergeGuideTexts } from "../../lib/language-folder.ts";
 import "../../lib/touch.ts";
 import { whenParsed } from "../../lib/toolkit.ts";
 import { setDayWordSource } from "../../lib/utils.ts";
@@ -18,7 +18,7 @@ import { installScreens, preloadScreens } from "../../screens/install.ts";
 import { buildtime, techtime } from "../../screens/city/rules.ts";
 import { addFavourite } from "../../screens/fav/api.ts";
 import { catalogue } from "./dialogs.ts";
-import { ROOT_ID, runBootChain } from "./frame.ts";
+import { chainFilePath, ROOT_ID, runBootChain } from "./frame.ts";
 import { lordPanelHooks } from "./global-nav.ts";
 import { installGlobals } from "./globals.ts";
 import { openPollerFrame } from "./poller-frame.ts";
@@ -44,8 +44,7 @@ lordPanelHooks.addFavourite = (nick) => addFavourite(nick);
 if (FLAGS.isIE) $("#lkwp7").attr("href", "wp7.css");
 document.body.dataset.page = "main";
 
-/** A language-folder name, or a path of its own ("data/guide"); both carry the scripts' extension. */
-const filePath = (name: string) => (name.includes("/") ? `${name}.js` : languageFilePath(currentLang(), name));
+const filePath = (name: string) => chainFilePath(currentLang(), name);
 
 whenParsed(() =>
   runBootChain({

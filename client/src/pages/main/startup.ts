@@ -23,6 +23,7 @@ import { installSessionGlobals, installStartupGlobals } from "./globals.ts";
 import { bindLordPanel } from "./global-nav.ts";
 import { guideHooks, questState, type QuestRecord } from "./guide-hooks.ts";
 import { setLoadingInGame } from "./loading.ts";
+import { sendFirstRequests } from "./first-requests.ts";
 import { createCityIntake, type CityIntake, type HeldRecord } from "./main-status.ts";
 import { bindMenu } from "./menu.ts";
 import { readSession, records, type SessionStart } from "./session.ts";
@@ -182,6 +183,7 @@ export function buildMainPage(start: SessionStart, markers: MarkerTable | null):
   // The cooldown manager takes its address from MYHOST when it is made.
   CONFIG.MYHOST = start.keyinfo.server;
   startSession(start.userinfo, start.keyinfo.key);
+  sendFirstRequests(start.keyinfo.key, mainStatus.CITY_ID);
 
   const cma = startCooldowns(start.keyinfo.key);
   installSessionGlobals(start.keyinfo.key, cma);

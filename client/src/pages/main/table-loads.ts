@@ -16,10 +16,13 @@ export const AWAITED_TABLES: readonly TableMember[] = [
   "TECH_DATA",
 ];
 
+/** The players' races (`nationid`); each has a soldier table of its own. */
+export const RACES = [1, 2, 3] as const;
+
 /** The soldier table of the player's race; a race the client does not know takes the first. */
 export function soldierFile(nationid: unknown): string {
   const race = Number(nationid);
-  return `soldier${race === 1 || race === 2 || race === 3 ? race : 1}_data`;
+  return `soldier${(RACES as readonly number[]).includes(race) ? race : RACES[0]}_data`;
 }
 
 /** Each table's member and its file in the language folder. */

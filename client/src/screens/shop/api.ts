@@ -3,7 +3,7 @@
 // answer is decoded here, once.
 import * as v from "valibot";
 import { CONFIG } from "../../lib/config.ts";
-import { listOf, numberLike, optionalNumber, textLike, wholeNumber } from "../../net/decode.ts";
+import { listOf, listOfValid, numberLike, optionalNumber, textLike, wholeNumber } from "../../net/decode.ts";
 import { ajaxCall, failRequest } from "../../pages/main/ajax.ts";
 import { showLoading } from "../../pages/main/loading.ts";
 import { gameRequest } from "../../pages/main/request.ts";
@@ -42,13 +42,7 @@ const GemRowSchema = v.object({
 const GemPage = v.object({
   max: v.nullish(numberLike, 1),
   // A row whose kind is no whole number is left out rather than failing the page.
-  item: v.pipe(
-    listOf(v.unknown()),
-    v.transform((rows) => rows.flatMap((row) => {
-      const decoded = v.safeParse(GemRowSchema, row);
-      return decoded.success ? [decoded.output] : [];
-    })),
-  ),
+  item: listOfValid(GemRowSchema),
 });
 export type GemPage = v.InferOutput<typeof GemPage>;
 

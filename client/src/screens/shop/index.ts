@@ -16,7 +16,8 @@ import { Pager } from "../../lib/pager.ts";
 import { screenScope } from "../../lib/screen.ts";
 import { SMALL_TABS, tabBar, type TabBar } from "../../lib/tabs.ts";
 import { translate } from "../../lib/translate.ts";
-import { Utils, loadImage } from "../../lib/utils.ts";
+import { Utils } from "../../lib/utils.ts";
+import type { Markup } from "../../lib/sanitize.ts";
 import { CASTLE_SLOT } from "../../tables/castle.ts";
 import { buyPackage, navigateCommand, openFreeGems, openPayCenter, openWindowsPayCenter, payCenterText } from "../../shell/commands.ts";
 import { droid, tellPayment, tellUser } from "../../shell/droid.ts";
@@ -49,6 +50,8 @@ import {
   type ShopTab,
 } from "./rules.ts";
 import { isKoreanCarrierBuild } from "../../lib/platform-code.ts";
+import { quorvelTab } from "./quorvel.ts";
+import { rowButton, shopRow, type Currency } from "./row.ts";
 
 export const rootMarkerId = "f_sample_html_script";
 
@@ -123,17 +126,8 @@ export const screen: ScreenFunction = function () {
     scroller.scrollTo(0, 0);
   };
 
-  function itemRow(view: ItemRowView, currency: "gold" | "gem", buy: () => void): JQuery {
-    const $item = $row.clone().addClass(view.look);
-    loadImage($item.find(".f_shop_icon"), view.picture);
-    $item.find(".f_shop_item_name").html(view.name);
-    $item.find(".f_shop_rank").text(view.rank === "" ? "" : `[${view.rank}]`);
-    $item.find(".f_shop_desc").html(view.desc);
-    $item.find(".f_shop_currency").addClass(currency);
-    $item.find(".f_shop_price_value").text(String(view.price));
-    $item.find(".f_shop_buttons").append($('<div class="funcbutton f_shop_buy">').html(lng.PURCHASE).touch(buy));
-    return $item;
-  }
+  const itemRow = (view: ItemRowView, currency: Currency, buy: () => void): JQuery =>
+    shopRow($row, { ...view, price: { currency, text: String(view.price) }, $button: rowButton("f_shop_buy", lng.PURCHASE, buy) });
 
   // ---- Gold Items ----
 
@@ -302,19 +296,8 @@ export const screen: ScreenFunction = function () {
     } else drawGemPackages();
   }
 
-  function packageRow(picture: string, title: JQuery.htmlString | null, text: string, price: string, $button: JQuery): JQuery {
-    const $item = $row.clone().addClass("package");
-    loadImage($item.find(".f_shop_icon"), picture);
-    if (title !== null) $item.find(".f_shop_item_name").html(title);
-    else $item.find(".f_shop_name").remove();
-    $item.find(".f_shop_desc").html(text);
-    $item.find(".f_shop_rank").remove();
-    if (price === "") $item.find(".f_shop_price").remove();
-    else $item.find(".f_shop_price_value").text(price);
-    $item.find(".f_shop_currency").remove();
-    $item.find(".f_shop_buttons").append($button);
-    return $item;
-  }
+  const packageRow = (picture: string, title: Markup | null, text: Markup, price: string, $button: JQuery): JQuery =>
+    shopRow($row, { look: "package", picture, name: title, desc: text, price: price === "" ? undefined : { text: price }, $button });
 
   function drawGemPackages(): void {
     $gemList.empty();
@@ -417,6 +400,19 @@ export const screen: ScreenFunction = function () {
   });
   scope.find("#f_gem_cancel").touch(() => $transferPanel.hide());
 
+  // ---- Quorvel Shop ----
+
+  const quorvel = quorvelTab({
+    scope,
+    $row,
+    shown: () => current() === 4,
+    drawn: () => {
+      $pager.hide();
+      refreshScroller();
+    },
+    asked: ask,
+  });
+
   // ---- the title bar ----
 
   const tabs: { tab: ShopTab; action: () => void }[] = [
@@ -444,12 +440,12 @@ export const screen: ScreenFunction = function () {
       },
     },
     {
-      // The honour exchanges fill their list.
       tab: 4,
       action: () => {
         showList(4, $quorvelBar, $quorvelList);
         $pager.hide();
         refreshScroller();
+        quorvel.open();
       },
     },
   ];

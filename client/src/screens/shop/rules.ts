@@ -115,6 +115,11 @@ export interface ItemRowView {
   price: number;
 }
 
+/** How a row of an item kind reads, with the description and the price it shows. */
+export function itemRowOf(record: ItemEntry, ranks: Catalogue["ITEMRANK"], desc: Markup, picture: string, price: number): ItemRowView {
+  return { name: itemNameMarkup(record), look: rankLook(record.rank), rank: rankWord(record.rank, ranks), desc, picture, price };
+}
+
 /** A gold row, or null for a kind the table lacks. */
 export function goldRowView(
   kind: unknown,
@@ -125,15 +130,9 @@ export function goldRowView(
 ): ItemRowView | null {
   const record = itemEntry(table, kind);
   if (record === undefined) return null;
-  return {
-    name: itemNameMarkup(record),
-    look: rankLook(record.rank),
-    rank: rankWord(record.rank, ranks),
-    // The table's descriptions are ours; the values are escaped.
-    desc: fillAttributes(record.desc, Array.isArray(attr) ? attr : []) as Markup,
-    picture: itemPicture(Number(kind)),
-    price: goldShopPrice(listed, record.price),
-  };
+  // The table's descriptions are ours; the values are escaped.
+  const desc = fillAttributes(record.desc, Array.isArray(attr) ? attr : []) as Markup;
+  return itemRowOf(record, ranks, desc, itemPicture(Number(kind)), goldShopPrice(listed, record.price));
 }
 
 /** A row of the gem list, as decoded: the kind is a whole number. */
@@ -149,15 +148,8 @@ export interface GemRow {
 export function gemRowView(row: GemRow, table: Table<ItemEntry>, ranks: Catalogue["ITEMRANK"]): ItemRowView | null {
   const record = itemForGemShop(table, row);
   if (record === undefined) return null;
-  return {
-    name: itemNameMarkup(record),
-    look: rankLook(record.rank),
-    rank: rankWord(record.rank, ranks),
-    // The table's are ours; a substitute's went through the sanitiser.
-    desc: record.desc as Markup,
-    picture: itemPicture(row.id, record),
-    price: row.p,
-  };
+  // The table's descriptions are ours; a substitute's went through the sanitiser.
+  return itemRowOf(record, ranks, record.desc as Markup, itemPicture(row.id, record), row.p);
 }
 
 /** A gem package as decoded. */
