@@ -1,8 +1,11 @@
 // The start-up and screen-switch benchmark (not a test): the built client against the stand-in,
 // in Chromium with the CPU slowed four times, every static file and every server request held by
 // a settable delay. Prints one line per figure:
-//   (a) navigation to main.html until the castle view is in, beside the floor: the number of
-//       loads the boot chain makes one after another, times the file delay;
+//   (a) navigation to main.html until the castle view is in, beside two floors: the chain's (the
+//       loads the boot chain would make one after another, times the delay) and the network's
+//       (the page, then every file it needs side by side, then the first game-server request);
+//       then, for one more start-up watched over the network domain, each file and request on the
+//       way with its start, its end and the load it waited for;
 //   (b) the median time of a switch between two loaded screens;
 //   (c) DOM nodes, event listeners and JS heap after 10 and after 500 switches, each after a
 //       forced collection; the heap as the JS objects of a heap snapshot, compiled code left out.
@@ -13,6 +16,7 @@
 import { launch, type Page } from "./cdp-pipe.ts";
 import { findChromium } from "../tests/e2e/chromium.ts";
 import { startStandin } from "../server/http.ts";
+import { chainTable, watchNetwork } from "./bench-chain.ts";
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 50);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -24,6 +28,10 @@ const CPU_SLOWDOWN = 4;
  *  the tutorial table, the tutorial texts, the campaign texts, the campaign table, and the game
  *  tables (all nine beside each other). */
 const SEQUENTIAL_LOADS = 8;
+/** The page, every file it needs beside each other, and the first game-server request. */
+const NETWORK_ROUND_TRIPS = 3;
+/** The start-up's target, against the network's floor. */
+const START_TARGET_RATIO = 1.5;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -71,8 +79,11 @@ async function freshPage(): Promise<Page> {
   return page;
 }
 
-/** (a): one start-up, from navigation to the castle view. */
-async function startUp(page: Page, records: Record<string, unknown>): Promise<number> {
+const MAIN_URL = `${pages}main.html?_l=en`;
+
+/** (a): one start-up, from navigation to the castle view. `beforeNavigate` runs last before the
+ *  navigation, on the blank page. */
+async function startUp(page: Page, records: Record<string, unknown>, beforeNavigate?: () => Promise<void>): Promise<number> {
   await setDelays(0, 0);
   await page.goto(`${pages}sub.html`);
   await page.evaluate(`localStorage.clear();
@@ -81,7 +92,8 @@ async function startUp(page: Page, records: Record<string, unknown>): Promise<nu
   await page.send("Page.addScriptToEvaluateOnNewDocument", { source: CASTLE_VIEW_WATCH });
   await page.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await setDelays(DELAY_MS, DELAY_MS);
-  await page.send("Page.navigate", { url: `${pages}main.html?_l=en` });
+  await beforeNavigate?.();
+  await page.send("Page.navigate", { url: MAIN_URL });
   return waitFor<number>(page, "window.__cityAt", 30_000);
 }
 
@@ -127,9 +139,33 @@ for (let run = -1; run < RUNS; run++) {
   if (run >= 0) startTimes.push(time);
   await page.close();
 }
-const floor = SEQUENTIAL_LOADS * DELAY_MS;
+const chainFloor = SEQUENTIAL_LOADS * DELAY_MS;
+const networkFloor = NETWORK_ROUND_TRIPS * DELAY_MS;
 const start = median(startTimes);
-console.log(`(a) start-up to castle view: median ${ms(start)} of ${RUNS} runs (${startTimes.map((t) => t.toFixed(0)).join(", ")}); floor ${SEQUENTIAL_LOADS} x ${DELAY_MS} ms = ${ms(floor)}; ratio ${(start / floor).toFixed(2)} (target <= 1.20)`);
+console.log(
+  `(a) start-up to castle view: median ${ms(start)} of ${RUNS} runs (${startTimes.map((t) => t.toFixed(0)).join(", ")}); ` +
+    `chain floor ${SEQUENTIAL_LOADS} x ${DELAY_MS} ms = ${ms(chainFloor)}, ratio ${(start / chainFloor).toFixed(2)}; ` +
+    `network floor ${NETWORK_ROUND_TRIPS} x ${DELAY_MS} ms = ${ms(networkFloor)}, ratio ${(start / networkFloor).toFixed(2)} (target <= ${START_TARGET_RATIO.toFixed(2)})`,
+);
+
+/** How long the watched start-up waits, after the castle view, for the castle's first requests. */
+const FIRST_REQUESTS_MS = 2000;
+{
+  const page = await freshPage();
+  let collect: Awaited<ReturnType<typeof watchNetwork>> | undefined;
+  const cityAt = await startUp(page, records, async () => {
+    collect = await watchNetwork(browser, page);
+  });
+  await waitFor(page, `Array.isArray(window.mainStatus?.CITY_INFO)`, FIRST_REQUESTS_MS);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const loads = await collect!(MAIN_URL, pages);
+  // Up to the castle view, and the castle's first requests (its state and cooldowns) after it.
+  const firstRequests = loads.filter((l) => /cityinfo|cdinfo/.test(l.name));
+  const until = Math.max(cityAt, ...firstRequests.map((l) => l.start));
+  console.log(`(a) one start-up watched over the network (${ms(cityAt)} to the castle view; "*" marks what it waited through):`);
+  for (const line of chainTable(loads, cityAt, until)) console.log(line);
+  await page.close();
+}
 
 // (b) and (c) on one page that has arrived at the castle view.
 const page = await freshPage();

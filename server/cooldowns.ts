@@ -23,6 +23,8 @@ export const COOLDOWN_KINDS = [
   "healing",
   "site",
   "scheme",
+  /** A piece on the player market, which goes back to its seller unsold; never listed. */
+  "listing",
 ] as const;
 export type CooldownKind = (typeof COOLDOWN_KINDS)[number];
 
@@ -38,6 +40,7 @@ export const CDTYPE: Readonly<Record<CooldownKind, number | null>> = {
   healing: null,
   site: 6,
   scheme: 11,
+  listing: null,
 };
 
 /** The kind a client cooldown type stands for; a returning troop action (`ret` set) comes home. */

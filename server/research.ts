@@ -5,6 +5,7 @@ import { TECHS, TECH_TOP_LEVEL, techStep, type TechId } from "../client/src/tabl
 import type { Cost } from "../client/src/tables/types.ts";
 import { castleState } from "./castles.ts";
 import { onCooldownEnd } from "./cooldowns.ts";
+import { reportDeed } from "./quests.ts";
 import { defineSlice, type World } from "./world.ts";
 
 export const ACADEMY = 9;
@@ -75,9 +76,11 @@ declare module "./cooldowns.ts" {
   }
 }
 
-// A finished study raises its technology to the level it was started for.
+// A finished study raises its technology to the level it was started for, and counts for the
+// quests that ask for it.
 onCooldownEnd("study", ({ world, record }) => {
   if (!isTech(record.target)) return;
   const levels = techLevels(world, record.castle);
   levels[record.target] = record.data?.level ?? (levels[record.target] ?? 0) + 1;
+  reportDeed(world, record.castle, { kind: "study", listPlace: TECH_ORDER.indexOf(record.target) });
 });

@@ -3,6 +3,7 @@
 // market's rates and exchanges, which keep the stores' capacities.
 import { isLanguage, type Lang } from "../client/src/lib/boot.ts";
 import { buildingRow, castleState, type CastleState } from "./castles.ts";
+import { reportDeed } from "./quests.ts";
 import { defineSlice, type World } from "./world.ts";
 
 /** The factories in the plan's order: `restype` 1 to 4 are the buildings 1 to 4. */
@@ -84,6 +85,7 @@ export function savePlan(world: World, castle: number, sent: Partial<Record<Plan
   if (loads.some((load) => load === undefined)) return false;
   const plan = planOf(world, castle);
   PLAN_RESOURCES.forEach((resource, i) => (plan[resource] = loads[i]!));
+  reportDeed(world, castle, { kind: "plan", loads: { ...plan } });
   return true;
 }
 

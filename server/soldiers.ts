@@ -4,6 +4,7 @@
 import { SOLDIERS, type SoldierType } from "../client/src/tables/data/soldiers.ts";
 import { buildingRow, castleState } from "./castles.ts";
 import { onCooldownEnd, runningOf, type ServerCooldown } from "./cooldowns.ts";
+import { reportDeed } from "./quests.ts";
 import { defineSlice, type World } from "./world.ts";
 
 export const BARRACK = 8;
@@ -118,9 +119,11 @@ declare module "./cooldowns.ts" {
   }
 }
 
-// A finished training adds its soldiers to the castle.
+// A finished training adds its soldiers to the castle, and counts for the quests that ask for it.
 onCooldownEnd("training", ({ world, record }) => {
   if (!isSoldierType(record.target)) return;
   const { counts } = castleSoldiers(world, record.castle);
-  counts[record.target] = (counts[record.target] ?? 0) + (record.data?.num ?? 0);
+  const num = record.data?.num ?? 0;
+  counts[record.target] = (counts[record.target] ?? 0) + num;
+  reportDeed(world, record.castle, { kind: "train", soldierType: record.target, num });
 });

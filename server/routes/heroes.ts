@@ -8,6 +8,7 @@ import { CODE, withSession } from "../accounts.ts";
 import { castleState } from "../castles.ts";
 import { fail, failure } from "../replies.ts";
 import { castleHeroes, heroList, heroRecord, HERO_STATE } from "../heroes.ts";
+import { reportDeed } from "../quests.ts";
 import { byAction, firstPresent, isReply, playerCastle, type GameHandler } from "../requests.ts";
 import { DRINK_PRICE, EMPTY_AFTER_HIRE, GUEST_STAY, HIRE_PRICE, draw, drawKind, hearRumour, newHero, rumoursOf, tavernOf } from "../tavern.ts";
 import type { RequestContext, Route } from "../types.ts";
@@ -80,6 +81,7 @@ const hire: GameHandler = (ctx, account) => {
   heroes.heroes.push(guest);
   tavern.guest = null;
   tavern.changeAt = ctx.world.now() + EMPTY_AFTER_HIRE;
+  reportDeed(ctx.world, own.castle, { kind: "hire" });
   return { code: CODE.OK, ret: { gold: stock.gold, hero: heroRecord(heroes, guest) } };
 };
 

@@ -112,3 +112,17 @@ for (const lang of LANGUAGES) {
     fit.expectNone();
   });
 }
+
+for (const lang of LANGUAGES) {
+  test(`the downtown Command tab fits in ${lang}`, async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    await openMainPage(page, standin, lang);
+    const fit = fitRecorder(page, `downtown-command-${lang}`, { ellipsis: ELLIPSIS });
+    await openDowntown(page);
+    await page.locator("#f_tab4").tap();
+    await expect(page.locator("#f_content4")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    await checkScrolled(page, fit, "Command");
+    fit.expectNone();
+  });
+}

@@ -30,6 +30,8 @@ const MARKERS_WITH_ELEMENTS: Array<{ template: string; marker: number; element: 
   { template: "f_city_military", marker: 60, element: "f_content4_percent" },
   { template: "f_city_military", marker: 63, element: "f_content5_count" },
   { template: "f_demo", marker: 2, element: "f_demo_level" },
+  { template: "f_city_center", marker: 30, element: "f_content4_init_pwd" },
+  { template: "f_city_center", marker: 118, element: "f_content4_pvp_article" },
 ];
 
 function parse(markup: string): DocumentFragment {

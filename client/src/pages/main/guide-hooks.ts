@@ -4,7 +4,9 @@
 export const guideHooks: {
   /** Given the id of a just-accepted quest (null at start-up); true when a script started. */
   CheckGuideDisplay: ((questId: number | string | null) => boolean) | null;
-} = { CheckGuideDisplay: null };
+  /** Whether a tutorial script runs now; false while no engine is installed. */
+  running: () => boolean;
+} = { CheckGuideDisplay: null, running: () => false };
 
 /** A quest of the start-up list: `id` a key of the quest table, `status` 0 new, `done` 1 complete;
  *  quests the table may lack carry their own texts. */

@@ -1,0 +1,115 @@
+// The stand-in's quests against its own world: a quest whose goal is a deed is done once the
+// stand-in of that deed (a training's end, a study's end, a saved plan, a hire) has reported
+// enough of it while the quest was open; a submit pays the first castle once and brings the next
+// quest of the tutorial; naming keeps its limits; a mission pays only once complete.
+import { beforeEach, describe, expect, it } from "vitest";
+import { routes as sessionRoutes } from "../../server/routes/session.ts";
+import { routes as soldierRoutes } from "../../server/routes/soldiers.ts";
+import { routes as researchRoutes } from "../../server/routes/research.ts";
+import { routes as resourceRoutes } from "../../server/routes/resource.ts";
+import { routes as heroRoutes } from "../../server/routes/heroes.ts";
+import { controls, routes as questRoutes } from "../../server/routes/quests.ts";
+import { castleState } from "../../server/castles.ts";
+import { createWorld, type World } from "../../server/world.ts";
+import { QUESTS } from "../../client/src/tables/data/quests.ts";
+import { freezeWallClock } from "./frozen-clock.ts";
+import type { Query, Reply } from "../../server/types.ts";
+import { gameCall } from "./standin-call.ts";
+
+freezeWallClock();
+
+const ALL = [...sessionRoutes, ...soldierRoutes, ...researchRoutes, ...resourceRoutes, ...heroRoutes, ...questRoutes];
+const TASK = "game/system_task_api.php";
+const MISSION = "game/daily_mission.php";
+const CASTLE = "1001";
+let world: World;
+let key: string;
+
+const call = (path: string, query: Query): Promise<Reply> => gameCall(ALL, world, path, query);
+const game = (path: string, query: Query = {}) => call(path, { key, city: CASTLE, ...query });
+const task = (action: string, query: Query = {}) => game(TASK, { action, ...query });
+const giveQuests = (quests: { id: number; status: number; done: number }[]) => controls.find((c) => c.name === "quests")!.handle(world, { quests });
+const doneOf = async (id: number) => ((await task("task_list")).ret as { quest: { id: number; done: number }[] }).quest.find((q) => q.id === id)?.done;
+const castle = () => castleState(world, Number(CASTLE));
+
+const train = (type: number, num: number) => game("game/soldier_educate_api.php", { action: "soldier_educate", soldier: String(type), num: String(num), gen: "0" });
+const study = (tech: number) => game("game/study_mod_api.php", { tech: String(tech), owner: "0" });
+const plan = (iron: number) => game("game/produce_plan_api.php", { action: "produce_plan_do", wood: "100", iron: String(iron), gold: "100", food: "100" });
+const hire = async () => {
+  await game("game/gen_conscribe_api.php", { action: "pub_process" });
+  return game("game/gen_conscribe_api.php", { action: "hire_process" });
+};
+/** Ends whatever runs: a day on the server's clock. */
+const later = () => world.advance(86_400);
+
+beforeEach(async () => {
+  world = createWorld();
+  key = ((await call("game/login_api.php", { username: "demo", password: "demo123" })).ret as { key: string }).key;
+  Object.assign(castle(), { gold: 90_000, wood: 90_000, food: 90_000, iron: 90_000, goldCap: 99_000, woodCap: 99_000, foodCap: 99_000, ironCap: 99_000, popUsed: 0, popTotal: 1000 });
+});
+
+describe("stand-in quests whose goals are deeds", () => {
+  const cases: { quest: number; deed: string; does: () => Promise<unknown>; short: () => Promise<unknown> }[] = [
+    { quest: 17, deed: "ten soldiers of the first kind trained, over two trainings", does: async () => (await train(1, 6), later(), await train(1, 4), later()), short: async () => (await train(1, 9), await train(2, 5), later()) },
+    { quest: 18, deed: "a hero hired", does: hire, short: () => game("game/gen_conscribe_api.php", { action: "pub_process" }) },
+    { quest: 19, deed: "the first technology of the list studied", does: async () => (await study(1), later()), short: async () => (await study(2), later()) },
+    { quest: 20, deed: "a plan saved with iron at 90", does: () => plan(90), short: () => plan(80) },
+  ];
+  for (const { quest, deed, does, short } of cases) {
+    it(`quest ${quest} is done by ${deed}, not by less`, async () => {
+      giveQuests([{ id: quest, status: 1, done: 0 }]);
+      await short();
+      expect(await doneOf(quest)).toBe(0);
+      await does();
+      expect(await doneOf(quest)).toBe(1);
+    });
+  }
+
+  it("counts a deed only for a quest in the list at the time", async () => {
+    await train(1, 10);
+    later();
+    await plan(90);
+    giveQuests([{ id: 17, status: 0, done: 0 }, { id: 20, status: 0, done: 0 }]);
+    expect([await doneOf(17), await doneOf(20)]).toEqual([0, 0]);
+    // A quest still new counts what is done now, so that accepting it answers that it is met.
+    await plan(90);
+    expect((await task("task_up", { id: "20" })).ret).toEqual({ status: 2 });
+  });
+});
+
+describe("stand-in quest submit, naming and missions", () => {
+  it("refuses an unfinished quest, pays a finished one into the first castle once and brings the tutorial's next quest", async () => {
+    giveQuests([{ id: 17, status: 1, done: 0 }]);
+    expect((await task("task_end", { id: "17" })).code).toBe(4001);
+    await train(1, 10);
+    later();
+    // The stores grow on the clock up to the moment of each answer: read them at one.
+    await task("task_list");
+    const food = castle().food;
+    const reply = await task("task_end", { id: "17" });
+    expect(reply).toEqual({ code: 0, ret: { repeat: false, quest: [{ id: 1, status: 0, done: 0 }] } });
+    expect(castle().food).toBe(food + QUESTS[17].f);
+    expect((await task("task_end", { id: "17" })).code).toBe(4002);
+  });
+
+  it("names the lord and the castle once quest 59 is accepted, within 1 to 10 characters and not with a taken nick", async () => {
+    giveQuests([{ id: 59, status: 0, done: 0 }]);
+    const name = (nick: string, castleName: string) => task("setname", { nick: encodeURIComponent(nick), castle: encodeURIComponent(castleName) });
+    expect((await name("Ser Ä", "Nordwacht")).code).toBe(4002);
+    await task("task_up", { id: "59" });
+    expect((await name("IronFist", "Nordwacht")).code).toBe(4003);
+    expect((await name("Ser Ä", "Elevenchars")).code).toBe(4004);
+    expect((await name("Ser Ä", "Nordwacht")).code).toBe(0);
+    expect(await doneOf(59)).toBe(1);
+  });
+
+  it("accepts a new mission and pays a complete one, once", async () => {
+    const mission = (action: string, id: number) => game(MISSION, { action, id: String(id) });
+    expect((await mission("accept", 1)).code).toBe(0);
+    expect((await mission("accept", 1)).code).toBe(4002);
+    const food = castle().food;
+    expect((await mission("reward", 2)).code).toBe(0);
+    expect((await mission("reward", 2)).code).toBe(4005);
+    expect(castle().food).toBe(food + 800);
+  });
+});
