@@ -1,9 +1,12 @@
 import { stubScreen } from "../stub.ts";
-import type { NoParams } from "../../pages/main/screen-params.ts";
 
 export const rootMarkerId = "f_city_campaign_script";
 
-export type ScreenParams = NoParams;
+/** The running campaign's start parameters: the map number and the mode (0 Normal, 1 Hard). */
+export interface ScreenParams {
+  index: number;
+  fb_mode: 0 | 1;
+}
 
 declare module "../../pages/main/screen-params.ts" {
   interface ScreenParamsByName {
