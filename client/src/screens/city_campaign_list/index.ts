@@ -19,10 +19,10 @@ import { hideLoading, showLoading } from "../../pages/main/loading.ts";
 import { openScreen } from "../../pages/main/open-screen.ts";
 import { showFreeHeroPanel } from "../../pages/main/panels/hero-picker.ts";
 import type { NoParams } from "../../pages/main/screen-params.ts";
-import { gameTable, session } from "../../pages/main/state.ts";
+import { gameTable } from "../../pages/main/state.ts";
 import { showCity } from "../../pages/main/switch.ts";
-import { refreshUserInfo } from "../../pages/main/user-info.ts";
 import { loadSoldierList, type SoldierEntry } from "../city_military/api.ts";
+import { keepGems } from "./gems.ts";
 import { buyAttempts, loadCampaignState, quitCampaign, startCampaign, type CampaignState } from "./api.ts";
 import { availableAmount, dispatch, inputShown, maxAmount, modeButtons, readAmount, startParams, troopTotal, type ModeButton } from "./rules.ts";
 
@@ -121,10 +121,7 @@ export const screen: ScreenFunction = function () {
         live((bought) => {
           attempts += bought.times;
           refreshModes();
-          // Into the player record as well, so that the next redraw of the top bar keeps it.
-          if (session.userinfo) session.userinfo.money = bought.gem;
-          refreshUserInfo();
-          $("#gem b").text(String(bought.gem));
+          keepGems(bought.gem);
         }),
       );
     });
