@@ -39,7 +39,9 @@ export interface Hero {
   ni: number;
   nc1: number;
   nc2: number;
-  ncd: number;
+  /** Server time at which the enlightenment cooldown ends; 0 for none. The record the client
+   *  reads names the seconds left as `ncd`. */
+  ncdAt: number;
 }
 
 export interface CastleHeroes {
@@ -80,14 +82,22 @@ export function makeHero(id: number, gid: number, level: number, s: number = HER
     ni: 0,
     nc1: 0,
     nc2: 0,
-    ncd: 0,
+    ncdAt: 0,
   };
 }
 
+/** The rival lord's castle. */
+const RIVAL_CASTLE = 9001;
+
 /** The demo castle's heroes: three idle (the first with talents), one guarding the wall and one
  *  fallen. None marches: a hero on a march is one that a march took, with its row in the war
- *  room. */
+ *  room. The rival's castle has heroes of several levels, whom the demo lord's meet in duels. */
 function seed(castle: number): CastleHeroes {
+  if (castle === RIVAL_CASTLE) {
+    const kinds = KINDS.slice(5, 9);
+    const levels = [4, 9, 13, 30];
+    return { heroes: kinds.map((gid, n) => ({ ...makeHero(401 + n, gid, levels[n]), tw: 3 * n })), guard: 0, adviser: 0 };
+  }
   if (castle !== 1001) return { heroes: [], guard: 0, adviser: 0 };
   const [a, b, c, d, e] = KINDS;
   const first = { ...makeHero(301, a, 12), tianfu: "1,2" };
@@ -114,9 +124,11 @@ export function postOf(state: CastleHeroes, id: number): number {
   return 0;
 }
 
-/** The record as the client reads it: the hero with its post. */
-export function heroRecord(state: CastleHeroes, hero: Hero): Hero & { fy: number } {
-  return { ...hero, fy: postOf(state, hero.id) };
+/** The record as the client reads it: the hero with its post and the seconds left of its
+ *  enlightenment cooldown at `now`. */
+export function heroRecord(state: CastleHeroes, hero: Hero, now: number): Omit<Hero, "ncdAt"> & { fy: number; ncd: number } {
+  const { ncdAt, ...record } = hero;
+  return { ...record, fy: postOf(state, hero.id), ncd: Math.max(0, ncdAt - now) };
 }
 
 /** Idle and holding no post. */

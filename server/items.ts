@@ -224,7 +224,7 @@ export interface StackSeed {
 
 /** The demo lord starts with a few things to use, sell and lock: the blessing the tutorial uses
  *  first, a stack of five, an ingot used in an amount, the relocation and rename items, a crate
- *  without a sale price, a kind only the server knows, and two pieces of equipment, one locked. */
+ *  without a sale price, a kind only the server knows, and equipment for a hero's weapon, armour, book and ring slots, one piece locked. */
 const DEMO_BAG: readonly StackSeed[] = [
   { sid: 166 },
   { sid: 115, num: 2 },
@@ -239,6 +239,8 @@ const DEMO_BAG: readonly StackSeed[] = [
   { sid: 199 },
   { sid: 201 },
   { sid: 205, up: 1, locked: true },
+  { sid: 212 },
+  { sid: 214 },
 ];
 
 function makeStack(id: number, seed: StackSeed): ItemStack {
@@ -318,6 +320,12 @@ export function takeItem(world: World, playerId: number, id: number, num = 1): I
   stack.num -= num;
   if (stack.num === 0) bag.splice(index, 1);
   return { ...stack, attr: [...stack.attr], num };
+}
+
+/** Puts a stack that `takeItem` took out back at the end of the bag as it was: its id, level,
+ *  attributes and lock kept (a piece a hero takes off, say). */
+export function returnItem(world: World, playerId: number, stack: ItemStack): void {
+  stacksOf(world, playerId).push(stack);
 }
 
 /** Takes `num` pieces of a kind (one by default), from its first stacks on; false, taking nothing,

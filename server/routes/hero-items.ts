@@ -1,15 +1,18 @@
 // The game server's actions on one hero (`FUNC_HERO_ITEM`): loyalty for gold, dismissal,
-// resurrection, a move to another castle, vigor and a talent reset from an item of the bag, and
-// rebirth, and the wall's guardian post. Every action on a hero first finds it among the player's
-// own (1602 otherwise); the equipment and enlightenment actions join the table.
+// resurrection, a move to another castle, vigor and a talent reset from an item of the bag,
+// rebirth, the wall's guardian post, and equipment: what the hero wears, what of the bag fits a
+// slot, putting on and taking off. Every action on a hero first finds it among the player's own
+// (1602 otherwise): in the castle `city` names, or, for the actions that carry no castle, in any
+// of the player's castles.
 import { TALENTS } from "../../client/src/tables/data/talents.ts";
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
 import { castleState } from "../castles.ts";
 import { HERO_STATE, castleHeroes, postOf, type CastleHeroes, type Hero } from "../heroes.ts";
-import { takeKind } from "../items.ts";
+import { fits, isSlot, putOn, takeAllOff, takeOff, wornBy } from "../hero-gear.ts";
+import { bagOf, takeKind, type ItemStack } from "../items.ts";
 import { fail, failure } from "../replies.ts";
-import { byAction, isReply, playerCastle, type GameHandler } from "../requests.ts";
+import { byAction, isReply, playerCastle, signedInPlayer, type GameHandler } from "../requests.ts";
 import { defineSlice } from "../world.ts";
 import type { Reply, RequestContext, Route } from "../types.ts";
 import type { GameAccount } from "../accounts.ts";
@@ -18,6 +21,7 @@ import type { PlayerRecord } from "../players.ts";
 export const HERO_CODE = {
   NOT_YOURS: 1602,
   NO_ITEM: 1603,
+  DOES_NOT_FIT: 1604,
   GUARDING: 1605,
   BUSY: 1606,
   GOLD_RELIVE: 1608,
@@ -58,10 +62,31 @@ function ownHero(ctx: RequestContext, account: GameAccount, byKind = false): Own
   return { ...own, state, hero };
 }
 
+/** The player's hero of `id` in whichever of the player's castles it stands. */
+function ownHeroAnywhere(ctx: RequestContext, account: GameAccount): OwnHero | Reply {
+  const player = signedInPlayer(ctx, account);
+  if (isReply(player)) return player;
+  const wanted = Number(ctx.query.id);
+  for (const { id: castle } of player.city) {
+    const state = castleHeroes(ctx.world, castle);
+    const hero = state.heroes.find((h) => h.id === wanted);
+    if (hero) return { player, castle, state, hero };
+  }
+  return fail(HERO_CODE.NOT_YOURS);
+}
+
 /** An action on the player's own hero. */
 function onHero(act: (ctx: RequestContext, own: OwnHero) => Reply, byKind = false): GameHandler {
   return (ctx, account) => {
     const own = ownHero(ctx, account, byKind);
+    return isReply(own) ? own : act(ctx, own);
+  };
+}
+
+/** An action on the player's own hero that names no castle. */
+function onHeroAnywhere(act: (ctx: RequestContext, own: OwnHero) => Reply): GameHandler {
+  return (ctx, account) => {
+    const own = ownHeroAnywhere(ctx, account);
     return isReply(own) ? own : act(ctx, own);
   };
 }
@@ -84,9 +109,10 @@ const give = onHero((ctx, { castle, hero }) => {
   return ok({ fealty: hero.f });
 });
 
-const fireGen = onHero((_ctx, { state, hero }) => {
+const fireGen = onHero((ctx, { player, state, hero }) => {
   if (postOf(state, hero.id) !== 0) return fail(HERO_CODE.GUARDING);
   if (isBusy(hero)) return fail(HERO_CODE.BUSY);
+  takeAllOff(ctx.world, player.id, hero);
   state.heroes.splice(state.heroes.indexOf(hero), 1);
   return ok();
 });
@@ -185,6 +211,53 @@ const setOfficer: GameHandler = (ctx, account) => {
   return ok();
 };
 
-export const HERO_ITEM_ACTIONS: Record<string, GameHandler> = { give, fire_gen: fireGen, relive, move, energy, reset, reborn, set_officer: setOfficer };
+/** An item as the hero item lists name it. */
+const itemRecord = ({ id, sid, up, attr }: ItemStack) => ({ id, sid, up, attr: [...attr] });
+
+/** The slot a request names, or a refusal. */
+function slotOf(ctx: RequestContext) {
+  const slot = Number(ctx.query.slot);
+  return isSlot(slot) ? slot : failure("no such slot");
+}
+
+const listGenItem = onHero((ctx, { hero }) => ok({ heroitem: wornBy(ctx.world, hero.id).map(([slot, stack]) => ({ id: slot, item: itemRecord(stack) })) }));
+
+const listItem = onHero((ctx, { player }) => {
+  const slot = slotOf(ctx);
+  if (typeof slot !== "number") return slot;
+  return ok({ item: bagOf(ctx.world, player.id).filter((s) => fits(s.sid, slot)).map(itemRecord) });
+});
+
+/** Puts the bag's piece `i_id` into the slot, or with `i_id` -1 takes the slot's piece off; the
+ *  answer names the hero's values with the equipment counted. */
+const itemEquip = onHeroAnywhere((ctx, { player, hero }) => {
+  const slot = slotOf(ctx);
+  if (typeof slot !== "number") return slot;
+  if (isBusy(hero)) return fail(HERO_CODE.BUSY);
+  const item = Number(ctx.query.i_id);
+  if (item === -1) {
+    if (!takeOff(ctx.world, player.id, hero, slot)) return failure("nothing is worn there");
+  } else {
+    const done = putOn(ctx.world, player.id, hero, slot, item);
+    if (done === "not yours") return fail(HERO_CODE.NO_ITEM);
+    if (done === "does not fit") return fail(HERO_CODE.DOES_NOT_FIT);
+  }
+  const { p, i, c1, c2, np, ni, nc1, nc2 } = hero;
+  return ok({ hero: { p, i, c1, c2, np, ni, nc1, nc2 } });
+});
+
+export const HERO_ITEM_ACTIONS: Record<string, GameHandler> = {
+  give,
+  fire_gen: fireGen,
+  relive,
+  move,
+  energy,
+  reset,
+  reborn,
+  set_officer: setOfficer,
+  list_gen_item: listGenItem,
+  list_item: listItem,
+  item_equip: itemEquip,
+};
 
 export const routes: Route[] = [{ server: "game", path: GAME_PATHS.FUNC_HERO_ITEM, handle: withSession(byAction(HERO_ITEM_ACTIONS)) }];

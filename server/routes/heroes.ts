@@ -28,7 +28,7 @@ const genList: GameHandler = (ctx, account) => {
   const extra = ctx.query.extra === undefined ? 0 : Number(ctx.query.extra);
   const heroes = heroList(state, extra);
   if (heroes === undefined) return failure("unknown hero list");
-  return { code: CODE.OK, ret: { hero: heroes.map((hero) => heroRecord(state, hero)) } };
+  return { code: CODE.OK, ret: { hero: heroes.map((hero) => heroRecord(state, hero, ctx.world.now())) } };
 };
 
 /** The player's castle, refused while its Drill Ground stands at level 0. */
@@ -45,7 +45,7 @@ const tavernState: GameHandler = (ctx, account) => {
   const own = tavernCastle(ctx, account);
   if (isReply(own)) return own;
   const { guest, changeAt } = own.tavern;
-  if (guest) return { code: CODE.OK, ret: { type: 1, hero: { ...guest, fy: 0 }, refresh: left(ctx, changeAt), price: HIRE_PRICE } };
+  if (guest) return { code: CODE.OK, ret: { type: 1, hero: heroRecord(castleHeroes(ctx.world, own.castle), guest, ctx.world.now()), refresh: left(ctx, changeAt), price: HIRE_PRICE } };
   if (changeAt > ctx.world.now()) return { code: CODE.OK, ret: { type: 2, refresh: left(ctx, changeAt), price: DRINK_PRICE } };
   return { code: CODE.OK, ret: { type: 3, price: DRINK_PRICE } };
 };
@@ -64,7 +64,7 @@ const drink: GameHandler = (ctx, account) => {
     rumor = drawKind(ctx.world);
     hearRumour(ctx.world, own.player.id, rumor);
   }
-  return { code: CODE.OK, ret: { gold: stock.gold, hero: { ...tavern.guest, fy: 0 }, refresh: GUEST_STAY, price: HIRE_PRICE, rumor } };
+  return { code: CODE.OK, ret: { gold: stock.gold, hero: heroRecord(castleHeroes(ctx.world, own.castle), tavern.guest, ctx.world.now()), refresh: GUEST_STAY, price: HIRE_PRICE, rumor } };
 };
 
 const hire: GameHandler = (ctx, account) => {
@@ -82,7 +82,7 @@ const hire: GameHandler = (ctx, account) => {
   tavern.guest = null;
   tavern.changeAt = ctx.world.now() + EMPTY_AFTER_HIRE;
   reportDeed(ctx.world, own.castle, { kind: "hire" });
-  return { code: CODE.OK, ret: { gold: stock.gold, hero: heroRecord(heroes, guest) } };
+  return { code: CODE.OK, ret: { gold: stock.gold, hero: heroRecord(heroes, guest, ctx.world.now()) } };
 };
 
 /** The player's rumour of the kind `gid` names. */

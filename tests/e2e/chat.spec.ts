@@ -2,11 +2,10 @@
 // in the game: IronFist speaks in a browser context of his own and the demo lord reads him on
 // All, opens his sender menu and his lord information, mutes him (with the right to), and
 // writes to him privately; the list keeps a reader's place; markup in a line stays inert.
-import type { Browser, Page } from "@playwright/test";
-import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
+import type { Page } from "@playwright/test";
+import { test, expect, openMainPage, openRivalPage, type StandinHandle } from "./fixtures.ts";
 import { drag } from "./drag.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
-import { RIVAL_ACCOUNT } from "../../server/world.ts";
 
 const SEND = "game/api_chat2.php";
 const IRONFIST = 900;
@@ -22,13 +21,6 @@ async function openChat(page: Page): Promise<void> {
   await expect(page.locator("#loading")).toBeHidden();
 }
 
-async function rivalPage(browser: Browser, standin: StandinHandle): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 480, height: 320 }, hasTouch: true });
-  const page = await context.newPage();
-  await openMainPage(page, standin, { account: RIVAL_ACCOUNT });
-  return page;
-}
-
 async function say(page: Page, text: string): Promise<void> {
   await page.locator("#f_chat_input").fill(text);
   await page.locator("#f_chat_send").tap();
@@ -41,7 +33,7 @@ test.describe("chat", () => {
   test("IronFist's line shows on All with a tappable name; Lord Info opens his panel; with the right the demo lord mutes him and his next line is refused", async ({ page, standin, browser }) => {
     test.setTimeout(60_000);
     await standin.control("muteright", {});
-    const rival = await rivalPage(browser, standin);
+    const rival = await openRivalPage(browser, standin);
     await openChat(rival);
     await say(rival, "Hail, DemoLord");
     await expect(lineWith(rival, "Hail, DemoLord")).toHaveCount(1);

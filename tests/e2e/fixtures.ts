@@ -1,12 +1,12 @@
 // Browser-test fixtures: a stand-in started for tests on a free loopback port (one per worker),
 // its control API, and the stand-in shell's settings and records.
-import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type Browser, type Page } from "@playwright/test";
 import { spawn, type ChildProcess } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import type { Override, LogEntry } from "../../server/control.ts";
 import type { CastleSettings } from "../../server/routes/city.ts";
 import type { ShellRecorder, ShellSettings } from "../../shell/settings.ts";
-import { DEMO_ACCOUNT, type SeededAccount } from "../../server/world.ts";
+import { DEMO_ACCOUNT, RIVAL_ACCOUNT, type SeededAccount } from "../../server/world.ts";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -181,6 +181,15 @@ export async function openMainPage(page: Page, standin: StandinHandle, langOrOpt
     await page.locator("#loading.loading2").waitFor({ state: "hidden" });
   }
   return { key, server };
+}
+
+/** A second player beside the first: IronFist, signed in in a browser context of his own (which
+ *  the caller closes when it is done with him, or the test's end does). */
+export async function openRivalPage(browser: Browser, standin: StandinHandle): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 480, height: 320 }, hasTouch: true });
+  const page = await context.newPage();
+  await openMainPage(page, standin, { account: RIVAL_ACCOUNT });
+  return page;
 }
 
 /** One server request as a page would make it, read back from its JSONP body. */

@@ -294,6 +294,82 @@ test.describe("hero screen", () => {
     expect((await standin.log()).filter((e) => e.params.action === "give")).toHaveLength(0);
   });
 
+  test("equipment: a weapon put on raises the panel's attack, a second one trades places, taken off it goes to the end of the list", async ({ page, request, standin }) => {
+    const { ids } = (await standin.control("bag", { give: [{ sid: 203, up: 2 }] })) as { ids: number[] };
+    const [second] = ids;
+    const { key, server } = await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await expect(page.locator("#f_content3_info_power")).toHaveText("56");
+    await expect(page.locator("#f_sample_hero_slot_weapon_txt")).toBeVisible();
+
+    // The weapon slot lists the bag's two weapons; nothing is worn yet.
+    await page.locator("#f_sample_hero_slot_weapon").tap();
+    await expect(page.locator("#f_content3_item")).toBeVisible();
+    await expect(page.locator("#f_content3_info")).toBeHidden();
+    await expect(page.locator("#f_content3_item_active")).toBeHidden();
+    const rows = page.locator("#f_content3_item_available .f_item_row");
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(1).locator(".f_item_name")).toContainText(" +2");
+    await expect(rows.nth(1).locator(".f_item_info")).toContainText("48");
+    await expect(page.locator(`#f_content3_item_available${second}`)).toHaveText(LNG_EN.PUT_ON);
+
+    await page.locator("#f_content3_item_available .f_item_put").first().tap();
+    await expect(page.locator("#f_content3_item_active")).toBeVisible();
+    await expect(rows).toHaveCount(1);
+    await expect(page.locator("#f_content3_info_power")).toHaveText("66");
+
+    // Into the occupied slot: the worn one stands where the chosen one stood.
+    await expect(rows.first().locator(".f_item_put")).toHaveAttribute("id", `f_content3_item_available${second}`);
+    await page.locator(`#f_content3_item_available${second}`).tap();
+    await expect(page.locator("#f_content3_info_power")).toHaveText("104");
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first().locator(".f_item_put")).not.toHaveAttribute("id", `f_content3_item_available${second}`);
+
+    await page.locator("#f_content3_item_active_take").tap();
+    await expect(page.locator("#f_content3_item_active")).toBeHidden();
+    await expect(rows).toHaveCount(2);
+    await expect(rows.last().locator(".f_item_put")).toHaveAttribute("id", `f_content3_item_available${second}`);
+    await expect(page.locator("#f_content3_info_power")).toHaveText("56");
+
+    // Back to the panel, the slot shows its label again; worn once more, the figure shows it.
+    await page.locator(`#f_content3_item_available${second}`).tap();
+    await expect(page.locator("#f_content3_item_active")).toBeVisible();
+    await page.locator("#f_close").tap();
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#f_sample_hero_slot_weapon_txt")).toBeHidden();
+    await expect(page.locator("#f_sample_hero_slot_weapon")).toHaveCSS("background-image", /img\/item\/203\.png/);
+    await expect(page.locator("#f_content3_info_power")).toHaveText("104");
+
+    // The world keeps one record: the piece worn is gone from the bag, and the list says so.
+    const bag = await jsonpCall(request, `${server}game/goods_api.php`, { key, action: "goods_list", type: "1", page: "1" });
+    expect((bag.ret as { item: Array<{ item: { id: number } }> }).item.map((e) => e.item.id)).not.toContain(second);
+    await page.locator("#f_close").tap();
+    await expect(row(page, 301).locator(".f_hero_c3")).toHaveText("104");
+  });
+
+  test("equipment: a refusal leaves the lists as they were; a book slot takes both kinds of book", async ({ page, standin }) => {
+    await standin.control("bag", { give: [{ sid: 210 }] });
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await page.locator("#f_sample_hero_slot_book").tap();
+    const rows = page.locator("#f_content3_item_available .f_item_row");
+    await expect(rows).toHaveCount(2);
+    await standin.queue({ path: "game/my_gen_mod_api.php", action: "item_equip", code: 1606 });
+    await page.locator("#f_content3_item_available .f_item_put").first().tap();
+    await expect(page.locator("#info")).toBeVisible();
+    await page.locator("#info_confirm").tap();
+    await expect(rows).toHaveCount(2);
+    await expect(page.locator("#f_content3_item_active")).toBeHidden();
+
+    // A slot with nothing that fits: "N/A".
+    await page.locator("#f_close").tap();
+    await standin.control("bag", { clear: true });
+    await page.locator("#f_sample_hero_slot_ring").tap();
+    await expect(page.locator("#f_content3_item_available")).toHaveText("N/A");
+  });
+
   test("the Recruit tab stands where the tutorial taps it", async ({ page, standin }) => {
     await openHeroes(page, standin);
     const hit = await page.evaluate(() => {
@@ -526,6 +602,8 @@ async function openHeroesAgain(page: Page): Promise<void> {
 for (const lang of LANGUAGES) {
   test(`hero screen fits in ${lang}`, async ({ page, request, standin }) => {
     test.setTimeout(60_000);
+    // A second weapon, so that the weapon slot lists two pieces.
+    await standin.control("bag", { give: [{ sid: 203, up: 2 }] });
     const fit = fitRecorder(page, `heroes-${lang}`, { covers: [...FIT_COVERS, "#tianfu_infos"] });
     // A marching hero's state among the rows.
     await marchWith303(request, await openHeroes(page, standin, lang));
@@ -558,6 +636,25 @@ for (const lang of LANGUAGES) {
     await fit.check("my heroes, a row open");
     await page.locator("#f_content3_hero_list301").tap();
     await fit.check("panel of an idle hero");
+    await page.locator("#f_sample_hero_slot_weapon").tap();
+    await expect(page.locator("#f_content3_item_available .f_item_row")).toHaveCount(2);
+    await fit.check("slot view, nothing worn");
+    await page.locator("#f_content3_item_available .f_item_put").first().tap();
+    await expect(page.locator("#f_content3_item_active")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    await fit.check("slot view, a piece worn");
+    await page.locator("#f_close").tap();
+    await page.locator("#f_sample_hero_slot_ring").tap();
+    await page.locator("#f_content3_item_available .f_item_put").first().tap();
+    await expect(page.locator("#f_content3_item_available")).toHaveText(/./);
+    await page.locator("#f_content3_item_active_take").tap();
+    await expect(page.locator("#f_content3_item_active")).toBeHidden();
+    await page.locator("#f_content3_item_available .f_item_put").first().tap();
+    await expect(page.locator("#f_content3_item_available .f_item_none")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    await fit.check("slot view, nothing left to put on");
+    await page.locator("#f_close").tap();
+    await fit.check("panel with equipment");
     await page.locator("#tfdetail").tap();
     await expect(page.locator("#tianfu_infos")).toBeVisible();
     await fit.check("talents");

@@ -2,10 +2,9 @@
 // writes to the rival, who signs in beside him, sees the new-mail mark, reads and replies; the
 // inbox's pages, deletes and untitled mails; the support desk's categories; the write form
 // opened from the other-lord panel; the news.
-import type { Browser, Page } from "@playwright/test";
-import { test, expect, openMainPage } from "./fixtures.ts";
+import type { Page } from "@playwright/test";
+import { test, expect, openMainPage, openRivalPage } from "./fixtures.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
-import { RIVAL_ACCOUNT } from "../../server/world.ts";
 import { installLeakCounters, screenLeaks } from "./leaks.ts";
 import { watchRecordWrites } from "./record-writes.ts";
 
@@ -21,14 +20,6 @@ async function openMail(page: Page): Promise<void> {
   await expect(page.locator("#content > #f_mail")).toBeAttached();
   await expect(page.locator("#f_mail_inbox")).toBeVisible();
   await expect(page.locator("#loading")).toBeHidden();
-}
-
-/** A second player beside the first: IronFist, signed in in a browser context of his own. */
-async function rivalPage(browser: Browser, standin: Parameters<typeof openMainPage>[1]): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 480, height: 320 }, hasTouch: true });
-  const page = await context.newPage();
-  await openMainPage(page, standin, { account: RIVAL_ACCOUNT });
-  return page;
 }
 
 async function write(page: Page, receiver: string, title: string, body: string): Promise<void> {
@@ -61,7 +52,7 @@ test.describe("mail", () => {
     const sent = (await standin.log()).filter((e) => e.path === "game/inter_message_api.php");
     expect(sent.map((e) => [e.params.nick, e.params.title, e.params.body, e.params.category])).toEqual([["IronFist", "Iron for wood", body, "0"]]);
 
-    const rival = await rivalPage(browser, standin);
+    const rival = await openRivalPage(browser, standin);
     await expect(rival.locator("#bottom_newmail")).toBeVisible({ timeout: 10_000 });
     await openMail(rival);
     await expect(rival.locator("#bottom_newmail")).toBeHidden();
@@ -307,7 +298,7 @@ test.describe("battle and scout reports", () => {
   test("a loot the demo lord defended shows the flag and the opposite word to IronFist's; Loot from it aims at IronFist's castle and opens the barrack", async ({ page, standin, browser }) => {
     test.setTimeout(60_000);
     const id = await fileReport(standin, { account: "ironfist", type: 0, did: 1, dname: "Eastwatch", dx: 120, dy: 85, flag: 1 });
-    const rival = await rivalPage(browser, standin);
+    const rival = await openRivalPage(browser, standin);
     await openMail(rival);
     await openReports(rival, 2);
     await expect(reportRow(rival, id).locator(".f_mail_report_isdefend img")).toHaveCount(0);

@@ -146,3 +146,56 @@ describe("stand-in hero actions", () => {
     expect((await call("game/my_gen_mod_api.php", { key, city: "2001", action: "set_officer", id: "0" })).code).not.toBe(0);
   });
 });
+
+describe("stand-in hero equipment", () => {
+  const bagIds = () => bagOf(world, 1).map((s) => s.id);
+  const worn = async (id: number) => ((await act("list_gen_item", { id: String(id) })).ret as { heroitem: Array<{ item: { id: number; sid: number } }> }).heroitem.map((e) => e.item.id);
+  /** Take off names no castle. */
+  const takeOff = (id: number, slot: number) => call("game/my_gen_mod_api.php", { key, id: String(id), action: "item_equip", slot: String(slot), i_id: "-1" });
+
+  it("a piece is in the bag or on a hero, never both: put on, swapped, taken off and back with its id and lock", async () => {
+    const sword = structuredClone(giveItem(world, 1, 203, { up: 2 }));
+    const old = bagOf(world, 1).find((s) => s.sid === 201)!;
+    expect(((await act("list_item", { id: "301", slot: "1" })).ret as { item: Array<{ id: number }> }).item.map((i) => i.id)).toEqual([old.id, sword.id]);
+
+    expect(await act("item_equip", { id: "301", slot: "1", i_id: String(old.id) })).toEqual({ code: 0, ret: { hero: { p: 66, i: 39, c1: 42, c2: 1200, np: 0, ni: 0, nc1: 0, nc2: 0 } } });
+    expect(bagIds()).not.toContain(old.id);
+    expect(await worn(301)).toEqual([old.id]);
+
+    // The weapon worn trades places with the new one; the hero counts only the new one.
+    expect(((await act("item_equip", { id: "301", slot: "1", i_id: String(sword.id) })).ret as { hero: { p: number; i: number } }).hero).toMatchObject({ p: 104, i: 63 });
+    expect(await worn(301)).toEqual([sword.id]);
+    expect(bagIds()).toContain(old.id);
+    expect(bagIds()).not.toContain(sword.id);
+
+    expect((await takeOff(301, 1)).ret).toMatchObject({ hero: { p: 56, i: 39 } });
+    expect(bagOf(world, 1).at(-1)).toEqual(sword);
+    expect(await worn(301)).toEqual([]);
+    expect((await takeOff(301, 1)).code).not.toBe(0);
+    // The locked armour is worn as it is and comes back locked.
+    const armour = bagOf(world, 1).find((s) => s.sid === 205)!;
+    expect((await act("item_equip", { id: "302", slot: "2", i_id: String(armour.id) })).code).toBe(0);
+    expect((await takeOff(302, 2)).code).toBe(0);
+    expect(bagOf(world, 1).find((s) => s.id === armour.id)?.lockinfo?.locked).toBe(true);
+  });
+
+  it.each([
+    ["1603 for a piece not in the bag", 301, "1", "99999", 1603],
+    ["1604 for a piece of another slot", 301, "2", "201", 1604],
+    ["1606 for a hero on a march", 303, "1", "201", 1606],
+    ["1602 for another lord's hero", 999, "1", "201", 1602],
+  ])("item_equip: %s, the bag unchanged", async (_case, hero, slot, kind, code) => {
+    const before = bagIds();
+    const stack = bagOf(world, 1).find((s) => String(s.sid) === kind);
+    const reply = await act("item_equip", { id: String(hero), slot, i_id: String(stack?.id ?? kind) });
+    expect(reply.code).toBe(code);
+    expect(bagIds()).toEqual(before);
+  });
+
+  it("a hero sent away leaves what it wore in the bag", async () => {
+    const ring = bagOf(world, 1).find((s) => s.sid === 214)!;
+    expect((await act("item_equip", { id: "302", slot: "5", i_id: String(ring.id) })).code).toBe(0);
+    expect((await act("fire_gen", { id: "302" })).code).toBe(0);
+    expect(bagIds()).toContain(ring.id);
+  });
+});

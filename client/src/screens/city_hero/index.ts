@@ -36,6 +36,7 @@ import {
   type HeroRecord,
 } from "./api.ts";
 import { drawHeroRow, drawPanelFields, fillCastleList } from "./draw.ts";
+import { attachEquipment } from "./equip.ts";
 import { attachRecruit } from "./recruit.ts";
 import { attachVisit } from "./visit.ts";
 import { backAction, currentHero, moveTargets, resurrectionCost, rewardRefusal, REWARD_GOLD, talentReset, type RewardRefusal } from "./rules.ts";
@@ -194,6 +195,7 @@ export const screen: ScreenFunction = function () {
 
   function openHero(hero: HeroRecord): void {
     selected = heroes?.indexOf(hero) ?? 0;
+    equipment.open(hero);
     showPanel();
     drawPanel(hero);
     scrollTop();
@@ -446,6 +448,7 @@ export const screen: ScreenFunction = function () {
 
   // What the recruiting, equipment and duel parts of the screen act through.
   const frame: HeroScreenFrame = { current, drawPanel, drawList, showList, showPanel, scrollTop, lock };
+  const equipment = attachEquipment({ find, lng, frame });
 
   /** A hero hired in the tavern: appended to the kept list and selected, or kept as the hired
    *  hero while no list is loaded; then shown in the panel of My Heroes. */
@@ -460,6 +463,8 @@ export const screen: ScreenFunction = function () {
     find("#f_tab2").removeClass("tab_active").addClass("tab_inactive");
     find("#f_tab3").removeClass("tab_inactive").addClass("tab_active");
     $views.hide();
+    // The slots showed the hero opened before, if any: they show what the new one wears.
+    equipment.open(hero);
     drawPanel(hero);
     $panel.show();
     scrollTop();
