@@ -6,7 +6,10 @@
 //       (the page, then every file it needs side by side, then the first game-server request);
 //       then, for one more start-up watched over the network domain, each file and request on the
 //       way with its start, its end and the load it waited for;
-//   (b) the median time of a switch between two loaded screens;
+//   (d) from the tap on a bottom-menu entry whose screen is not in yet (right after start-up, before
+//       the page preloads it) to that screen drawn, beside its target: one file delay and 50 ms;
+//   (b) the median time of a switch between two loaded screens: the shop and the castle view, and
+//       the two screens whose switches take longest of those the menus and the castle view open;
 //   (c) DOM nodes, event listeners and JS heap after 10 and after 500 switches, each after a
 //       forced collection; the heap as the JS objects of a heap snapshot, compiled code left out.
 // Chromium is driven over a bare DevTools pipe with only the domains each figure needs, so that
@@ -167,6 +170,65 @@ const FIRST_REQUESTS_MS = 2000;
   await page.close();
 }
 
+/** (d): the bottom menu's entries and the folders their screens' files are named after. */
+const MENU_ENTRIES: ReadonlyArray<[string, string]> = [
+  ["menu10", "rank"], ["menu9", "mail"], ["menu8", "chat"], ["menu7", "ally"], ["menu6", "fav"],
+  ["menu5", "map"], ["menu4", "shop"], ["menu3", "trade"], ["menu2", "item"], ["menu1", "quest"],
+];
+const FIRST_OPENING_TARGET = DELAY_MS + 50;
+
+/** Taps the entry, as a finger does, and gives the time from the end of the touch to its screen
+ *  drawn (in the content area, the loading panel gone). */
+async function firstOpening(page: Page, entry: string, folder: string): Promise<number> {
+  const box = await page.evaluate<{ x: number; y: number }>(`(() => {
+    const r = document.getElementById("${entry}").getBoundingClientRect();
+    window.__tapAt = null;
+    window.__drawnAt = null;
+    document.addEventListener("touchend", () => { if (window.__tapAt === null) window.__tapAt = performance.now(); }, true);
+    const content = document.getElementById("content");
+    const loading = document.getElementById("loading");
+    const watch = new MutationObserver(() => {
+      if (window.__tapAt === null || content.getAttribute("data-screen") !== "f_${folder}") return;
+      if (content.children.length === 0 || loading.style.display !== "none") return;
+      window.__drawnAt = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["style", "data-screen"] });
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  })()`);
+  await page.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: box.x, y: box.y }] });
+  await page.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await waitFor(page, "window.__drawnAt", 10_000);
+  return page.evaluate<number>("window.__drawnAt - window.__tapAt");
+}
+
+/** Whether a screen's files have been asked for. */
+const screenAsked = (page: Page, folder: string) =>
+  page.evaluate<boolean>(
+    `performance.getEntriesByType("resource").some((e) => e.name.includes("/assets/${folder}-") || e.name.includes("/assets/f_${folder}-"))`,
+  );
+
+const openings: number[] = [];
+let openedScreen = "";
+for (let run = 0; run < RUNS; run++) {
+  const page = await freshPage();
+  await startUp(page, records);
+  await setDelays(DELAY_MS, DELAY_MS);
+  for (const [entry, folder] of MENU_ENTRIES) {
+    if (await screenAsked(page, folder)) continue;
+    openings.push(await firstOpening(page, entry, folder));
+    openedScreen = `f_${folder}`;
+    break;
+  }
+  await page.close();
+}
+console.log(
+  openings.length === 0
+    ? "(d) first opening: every menu screen was in before a tap could be made; not measured"
+    : `(d) first opening of a screen not yet in (${openedScreen}, from the tap): median ${ms(median(openings))} of ${openings.length} runs ` +
+        `(${openings.map((t) => t.toFixed(0)).join(", ")}); target <= ${DELAY_MS} + 50 = ${ms(FIRST_OPENING_TARGET)}`,
+);
+
 // (b) and (c) on one page that has arrived at the castle view.
 const page = await freshPage();
 await startUp(page, records);
@@ -174,12 +236,12 @@ await waitFor(page, `document.getElementById("loading")?.classList.contains("loa
 await setDelays(0, DELAY_MS);
 await filesSettled(page, 30_000);
 
-/** Switches between the shop and the castle view `n` times; each switch's time from the call to
- *  the switch's callback (the new screen set up and current). */
-async function switches(n: number): Promise<number[]> {
+/** Switches between two screens `n` times (the shop and the castle view unless named); each
+ *  switch's time from the call to the switch's callback (the new screen set up and current). */
+async function switches(n: number, screens: readonly [string, string] = ["f_shop.html", "f_city.html"]): Promise<number[]> {
   return page.evaluate<number[]>(`new Promise((done) => {
     const times = [];
-    const screens = ["f_shop.html", "f_city.html"];
+    const screens = ${JSON.stringify(screens)};
     const next = (i) => {
       if (i >= ${n}) return done(times);
       const began = performance.now();
@@ -237,7 +299,28 @@ const after10 = await footprint();
 const rest = await switches(SWITCHES - 10);
 const after500 = await footprint();
 const all = [...first, ...rest];
-console.log(`(b) screen switch: median ${ms(median(all))} over ${all.length} switches (target < 16 ms)`);
+console.log(`(b) screen switch, shop and castle view: median ${ms(median(all))} over ${all.length} switches (target < 16 ms)`);
+
+/** The screens a player switches between: the bottom menu's and the castle view's zones. */
+const SWITCHED = [
+  "f_quest", "f_item", "f_trade", "f_shop", "f_map", "f_fav", "f_ally", "f_chat", "f_mail", "f_rank",
+  "f_city_center", "f_city_hero", "f_city_military", "f_city_research", "f_city_resource", "f_city_wall",
+].map((name) => `${name}.html`);
+const HEAVY_PROBES = 5;
+const HEAVY_SWITCHES = 100;
+const byCost: Array<[string, number]> = [];
+for (const screen of SWITCHED) {
+  // The time of the switch into the screen, coming from the castle view.
+  const times = await switches(HEAVY_PROBES * 2, [screen, "f_city.html"]);
+  byCost.push([screen, median(times.filter((_, i) => i % 2 === 0))]);
+}
+byCost.sort((a, b) => b[1] - a[1]);
+const heavy: [string, string] = [byCost[0][0], byCost[1][0]];
+const heavyTimes = await switches(HEAVY_SWITCHES, heavy);
+console.log(
+  `(b) screen switch, the two heaviest (${heavy.join(" and ")}): median ${ms(median(heavyTimes))} over ${heavyTimes.length} switches (target < 16 ms); ` +
+    `into each from the castle view: ${byCost.map(([name, t]) => `${name.replace(".html", "")} ${t.toFixed(1)}`).join(", ")}`,
+);
 const change = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(2)}%`;
 console.log(`(c) DOM nodes: ${after10.nodes} after 10, ${after500.nodes} after ${SWITCHES} switches (${change(after10.nodes, after500.nodes)}, target within 2%)`);
 console.log(

@@ -11,6 +11,8 @@ import type { PlayerRecord } from "./players.ts";
 import { fail } from "./replies.ts";
 import { isReply, playerCastle, signedInPlayer, type GameHandler } from "./requests.ts";
 import { newHero } from "./tavern.ts";
+import { CASTLE_HERO_ROOM } from "./routes/hero-items.ts";
+import { TAVERN_CODE } from "./routes/heroes.ts";
 import type { Reply, RequestContext } from "./types.ts";
 import { defineSlice, flag, mapEntry, type World } from "./world.ts";
 
@@ -192,17 +194,19 @@ const heroOffers: GameHandler = (ctx, account) => {
   return isReply(player) ? player : ok({ hero: HERO_OFFERS });
 };
 
-/** "exchangehero": a hero of the offer's kind and numbers joins the castle `city` names. */
+/** "exchangehero": a hero of the offer's kind and numbers joins the castle `city` names, as a
+ *  hire does: not past the castle's room for heroes. */
 const heroForTokens: GameHandler = (ctx, account) => {
   const own = playerCastle(ctx, account);
   if (isReply(own)) return own;
   const offer = HERO_OFFERS.find((o) => o.id === Number(ctx.query.id));
   if (offer === undefined) return fail(HONOUR_CODE.CANNOT_BUY);
   const { player } = own;
+  const roster = castleHeroes(ctx.world, own.castle).heroes;
+  if (roster.length >= CASTLE_HERO_ROOM) return fail(TAVERN_CODE.NO_ROOM);
   if (player.herotoken < offer.p) return fail(HONOUR_CODE.NOT_ENOUGH_TOKENS);
   player.herotoken -= offer.p;
-  const hero = { ...newHero(ctx.world, offer.id), p: offer.attr.p, c1: offer.attr.c, i: offer.attr.i };
-  castleHeroes(ctx.world, own.castle).heroes.push(hero);
+  roster.push({ ...newHero(ctx.world, offer.id), p: offer.attr.p, c1: offer.attr.c, i: offer.attr.i });
   return ok(null);
 };
 

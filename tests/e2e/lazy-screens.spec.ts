@@ -45,6 +45,11 @@ test.describe("screens fetched when needed", () => {
     expect(atCastle.length).toBeGreaterThan(0);
     expect(atCastle.filter((path) => !named.includes(path))).toEqual([]);
     await expect.poll(() => [FAV_CODE, FAV_TEMPLATE].map((file) => requested.some((url) => file.test(url)))).toEqual([true, true]);
+    // The screens a new player opens first come first: the quest list, then the buildings.
+    const firstAsked = (folder: string) => requested.findIndex((url) => new RegExp(`/assets/${folder}-[\\w-]+\\.js$`).test(url));
+    const order = ["quest", "city_center", "city_resource", "city_military"].map(firstAsked);
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
   test("a tap on a screen still on its way keeps the loading panel up, then draws the screen once it has come", async ({ page, standin }) => {

@@ -300,6 +300,18 @@ test.describe("shop: Quorvel Shop", () => {
     expect(await sent(standin, ITEMS, "quorvel2gem")).toHaveLength(1);
   });
 
+  test("a start on Quorvel Shop keeps the loading panel up until the rates are drawn, without the gold list", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await standin.queue({ path: ITEMS, action: "quorvel2gem", ret: { rate: [50] }, delayMs: 1500 });
+    await page.evaluate(() => localStorage.setItem("params", JSON.stringify({ tab: 4 })));
+    await openShop(page);
+    await expect(page.locator("#f_sample_tab4")).toHaveClass(/tab_active/);
+    await expect(page.locator("#loading")).toBeVisible();
+    await expect(honourRows(page)).toHaveCount(1);
+    await settled(page);
+    expect(await sent(standin, GOLD, "list_goldshopitems")).toHaveLength(0);
+  });
+
   test("Items: asked once, no season header without season offers; with a season both lists, and an offer bought sets the points to the answer's", async ({ page, standin }) => {
     await openQuorvel(page, standin);
     await page.locator("#f_quorvel_sub_tab2").tap();

@@ -1,7 +1,8 @@
 // The player market in Chromium against the stand-in, tapped as players would, with IronFist in a
-// browser context of his own: an assigned sale from the world map's buyer to IronFist's purchase,
-// a plain sale through Waiting and Trading, the gold check, times that count on from the first
-// answer, the marks of an assigned listing, and the shared pager.
+// browser context of his own: the world map's buyer handed over, an assigned sale to IronFist and
+// his purchase, a plain sale through Waiting and Trading, the gold check, times that count on
+// from the first answer, the marks of an assigned listing, the shared pager, and the iPhone's
+// numeric price fields.
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage, openRivalPage, type StandinHandle } from "./fixtures.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
@@ -91,6 +92,20 @@ test.describe("player market", () => {
     await rival.locator("#menu2").tap();
     await expect(rival.locator("#f_item_list .item_name", { hasText: crate })).toBeVisible();
     await rival.context().close();
+  });
+
+  test("the world map hands IronFist over: p2pTrade's button opens Sell with him as the buyer", async ({ page, standin }) => {
+    await standin.control("lord", { id: 1, level: 30 });
+    await openMainPage(page, standin, { records: { lastmappos: { x: 12, y: 34 } } });
+    await page.locator("#menu5").tap();
+    await expect(page.locator("#select_nick")).toHaveText("IronFist");
+    await page.locator("#p2ptrade").tap();
+    await page.locator("#gotrade").tap();
+    await expect(page.locator("#content > #f_trade")).toBeAttached();
+    await settled(page);
+    await expect(page.locator("#f_sample_sub_tab1")).toHaveClass(/tab_active2/);
+    await expect(page.locator("#f_trade_start_list .touser").first()).toHaveText("IronFist");
+    expect(await page.evaluate(() => localStorage.getItem("player_pname"))).toBeNull();
   });
 
   test("a plain sale confirms with its price and names no buyer; it waits, trades and is withdrawn from memory; My Trade comes back on Waiting at page 1", async ({ page, standin }) => {
@@ -214,5 +229,25 @@ test.describe("player market", () => {
     await expect(page.locator("#f_trade_page_left")).toBeVisible();
     await expect(page.locator("#f_trade_page_right")).toBeHidden();
     expect((await sent(standin, MINE, "list_auction_item")).map((e) => [e.params.type, e.params.page])).toEqual([["will", "1"], ["will", "2"]]);
+  });
+});
+
+test.describe("player market on iPhone", () => {
+  test.use({ userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 12_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148" });
+
+  test("the price fields are numeric ones, and the price goes as typed", async ({ page, standin }) => {
+    await standin.control("bag", { clear: true, give: [{ sid: 201 }] });
+    await openMainPage(page, standin);
+    await openMarket(page);
+    await page.locator("#f_sample_tab2").tap();
+    await settled(page);
+    const $price = page.locator("#f_trade_start_list .f_trade_price_input");
+    expect(await $price.evaluateAll((els) => els.map((el) => (el as HTMLInputElement).type))).toEqual(["number"]);
+    await expect($price).toHaveValue("5000");
+    await $price.fill("4321");
+    await page.locator("#f_trade_start_list .f_trade_sell").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await settled(page);
+    expect((await sent(standin, MINE, "my_goods_safe")).map((e) => e.params.price)).toEqual(["4321"]);
   });
 });

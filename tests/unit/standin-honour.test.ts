@@ -7,6 +7,7 @@ import { routes as sessionRoutes } from "../../server/routes/session.ts";
 import { routes as itemRoutes } from "../../server/routes/items.ts";
 import { EP_ITEM, HONOUR_PER_GEM, ITEM_EP, LOBBY_SECS, SEASON_FLAG, SEASON_OFFERS, STANDING_OFFERS } from "../../server/honour.ts";
 import { castleHeroes } from "../../server/heroes.ts";
+import { CASTLE_HERO_ROOM } from "../../server/routes/hero-items.ts";
 import { countOf, dropItems, giveItem } from "../../server/items.ts";
 import { playerOf, type PlayerRecord } from "../../server/players.ts";
 import { createWorld, setFlag, type World } from "../../server/world.ts";
@@ -64,7 +65,7 @@ describe("stand-in honour counter", () => {
     expect(demo.pvp).toBe(standing.p - 1);
   });
 
-  it("gives a hero of the offer's kind and numbers to the castle named for summon tokens, 7418 when short", async () => {
+  it("gives a hero of the offer's kind and numbers to the castle named for summon tokens, 7418 when short, none to a full castle", async () => {
     const { hero } = (await item({ action: "quorvel2hero" })).ret as { hero: Array<{ id: number; attr: { p: number; c: number; i: number }; p: number }> };
     const offer = hero[0];
     const roster = () => castleHeroes(world, 1001).heroes;
@@ -77,6 +78,11 @@ describe("stand-in honour counter", () => {
     expect(roster().at(-1)).toMatchObject({ gid: offer.id, p: offer.attr.p, c1: offer.attr.c, i: offer.attr.i });
     expect(await codeOf({ action: "exchangehero", city: "1001", id: String(offer.id) })).toBe(7418);
     expect(roster()).toHaveLength(count + 1);
+    // A full castle takes no hero, and keeps the tokens.
+    demo.herotoken = 100;
+    while (roster().length < CASTLE_HERO_ROOM) roster().push({ ...roster()[0], id: 9000 + roster().length });
+    expect(await codeOf({ action: "exchangehero", city: "1001", id: String(offer.id) })).toBe(1304);
+    expect([roster().length, demo.herotoken]).toEqual([CASTLE_HERO_ROOM, 100]);
   });
 
   it("trades rumour items out of the bag and into it, each kind once each way until a day has passed", async () => {

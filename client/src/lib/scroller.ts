@@ -76,12 +76,39 @@ export function liveScrollerCount(): number {
   return liveScrollers;
 }
 
+type Library = BScrollInstance & { refresh(): void; destroy(): void; enable(): void; disable(): void };
+
+/** Scrollers whose library part is not made yet: it is made at the first touch or press inside
+ *  the wrapper, or when a screen asks for the content's geometry or moves it. Making it measures
+ *  the wrapper and the content, which costs a layout; a screen's set-up makes its scrollers in
+ *  the middle of building its markup, so each would force a layout of its own, and most lists
+ *  are never touched before they change again (or are hidden, as the castle view's item panel). */
+const unmade = new Set<TouchScroller>();
+let listening = false;
+
+function makeTouched(event: Event): void {
+  const target = event.target;
+  if (!(target instanceof Node)) return;
+  for (const scroller of [...unmade]) if (scroller.wrapper.contains(target)) scroller.make();
+}
+
+/** One listener for every scroller, ahead of the library's own on the wrapper: made during the
+ *  capture on the document, the library still hears the same touch at the wrapper. */
+function listenForFirstTouch(): void {
+  if (listening) return;
+  listening = true;
+  for (const type of ["touchstart", "mousedown"]) document.addEventListener(type, makeTouched, { capture: true, passive: true });
+}
+
 /** The touch scroller over the library. */
 export class TouchScroller implements ScrollerApi {
   readonly element: HTMLElement;
   readonly wrapper: HTMLElement;
   private destroyed = false;
-  private readonly bs: BScrollInstance & { refresh(): void; destroy(): void; enable(): void; disable(): void };
+  private library?: Library;
+  private readonly options: ScrollerOptions;
+  /** Whether drags move the list, until the library part is made. */
+  private on = true;
   private readonly observer?: MutationObserver;
   private pendingRefresh?: ReturnType<typeof setTimeout>;
 
@@ -89,8 +116,24 @@ export class TouchScroller implements ScrollerApi {
     this.element = elementOf(elementOrId);
     this.wrapper = this.element.parentElement!;
     this.wrapper.style.overflow = options.desktopCompatibility ? "hidden" : (options.overflow ?? "hidden");
+    this.options = options;
+    if (options.checkDOMChanges ?? true) {
+      const top = options.topOnDOMChanges ?? false;
+      this.observer = new MutationObserver(() => this.refreshSoon(top));
+      this.observer.observe(this.element, { childList: true, subtree: true, characterData: true });
+    }
+    unmade.add(this);
+    listenForFirstTouch();
+    liveScrollers++;
+  }
+
+  /** Makes the library part now (it measures); nothing once it is made or the scroller is dead. */
+  make(): void {
+    if (this.library || this.destroyed) return;
+    unmade.delete(this);
+    const options = this.options;
     const bothInputs = options.desktopCompatibility ? { disableMouse: false, disableTouch: false } : {};
-    this.bs = new BScroll(this.wrapper, {
+    this.library = new BScroll(this.wrapper, {
       specifiedIndexAsContent: Array.prototype.indexOf.call(this.wrapper.children, this.element),
       scrollX: options.hScroll ?? true,
       scrollY: options.vScroll ?? true,
@@ -100,20 +143,21 @@ export class TouchScroller implements ScrollerApi {
       // own click for a tap, so buttons inside a list still work.
       click: true,
       ...bothInputs,
-    });
-    if (options.checkDOMChanges ?? true) {
-      const top = options.topOnDOMChanges ?? false;
-      this.observer = new MutationObserver(() => this.refreshSoon(top));
-      this.observer.observe(this.element, { childList: true, subtree: true, characterData: true });
-    }
-    liveScrollers++;
+    }) as Library;
+    if (!this.on) this.library.disable();
   }
 
+  private get bs(): Library {
+    this.make();
+    return this.library!;
+  }
+
+  // Until the library part is made the content has not moved.
   get x(): number {
-    return this.bs.x;
+    return this.library ? this.library.x : 0;
   }
   get y(): number {
-    return this.bs.y;
+    return this.library ? this.library.y : 0;
   }
   get maxScrollX(): number {
     return this.bs.maxScrollX;
@@ -122,15 +166,18 @@ export class TouchScroller implements ScrollerApi {
     return this.bs.maxScrollY;
   }
   get enabled(): boolean {
-    return this.bs.enabled;
+    return this.library ? this.library.enabled : this.on;
   }
   set enabled(on: boolean) {
-    if (on) this.bs.enable();
-    else this.bs.disable();
+    this.on = on;
+    if (!this.library) return;
+    if (on) this.library.enable();
+    else this.library.disable();
   }
 
+  /** Until the library part is made there is nothing to measure again: making it measures. */
   refresh(): void {
-    this.bs.refresh();
+    this.library?.refresh();
   }
 
   setPosition(x: number, y: number): void {
@@ -150,19 +197,23 @@ export class TouchScroller implements ScrollerApi {
   destroy(): null {
     if (this.destroyed) return null;
     this.destroyed = true;
+    unmade.delete(this);
     liveScrollers--;
     this.observer?.disconnect();
     clearTimeout(this.pendingRefresh);
-    this.bs.destroy();
+    this.library?.destroy();
     return null;
   }
 
   /** Many changes in one go cost one measurement. */
   private refreshSoon(toTop: boolean): void {
+    if (!this.library) return;
     clearTimeout(this.pendingRefresh);
     this.pendingRefresh = setTimeout(() => {
-      this.bs.refresh();
-      if (toTop && (this.bs.x !== 0 || this.bs.y !== 0)) this.bs.scrollTo(0, 0, 0);
+      const library = this.library;
+      if (!library) return;
+      library.refresh();
+      if (toTop && (library.x !== 0 || library.y !== 0)) library.scrollTo(0, 0, 0);
     }, 0);
   }
 }

@@ -8,7 +8,7 @@ import { setScreenLayers } from "../pages/main/open-screen.ts";
 import { gameRequest } from "../pages/main/request.ts";
 import { setScreenFetch } from "../pages/main/switch.ts";
 import { htmls } from "./htmls.ts";
-import { loadAllScreens, screenLoad, screenModules, screenNames, switchedScreens, type SwitchedScreen } from "./views.ts";
+import { loadAllScreens, screenLoad, screenModules, screenNames, switchedScreens, type ScreenModule, type SwitchedScreen } from "./views.ts";
 
 /** What a browser test reaches of this page's own screen kit (see `installScreens`). */
 export interface ScreenKit {
@@ -33,22 +33,62 @@ function whenIdle(fn: () => void): void {
   else setTimeout(fn, NO_IDLE_PAUSE_MS);
 }
 
+/** The screens a new player is likely to open first, first: the tutorial's quest list and the
+ *  castle's buildings it leads to, the bag and the shop, then the mail, the chat and the map. */
+export const LIKELY_FIRST: readonly string[] = [
+  "f_quest",
+  "f_city_center",
+  "f_city_resource",
+  "f_city_military",
+  "f_city_hero",
+  "f_city_research",
+  "f_city_wall",
+  "f_item",
+  "f_shop",
+  "f_mail",
+  "f_chat",
+  "f_map",
+];
+
+/** The names in preload order: the likely first ones in their order, then the rest as they come. */
+export function preloadOrder(names: readonly string[]): string[] {
+  const rank = (name: string) => {
+    const at = LIKELY_FIRST.indexOf(name);
+    return at < 0 ? LIKELY_FIRST.length : at;
+  };
+  return names.map((name, index) => ({ name, index })).sort((a, b) => rank(a.name) - rank(b.name) || a.index - b.index).map((e) => e.name);
+}
+
 /**
  * Once the page is first idle, fetches the screens that are not in yet, one after another, so
- * that a tap finds its screen in. One at a time leaves the connections to a screen the player
- * opens meanwhile (fetched at once, beside these) and to the servers; each arrival is a short
- * task. A screen that fails to come here is tried again when it is opened.
+ * that a tap finds its screen in, those a new player opens first first. One at a time leaves the
+ * connections to a screen the player opens meanwhile (fetched at once; the next preload waits
+ * until it is in) and to the servers; each arrival is a short task. A screen that fails to come
+ * here is tried again when it is opened.
  */
 export function preloadScreens(): void {
-  const waiting = screenNames.filter((name) => !Object.hasOwn(screenModules, name));
+  const waiting = preloadOrder(screenNames).filter((name) => !Object.hasOwn(screenModules, name));
   const next = (): void => {
-    const name = waiting.shift();
-    if (name === undefined) return;
-    const load = screenLoad(name);
-    if (load) void load.then(next, next);
-    else next();
+    // A screen the player opened and is waiting for goes first: the next preload waits for it.
+    void opened.then(() => {
+      const name = waiting.shift();
+      if (name === undefined) return;
+      const load = screenLoad(name);
+      if (load) void load.then(next, next);
+      else next();
+    });
   };
   whenIdle(next);
+}
+
+/** Settles once every screen the switch has asked for so far is in (or has failed). */
+let opened: Promise<unknown> = Promise.resolve();
+
+/** The switch's fetch: the screen's load, which the preload lets go first. */
+function openedScreenLoad(name: string): Promise<ScreenModule> | null {
+  const load = screenLoad(name);
+  if (load) opened = Promise.allSettled([opened, load]);
+  return load;
 }
 
 export function installScreens(): void {
@@ -66,7 +106,7 @@ export function installScreens(): void {
       screenModules[name].screen.call(this);
     });
   }
-  setScreenFetch(screenLoad);
+  setScreenFetch(openedScreenLoad);
   setScreenLayers((name) => Object.hasOwn(screenModules, name) && screenModules[name].fullscreen === true);
   // A browser test sets this from an init script, before the page runs, to put fixture screens
   // on the real scope, scrollers and switch of this page (a second copy of the modules would

@@ -8,8 +8,12 @@ export function pnlLoading(): JQuery {
   return $("#loading");
 }
 
+/** Shows the panel. Only its own inline style hides it (no style sheet does), so taking that
+ *  away shows it, with no read of computed styles: the library's `show()` would read them and
+ *  make the browser lay out the page the switch is in the middle of rebuilding. */
 export function showLoading(): void {
-  pnlLoading().show();
+  const panel = document.getElementById("loading");
+  if (panel && panel.style.display === "none") panel.style.display = "";
 }
 
 export function hideLoading(): void {

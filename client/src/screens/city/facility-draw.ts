@@ -2,6 +2,7 @@
 // shown time and the buttons of its state. It reads nothing of the page; the card's operations
 // (facility.ts) hand in the view and the day word.
 import $ from "jquery";
+import { setShown } from "../../lib/shown.ts";
 import { loadImage, timeString2 } from "../../lib/utils.ts";
 import { buildingPicture } from "../../tables/buildings.ts";
 import { SHORT_COLOUR, type CardState, type CardView } from "./facility-rules.ts";
@@ -22,11 +23,12 @@ const BUTTONS: Readonly<Record<CardState, { upgrade: boolean; countdown: boolean
   blocked: { upgrade: false, countdown: false, speedUp: false },
 };
 
+/** The countdown box's style sheet hides it; the buttons only their own style. */
 function showButtons($card: JQuery, state: CardState): void {
   const shown = BUTTONS[state];
-  $card.find("#f_upgrade").toggle(shown.upgrade);
-  $card.find("#f_cd1").toggle(shown.countdown);
-  $card.find("#f_build_promotion").toggle(shown.speedUp);
+  setShown($card.find("#f_upgrade"), shown.upgrade);
+  setShown($card.find("#f_cd1"), shown.countdown, "block");
+  setShown($card.find("#f_build_promotion"), shown.speedUp);
 }
 
 /** Draws the card of building `id` from its view. */

@@ -1,5 +1,6 @@
 // Draws the Camp's training rows and the next-unlock block from what the rules worked out. It
 // reads nothing of the page; the screen hands in the views and the day word.
+import { setShown } from "../../lib/shown.ts";
 import { loadImage, timeString2 } from "../../lib/utils.ts";
 import type { ShownCost } from "../../tables/costs.ts";
 import { SHORT_COLOUR } from "../city/facility-rules.ts";
@@ -31,7 +32,7 @@ export function drawTrainRow($row: JQuery, view: TrainRowView, picture: string, 
   $row.find("#f_desc").html(view.desc);
   $row.find("#f_need").html(view.need).css("color", view.needShort ? SHORT_COLOUR : "");
   drawCost($row, "", view.cost, dayWord);
-  $row.find("#f_upgrade").toggle(view.trainable);
+  setShown($row.find("#f_upgrade"), view.trainable);
   if (!view.trainable) $row.find("#f_cd1").hide();
 }
 

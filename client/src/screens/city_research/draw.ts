@@ -1,5 +1,6 @@
 // Draws the research screen's technology rows and the next-technology box from what the rules
 // worked out. It reads nothing of the page; the screen hands in the views and the day word.
+import { setShown } from "../../lib/shown.ts";
 import type { ShownCost } from "../../tables/costs.ts";
 import { techPicture } from "../../tables/techs.ts";
 import { loadImage, timeString2 } from "../../lib/utils.ts";
@@ -16,7 +17,7 @@ const RESOURCES = [
 /** The cost line of a block, whose boxes are `<prefix>resfood`, ... and `<prefix>clock`; hidden
  *  when there is no cost row. */
 function drawCost($block: JQuery, prefix: string, cost: ShownCost | undefined, dayWord: string): void {
-  $block.find(".facility_cost").toggle(cost !== undefined);
+  setShown($block.find(".facility_cost"), cost !== undefined);
   if (!cost) return;
   for (const [name, letter] of RESOURCES) {
     $block.find(`#${prefix}res${name} b`).text(String(cost[letter])).css("color", cost.short[letter] ? SHORT_COLOUR : "");

@@ -410,6 +410,7 @@ export const screen: ScreenFunction = function () {
       $pager.hide();
       refreshScroller();
     },
+    asked: ask,
   });
 
   // ---- the title bar ----

@@ -48,6 +48,8 @@ export interface QuorvelParts {
   shown: () => boolean;
   /** After a draw: hides the shop's pager and puts the scroller back to the top. */
   drawn: () => void;
+  /** A request went out, whose answer takes the loading panel down. */
+  asked: () => void;
 }
 
 export interface QuorvelTab {
@@ -62,7 +64,7 @@ interface SubTabList {
   readonly held: boolean;
 }
 
-export function quorvelTab({ scope, $row, shown, drawn }: QuorvelParts): QuorvelTab {
+export function quorvelTab({ scope, $row, shown, drawn, asked }: QuorvelParts): QuorvelTab {
   const lng = catalogue();
   const live = scope.live;
   const $list = scope.find("#f_shop_list_quorvel");
@@ -85,6 +87,7 @@ export function quorvelTab({ scope, $row, shown, drawn }: QuorvelParts): Quorvel
         }
         if (asking) return;
         asking = true;
+        asked();
         ask(
           live((value) => {
             asking = false;
