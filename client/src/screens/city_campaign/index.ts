@@ -10,7 +10,7 @@ import { isIE, isWP7 } from "../../lib/flags.ts";
 import { sanitize } from "../../lib/sanitize.ts";
 import { screenScope } from "../../lib/screen.ts";
 import type { ScreenFunction } from "../../lib/ui.ts";
-import { Utils, getHeroImage, loadImage, loadImage2, loadPictureSize } from "../../lib/utils.ts";
+import { Utils, getHeroImage, loadImage2, loadPictureSize } from "../../lib/utils.ts";
 import { campaignMap, nodePicture, type CampaignMap } from "../../tables/campaign.ts";
 import { resultCodeMessage } from "../../tables/catalogue.ts";
 import { heroEntry } from "../../tables/heroes.ts";
@@ -104,7 +104,7 @@ export const screen: ScreenFunction = function () {
     init() {
       armies()
         .slice(0, 2)
-        .forEach((army, k) => loadImage($markers[k], getHeroImage(army.hero)));
+        .forEach((army, k) => $markers[k].css("background-image", `url("${getHeroImage(army.hero)}")`));
     },
     show() {
       armies()

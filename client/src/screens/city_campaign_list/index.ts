@@ -9,7 +9,7 @@ import { NumberStepper } from "../../lib/number-stepper.ts";
 import { screenScope } from "../../lib/screen.ts";
 import { translate } from "../../lib/translate.ts";
 import type { ScreenFunction } from "../../lib/ui.ts";
-import { getHeroImage, loadImage, loadImage2 } from "../../lib/utils.ts";
+import { getHeroImage, loadImage2 } from "../../lib/utils.ts";
 import { campaignMaps } from "../../tables/campaign.ts";
 import { resultCodeMessage } from "../../tables/catalogue.ts";
 import { heroEntry } from "../../tables/heroes.ts";
@@ -135,11 +135,15 @@ export const screen: ScreenFunction = function () {
   find("#fb_times .promotebutton").touch(offerPurchase);
   find("#listexit").touch(() => showCity());
 
+  // Set at once rather than once loaded: a load still on its way would hold the screen's
+  // elements after the player left.
+  const showPreview = (warurl: string) => $mapImg.css("background-image", `url("img/campign/${warurl}")`);
+
   const chooseMap = (number: number, warurl: string) => {
     chosen = number;
     $maplist.children().removeClass("selected").addClass("active");
     $maplist.children().eq(number).removeClass("active").addClass("selected");
-    loadImage($mapImg, `img/campign/${warurl}`);
+    showPreview(warurl);
     $mapInfo.children().hide().eq(number).show();
     infoScroller.refresh();
     infoScroller.scrollTo(0, 0);
@@ -160,7 +164,7 @@ export const screen: ScreenFunction = function () {
       $mapInfo.append($("<p>").html(map.mapdesc ?? "").hide());
     });
     if (maps.length > 0) {
-      loadImage($mapImg, `img/campign/${maps[0].warurl}`);
+      showPreview(maps[0].warurl);
       $mapInfo.children().first().show();
       $maplist.children().first().addClass("selected");
     }
