@@ -306,7 +306,7 @@ const SWITCHED = [
   "f_quest", "f_item", "f_trade", "f_shop", "f_map", "f_fav", "f_ally", "f_chat", "f_mail", "f_rank",
   "f_city_center", "f_city_hero", "f_city_military", "f_city_research", "f_city_resource", "f_city_wall",
 ].map((name) => `${name}.html`);
-const HEAVY_PROBES = 5;
+const HEAVY_PROBES = 7;
 const HEAVY_SWITCHES = 100;
 const byCost: Array<[string, number]> = [];
 for (const screen of SWITCHED) {

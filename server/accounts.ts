@@ -59,13 +59,19 @@ export interface GameAccount {
   pushid?: string;
 }
 
+/** The accounts and their credentials: one set for every world. */
 interface GameAccounts {
   byName: Map<string, GameAccount>;
+  /** Picture-code sessions handed out and not yet answered. */
+  pictureSessions: Set<string>;
+}
+
+/** A world's sessions: a key opened on one world counts on another only once it was synced
+ *  there. */
+interface Sessions {
   /** Session key to account name; one key per account, replaced at every login. */
   sessions: Map<string, string>;
   keyOf: Map<string, string>;
-  /** Picture-code sessions handed out and not yet answered. */
-  pictureSessions: Set<string>;
 }
 
 function seededGameAccount(seed: { user: string; password: string }): GameAccount {
@@ -78,11 +84,12 @@ const game = defineSlice(
   "accounts",
   (): GameAccounts => ({
     byName: new Map(SEEDED_ACCOUNTS.map((seed) => [seed.user, seededGameAccount(seed)])),
-    sessions: new Map(),
-    keyOf: new Map(),
     pictureSessions: new Set(),
   }),
+  { shared: true },
 );
+
+const worldSessions = defineSlice("sessions", (): Sessions => ({ sessions: new Map(), keyOf: new Map() }));
 
 export function gameAccount(world: World, name: string): GameAccount | undefined {
   return game(world).byName.get(name.toLowerCase());
@@ -100,18 +107,23 @@ export function setPassword(account: GameAccount, password: string): void {
 
 /** A fresh random session key for the account; the one it had before stops working. */
 export function openSession(world: World, account: GameAccount): string {
-  const state = game(world);
-  const old = state.keyOf.get(account.name);
-  if (old) state.sessions.delete(old);
   const key = randomBytes(16).toString("hex");
-  state.sessions.set(key, account.name);
-  state.keyOf.set(account.name, key);
+  admitSession(world, account, key);
   return key;
 }
 
-/** The account a session key belongs to, when the key is current. */
+/** Makes `key` the account's session on this world; the one it had here before stops working. */
+export function admitSession(world: World, account: GameAccount, key: string): void {
+  const state = worldSessions(world);
+  const old = state.keyOf.get(account.name);
+  if (old) state.sessions.delete(old);
+  state.sessions.set(key, account.name);
+  state.keyOf.set(account.name, key);
+}
+
+/** The account a session key belongs to, when the key is current on this world. */
 export function sessionAccount(world: World, key: string | undefined): GameAccount | undefined {
-  const name = key ? game(world).sessions.get(key) : undefined;
+  const name = key ? worldSessions(world).sessions.get(key) : undefined;
   return name === undefined ? undefined : game(world).byName.get(name);
 }
 
@@ -157,6 +169,7 @@ export function newPicture(ctx: RequestContext): { session: string; url: string 
 export const directory = defineSlice(
   "directory",
   () => new Map<string, Account>(SEEDED_ACCOUNTS.map(({ user, world, refercode }) => [user, { user, world, refercode }])),
+  { shared: true },
 );
 
 export function directoryEntry(world: World, name: string): Account | undefined {

@@ -7,7 +7,7 @@ import { isCallbackName, jsonpBody, loggable } from "./jsonp.ts";
 import { Control, requestAction, type Override } from "./control.ts";
 import { loadRoutes } from "./dispatch.ts";
 import { answer, failure, written } from "./replies.ts";
-import { createWorld, setFlag, type World } from "./world.ts";
+import { HOME_WORLD, PVP_WORLD, createWorld, setFlag, type World } from "./world.ts";
 import { isRaw, type Query, type Reply } from "./types.ts";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
@@ -23,13 +23,17 @@ export interface StandinOptions {
 export interface Standin {
   server: Server;
   port: number;
+  /** The home world, whose directory the master server keeps. */
   world: World;
+  /** Every world by its prefix, the home world among them. */
+  worlds: ReadonlyMap<string, World>;
   control: Control;
   close(): Promise<void>;
 }
 
-/** The worlds the master server names; each answers the game paths below its own prefix. */
-export const WORLDS = ["s1"] as const;
+/** The worlds the master server names; each answers the game paths below its own prefix. The
+ *  first is the home world of every account, the second the PvP battlefield. */
+export const WORLDS = [HOME_WORLD, PVP_WORLD] as const;
 
 /** The test controls the server answers itself; a route module may not claim these names. */
 const BUILT_IN_CONTROLS = ["queue", "log", "reset", "flag", "delay", "clock"] as const;
@@ -124,6 +128,7 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
 export async function startStandin(opts: StandinOptions): Promise<Standin> {
   const distDir = resolve(opts.distDir ?? resolve(repo, "dist"));
   const world = createWorld();
+  const worlds = new Map<string, World>(WORLDS.map((prefix) => [prefix, prefix === HOME_WORLD ? world : createWorld(world, prefix)]));
   const control = new Control();
   const table = await loadRoutes(undefined, BUILT_IN_CONTROLS);
   const delays = delaysFromEnv(process.env);
@@ -153,7 +158,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     } else {
       if (!route) return send(res, 404, "no such path");
       const origin = `http://${ownName(req.headers.host)}:${port}/`;
-      const out = await answer(route, { query, world, origin, prefix });
+      const out = await answer(route, { query, world: worlds.get(prefix) ?? world, origin, prefix });
       if (isRaw(out)) return send(res, 200, out.raw, out.contentType ?? TYPES[".html"]);
       reply = out;
     }
@@ -163,6 +168,9 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
 
   async function answerTest(req: IncomingMessage, res: ServerResponse, url: URL) {
     const json = (v: unknown) => send(res, 200, JSON.stringify(v), TYPES[".json"]);
+    // A route module's control acts on the home world unless `?world=` names another.
+    const target = worlds.get(url.searchParams.get("world") ?? HOME_WORLD);
+    if (!target) return send(res, 404, "no such world");
     switch (url.pathname) {
       case "/__test/queue":
         control.queue((await readBody(req)) as Override);
@@ -171,7 +179,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
         if (req.method === "DELETE") control.log = [];
         return json(control.log);
       case "/__test/reset":
-        world.reset();
+        for (const each of worlds.values()) each.reset();
         control.clear();
         return json({ ok: true });
       case "/__test/flag": {
@@ -191,7 +199,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
       }
     }
     const extra = table.control(url.pathname.slice("/__test/".length));
-    if (extra) return json((await extra.handle(world, await readBody(req))) ?? { ok: true });
+    if (extra) return json((await extra.handle(target, await readBody(req))) ?? { ok: true });
     send(res, 404, "no such control");
   }
 
@@ -263,6 +271,7 @@ export async function startStandin(opts: StandinOptions): Promise<Standin> {
     server,
     port,
     world,
+    worlds,
     control,
     close: () => new Promise((ok) => server.close(() => ok())),
   };

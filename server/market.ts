@@ -10,7 +10,7 @@ import { LANGUAGE_TEXTS } from "../client/src/tables/data/lang/index.ts";
 import { ITEMS } from "../client/src/tables/data/items.ts";
 import { castleState } from "./castles.ts";
 import { onCooldownEnd, startCooldown } from "./cooldowns.ts";
-import { attributesAt, giveItem, isEquipment, isLocked, stackOf, takeItem, type ItemStack } from "./items.ts";
+import { giveItem, isEquipment, isLocked, returnItem, stackOf, takeItem, type ItemStack } from "./items.ts";
 import { playerById, type PlayerRecord } from "./players.ts";
 import { defineSlice, type World } from "./world.ts";
 
@@ -100,8 +100,8 @@ const market = defineSlice("market", (world): MarketState => {
   const state: MarketState = { listings: [], nextId: 70_001, assignedSale: new Map(), assignedPurchase: new Map() };
   const now = world.now();
   for (const seed of SEEDED) {
-    // Pieces apart from any bag: their stack ids only need to differ from each other.
-    const piece: ItemStack = { id: state.nextId, sid: seed.sid, num: 1, up: 0, attr: attributesAt(seed.sid, 0) };
+    // Made in IronFist's bag and taken out at once, so that each piece is one the bags know.
+    const piece = takeItem(world, RIVAL_ID, giveItem(world, RIVAL_ID, seed.sid).id, 1)!;
     openListing(world, state, {
       seller: RIVAL_ID,
       sellerCastle: RIVAL_CASTLE,
@@ -130,10 +130,13 @@ onCooldownEnd("listing", ({ world, record }) => {
   if (listing) close(world, state, listing, listing.seller);
 });
 
-/** Ends a listing: the piece goes into the bag of `to` (the seller, or the buyer of a sale). */
+/** Ends a listing: the piece goes into the bag of `to` (the seller, or the buyer of a sale); a
+ *  piece of equipment as the very piece it was, any other onto the owner's stack of its kind. */
 function close(world: World, state: MarketState, listing: Listing, to: number): void {
   state.listings = state.listings.filter((l) => l !== listing);
-  giveItem(world, to, listing.piece.sid, { up: listing.piece.up });
+  const { piece } = listing;
+  if (isEquipment(piece.sid)) returnItem(world, to, piece);
+  else giveItem(world, to, piece.sid, { up: piece.up });
 }
 
 export type Phase = "waiting" | "trading";

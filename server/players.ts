@@ -2,7 +2,7 @@
 // answer), the world's status record and its running events. Features that add to the player
 // record add a typed field to `PlayerRecord` and its default to `buildPlayer`, so that every
 // player the world makes carries it.
-import { DEMO_ACCOUNT, RIVAL_ACCOUNT, defineSlice, type World } from "./world.ts";
+import { DEMO_ACCOUNT, RIVAL_ACCOUNT, defineSlice, isPvpWorld, type World } from "./world.ts";
 
 export type Race = 1 | 2 | 3;
 
@@ -46,7 +46,7 @@ export interface PlayerRecord {
   gflag: number;
   /** Seconds of beginner protection left. */
   protection: number;
-  /** Bits: 1 truce, 2 vacation. */
+  /** Bits: 1 truce, 2 vacation, 4 sleep. */
   status: number;
   /** [conqueror id (0 when free), seconds left, conqueror's name, count]. */
   conq: [number, number, string, number];
@@ -180,7 +180,13 @@ function seedPlayers(): PlayersState {
   };
 }
 
-const players = defineSlice("players", seedPlayers);
+/** The battlefield starts empty: an account's lord is made there at its first key sync. Its ids
+ *  lie apart from the home world's, so that nothing seeded for a home lord or castle is met there. */
+function battlefieldPlayers(): PlayersState {
+  return { byAccount: new Map(), status: { ver: 1, ce: 0, invite: 0, he: 0 }, events: [], nextPlayerId: 50_001, nextCastleId: 50_001 };
+}
+
+const players = defineSlice("players", (world) => (isPvpWorld(world) ? battlefieldPlayers() : seedPlayers()));
 
 export function playerOf(world: World, account: string): PlayerRecord | undefined {
   return players(world).byAccount.get(account.toLowerCase());

@@ -24,6 +24,12 @@ export interface Account {
 }
 
 export interface World {
+  /** The prefix the world's game server answers below ("s1"); "master" for the home world's
+   *  directory as the master server reads it. */
+  readonly prefix: string;
+  /** The world whose clock, directory, accounts and test flags this one shares; null for the
+   *  home world itself. */
+  readonly home: World | null;
   /** Server time in whole seconds; `advance` moves it for tests. */
   now(): number;
   advance(secs: number): void;
@@ -51,14 +57,29 @@ export const RIVAL_ACCOUNT = { user: "ironfist", password: "iron456", world: "s1
 
 export const SEEDED_ACCOUNTS: readonly SeededAccount[] = [DEMO_ACCOUNT, RIVAL_ACCOUNT];
 
-export function createWorld(): World {
+/** The world new accounts are placed on. */
+export const HOME_WORLD = "s1";
+/** The PvP battlefield: a world of its own, with its own players and castles, that every account
+ *  may enter once its session key was synced there. */
+export const PVP_WORLD = "p1";
+
+export function isPvpWorld(world: World): boolean {
+  return world.prefix === PVP_WORLD;
+}
+
+/** The home world, or (given the home world) another world that shares its clock, directory,
+ *  accounts and flags; resetting the home world does not reset the other, the server resets both. */
+export function createWorld(home: World | null = null, prefix = HOME_WORLD): World {
   let offset = 0;
   const state = new Map<string, unknown>();
   return {
+    prefix,
+    home,
     state,
-    now: () => Math.floor(Date.now() / 1000) + offset,
+    now: home ? () => home.now() : () => Math.floor(Date.now() / 1000) + offset,
     advance(secs) {
-      offset += secs;
+      if (home) home.advance(secs);
+      else offset += secs;
     },
     reset() {
       offset = 0;
@@ -76,11 +97,14 @@ export interface Slice<T> {
 const sliceNames = new Set<string>();
 
 /** Declares a module's slice of the world. A second slice of one name is refused at once: two
- *  modules sharing a name would read each other's state under different types. */
-export function defineSlice<T>(name: string, create: (world: World) => T): Slice<T> {
+ *  modules sharing a name would read each other's state under different types. A `shared` slice
+ *  is the home world's, whichever world reads it: what the master server and every world know
+ *  alike (the directory, the accounts, the test flags). */
+export function defineSlice<T>(name: string, create: (world: World) => T, options: { shared?: boolean } = {}): Slice<T> {
   if (sliceNames.has(name)) throw new Error(`a world slice named "${name}" is already defined`);
   sliceNames.add(name);
-  const read = (world: World): T => {
+  const read = (reader: World): T => {
+    const world = options.shared ? (reader.home ?? reader) : reader;
     if (!world.state.has(name)) world.state.set(name, create(world));
     return world.state.get(name) as T;
   };
@@ -88,7 +112,7 @@ export function defineSlice<T>(name: string, create: (world: World) => T): Slice
 }
 
 /** The switches a test sets through the control API (`/__test/flag`). */
-const flags = defineSlice("flags", () => new Map<string, unknown>());
+const flags = defineSlice("flags", () => new Map<string, unknown>(), { shared: true });
 
 export function flag(world: World, name: string): unknown {
   return flags(world).get(name);

@@ -2,6 +2,7 @@
 // of running cooldowns. The world is settled on the server's clock before each answer, so that a
 // cooldown that has ended is missing from the list and its level change is in the castle state.
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
+import { settleAbandonment } from "../abandonment.ts";
 import { CODE, withSession, type GameAccount } from "../accounts.ts";
 import { BUILD_CODE, LEVEL_SLOT, buildSlots, castleState, cityArray, constructionRefusal, demolitionCharge, pay, shortOf, stepSeconds, type CastleState } from "../castles.ts";
 import {
@@ -37,6 +38,7 @@ declare module "../cooldowns.ts" {
 const cityInfo: GameHandler = (ctx, account) => {
   const own = playerCastle(ctx, account);
   if (isReply(own)) return own;
+  settleAbandonment(ctx.world, own.player, own.castle);
   return { code: CODE.OK, ret: { city: cityArray(castleState(ctx.world, own.castle)), money: own.player.money, grade: own.player.grade } };
 };
 

@@ -14,7 +14,7 @@ import { lordRecord } from "./lords.ts";
 import { USERINFO_ACTIONS } from "./session.ts";
 
 /** The worlds' display names by prefix. */
-export const WORLD_NAMES: Readonly<Record<string, string>> = { s1: "Eastmarch" };
+export const WORLD_NAMES: Readonly<Record<string, string>> = { s1: "Eastmarch", p1: "Ember Fields" };
 
 /** "naming.php": the display name of the world whose game server is at `s` (host and path). */
 function worldName({ query }: RequestContext): Reply {

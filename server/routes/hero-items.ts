@@ -1,9 +1,10 @@
 // The game server's actions on one hero (`FUNC_HERO_ITEM`): loyalty for gold, dismissal,
 // resurrection, a move to another castle, vigor and a talent reset from an item of the bag,
-// rebirth, the wall's guardian post, and equipment: what the hero wears, what of the bag fits a
-// slot, putting on and taking off. Every action on a hero first finds it among the player's own
-// (1602 otherwise): in the castle `city` names, or, for the actions that carry no castle, in any
-// of the player's castles.
+// rebirth, the wall's guardian post, equipment (what the hero wears, what of the bag fits a slot,
+// putting on and taking off) and enlightenment (new values drawn for gold, accepted or rejected,
+// the cooldown between two draws ended for gems). Every action on a hero first finds it among
+// the player's own (1602 otherwise): in the castle `city` names, or, for the actions that carry
+// no castle, in any of the player's castles.
 import { TALENTS } from "../../client/src/tables/data/talents.ts";
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
@@ -12,6 +13,7 @@ import { HERO_STATE, castleHeroes, postOf, type CastleHeroes, type Hero } from "
 import { fits, isSlot, putOn, takeAllOff, takeOff, wornBy } from "../hero-gear.ts";
 import { bagOf, takeKind, type ItemStack } from "../items.ts";
 import { fail, failure } from "../replies.ts";
+import { draw } from "../tavern.ts";
 import { byAction, isReply, playerCastle, signedInPlayer, type GameHandler } from "../requests.ts";
 import { defineSlice } from "../world.ts";
 import type { Reply, RequestContext, Route } from "../types.ts";
@@ -246,6 +248,62 @@ const itemEquip = onHeroAnywhere((ctx, { player, hero }) => {
   return ok({ hero: { p, i, c1, c2, np, ni, nc1, nc2 } });
 });
 
+/** How long after a draw the next one may be drawn, and the gems that end the wait: one for each
+ *  ten minutes left, at least one. */
+const ENLIGHTEN_COOLDOWN = 2 * 3600;
+const gemsToEnd = (secs: number) => Math.max(1, Math.ceil(secs / 600));
+const GEMS_SHORT = 3405;
+
+/** Drawn values wait for an answer no more. */
+const dropDrawn = (hero: Hero) => Object.assign(hero, { ns: 0, np: 0, ni: 0, nc1: 0, nc2: 0 });
+
+/** An enlightenment: for `pr` gold, each of the four values drawn anew, from nine tenths to six
+ *  fifths of what it is; they wait for Accept or Reject, and the next draw for the cooldown. */
+const reinit = onHero((ctx, { castle, hero }) => {
+  if (hero.ns !== 0) return failure("drawn values wait for an answer");
+  if (hero.ncdAt > ctx.world.now()) return failure("the next enlightenment is not due yet");
+  const stock = castleState(ctx.world, castle);
+  if (stock.gold < hero.pr) return fail(HERO_CODE.GOLD);
+  stock.gold -= hero.pr;
+  const drawn = (value: number) => Math.max(1, Math.round(value * (0.9 + 0.3 * draw(ctx.world))));
+  Object.assign(hero, { np: drawn(hero.p), ni: drawn(hero.i), nc1: drawn(hero.c1), nc2: drawn(hero.c2), ns: 1, ncdAt: ctx.world.now() + ENLIGHTEN_COOLDOWN });
+  return ok({ hero: { p: hero.np, i: hero.ni, c1: hero.nc1, c2: hero.nc2, cd: ENLIGHTEN_COOLDOWN, s: 1 } });
+});
+
+const accept = onHeroAnywhere((_ctx, { hero }) => {
+  if (hero.ns === 0) return failure("no drawn values wait");
+  Object.assign(hero, { p: hero.np, i: hero.ni, c1: hero.nc1, c2: hero.nc2 });
+  dropDrawn(hero);
+  return ok();
+});
+
+const reject = onHeroAnywhere((_ctx, { hero }) => {
+  if (hero.ns === 0) return failure("no drawn values wait");
+  dropDrawn(hero);
+  return ok();
+});
+
+/** The seconds left of the hero's cooldown, or a refusal when none runs. */
+const cooldownLeft = (ctx: RequestContext, hero: Hero) => {
+  const left = hero.ncdAt - ctx.world.now();
+  return left > 0 ? left : failure("no enlightenment cooldown runs");
+};
+
+const query = onHeroAnywhere((ctx, { hero }) => {
+  const left = cooldownLeft(ctx, hero);
+  return typeof left === "number" ? ok({ gem: gemsToEnd(left) }) : left;
+});
+
+const refresh = onHeroAnywhere((ctx, { player, hero }) => {
+  const left = cooldownLeft(ctx, hero);
+  if (typeof left !== "number") return left;
+  const gem = gemsToEnd(left);
+  if (player.money < gem) return fail(GEMS_SHORT);
+  player.money -= gem;
+  hero.ncdAt = 0;
+  return ok({ money: player.money });
+});
+
 export const HERO_ITEM_ACTIONS: Record<string, GameHandler> = {
   give,
   fire_gen: fireGen,
@@ -258,6 +316,11 @@ export const HERO_ITEM_ACTIONS: Record<string, GameHandler> = {
   list_gen_item: listGenItem,
   list_item: listItem,
   item_equip: itemEquip,
+  reinit,
+  accept,
+  reject,
+  query,
+  refresh,
 };
 
 export const routes: Route[] = [{ server: "game", path: GAME_PATHS.FUNC_HERO_ITEM, handle: withSession(byAction(HERO_ITEM_ACTIONS)) }];

@@ -3,12 +3,10 @@
 import { CODE, accountOfDevice, addDirectoryEntry, directoryEntry, freeze, serverAddress } from "../accounts.ts";
 import { fail, failure } from "../replies.ts";
 import { byAction } from "../requests.ts";
-import { defineSlice, type Account, type World } from "../world.ts";
+import { HOME_WORLD, PVP_WORLD, defineSlice, type Account, type World } from "../world.ts";
 import { MASTER_PATHS, OTHER_MASTER_PATHS } from "../../client/src/net/protocol.ts";
 import type { Query, Reply, RequestContext, Route } from "../types.ts";
 
-/** The world new accounts are placed on. */
-const HOME_WORLD = "s1";
 
 function accountRet(origin: string, account: Account): Record<string, string> {
   return { server: serverAddress(origin, account), referer: account.referer ?? "", refercode: account.refercode, user: account.user };
@@ -75,8 +73,19 @@ function login(ctx: RequestContext): Reply {
   return { code: CODE.OK, ret: accountRet(ctx.origin, account) };
 }
 
-/** Actions of "info.php"; the world-switch actions join this table when they are built. */
-export const INFO_ACTIONS: Record<string, (ctx: RequestContext) => Reply> = { reg, regconfirm, login };
+/** The world switch: the address of the account's home world ("getserver") or of the PvP
+ *  battlefield ("getpvpserver"). The battlefield takes the account only after a key sync. */
+function worldOf(target: "home" | "pvp"): (ctx: RequestContext) => Reply {
+  return ({ query, world, origin }) => {
+    const account = directoryEntry(world, query.user ?? "");
+    if (!account) return fail(CODE.NO_ACCOUNT);
+    if (account.frozen) return fail(CODE.ACCOUNT_FROZEN);
+    return { code: CODE.OK, ret: { server: target === "home" ? serverAddress(origin, account) : `${origin}${PVP_WORLD}/` } };
+  };
+}
+
+/** Actions of "info.php". */
+export const INFO_ACTIONS: Record<string, (ctx: RequestContext) => Reply> = { reg, regconfirm, login, getserver: worldOf("home"), getpvpserver: worldOf("pvp") };
 
 // ---- broadcast ----
 

@@ -53,7 +53,7 @@ function changePassword({ query, world }: RequestContext): Reply {
   return { code: CODE.OK, ret: null };
 }
 
-/** Actions of the login endpoint; the world switch's key sync joins this table when it is built. */
+/** Actions of the login endpoint; the world switch's key sync joins this table (command.ts). */
 export const LOGIN_ACTIONS: Record<string, (ctx: RequestContext) => Reply> = { "": login, mod: changePassword };
 
 /** Registration of a name the master server has reserved. */

@@ -1,9 +1,12 @@
 // The downtown screen against the stand-in, as a player drives it: the world name asked once per
 // page life, the Province tab with its tax, the Overview opened from the stored record `page`,
 // its blessings and the truce's end, the facility rows with Degrade and Go To, the tabs locked
-// while an offer stands, and the Facility tab's Upgrade buttons where the tutorial points.
+// while an offer stands, the Facility tab's Upgrade buttons where the tutorial points, and the
+// Command tab: the world switch both ways, the password change, protection, vacation, sleep and
+// durability, abandonment, the gold makers, help and the forum.
 import type { Page } from "@playwright/test";
-import { test, expect, openMainPage, type MainPageOptions, type StandinHandle } from "./fixtures.ts";
+import { test, expect, openMainPage, shellRecord, type MainPageOptions, type StandinHandle } from "./fixtures.ts";
+import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { SERVER as SERVER_EN } from "../../client/src/lang/en/server.ts";
 
 const USERINFO = "game/get_userinfo_api.php";
@@ -265,5 +268,266 @@ test.describe("downtown Overview", () => {
     await page.locator("#f_city_iron_more").tap();
     await page.locator("#f_city_iron_ops #f_city_res_goto").tap();
     await page.locator("#content > #f_city_resource_html_script").waitFor({ state: "attached" });
+  });
+});
+
+const LOGIN = "game/login_api.php";
+const CITYINFO = "game/get_cityinfo_api.php";
+
+async function openCommand(page: Page): Promise<void> {
+  await page.locator("#f_tab4").tap();
+  await expect(page.locator("#f_content4")).toBeVisible();
+  await expect(page.locator("#loading")).toBeHidden();
+}
+
+const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("user") ?? "{}") as Record<string, unknown>);
+const storedKey = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("key") ?? "null") as Record<string, unknown> | null);
+
+/** The sign-in page a switch leads to: Start enters the game with the stored session. */
+async function enterFromSignIn(page: Page): Promise<void> {
+  await page.waitForURL(/start\.html/);
+  await page.locator("#startBroadcast .funcbutton").tap();
+  await page.locator("#start").tap();
+  await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
+  await page.locator("#loading.loading2").waitFor({ state: "hidden" });
+}
+
+async function confirm(page: Page): Promise<void> {
+  await page.locator("#confirm #confirm_yes").tap();
+}
+
+async function closeInfo(page: Page, text: string): Promise<void> {
+  await expect(page.locator("#info_text")).toHaveText(text);
+  await page.locator("#info_confirm").tap();
+}
+
+test.describe("downtown Command", () => {
+  test("switches to the battlefield and back, arriving signed in each time; the loading panel covers the key sync", async ({ page, standin }) => {
+    test.setTimeout(60_000);
+    const { key } = await openMainPage(page, standin);
+    await openDowntown(page);
+    await openCommand(page);
+    const addresses: string[] = [];
+    page.on("framenavigated", (frame) => {
+      if (frame === page.mainFrame()) addresses.push(frame.url().replace(standin.pages, ""));
+    });
+
+    await expect(page.locator("#f_switch_to_original")).toBeHidden();
+    await standin.queue({ server: "p1", path: LOGIN, action: "synckey", delayMs: 1500 });
+    await page.locator("#f_content4_switch_pvp_do").tap();
+    await confirm(page);
+    await expect.poll(async () => (await requests(standin, LOGIN, "synckey")).length).toBe(1);
+    await expect(page.locator("#loading")).toBeVisible();
+    expect(await storedKey(page)).toMatchObject({ pvp: 0 });
+    await expect(page.locator("#info_text")).toHaveText(LNG_EN.SWITCH_DONE);
+    expect(await storedKey(page)).toMatchObject({ user: "demo", key, pvp: 1, server: `http://localhost:${standin.port}/p1/` });
+    await page.locator("#info_confirm").tap();
+    await enterFromSignIn(page);
+    expect(addresses.slice(0, 2)).toEqual(["start.html?_l=en", "main.html?_l=en"]);
+    const sync = (await requests(standin, LOGIN, "synckey"))[0];
+    expect(sync.server).toBe("p1");
+    expect(sync.params).toMatchObject({ user: "demo", action: "synckey" });
+
+    // On the battlefield: its own castle, and the way back.
+    expect(await page.evaluate(() => window.mainStatus.CITY_ID)).not.toBe(1001);
+    await openDowntown(page);
+    await openCommand(page);
+    for (const id of ["#f_switch_to_original", "#f_content4_durab", "#f_content4_sleep"]) await expect(page.locator(id)).toBeVisible();
+    for (const id of ["#f_switch_to_pvp", "#f_content4_mod_password", "#f_content4_vacation"]) await expect(page.locator(id)).toBeHidden();
+    addresses.length = 0;
+    await page.locator("#f_content4_switch_original_do").tap();
+    await confirm(page);
+    await expect(page.locator("#info_text")).toHaveText(LNG_EN.SWITCH_DONE);
+    expect(await storedKey(page)).toMatchObject({ key, pvp: 0, server: `http://localhost:${standin.port}/s1/` });
+    await page.locator("#info_confirm").tap();
+    await enterFromSignIn(page);
+    expect(addresses[0]).toBe("start.html");
+    expect(await page.evaluate(() => window.mainStatus.CITY_ID)).toBe(1001);
+  });
+
+  test("a switch whose answer names no web address changes nothing", async ({ page, standin }) => {
+    await start(page, standin);
+    await openCommand(page);
+    await standin.queue({ server: "master", path: "info.php", action: "getpvpserver", ret: { server: "javascript:alert(1)//" } });
+    await page.locator("#f_content4_switch_pvp_do").tap();
+    await confirm(page);
+    await expect(page.locator("#info")).toBeVisible();
+    await expect(page.locator("#info_text")).not.toHaveText(LNG_EN.SWITCH_DONE);
+    expect(await storedKey(page)).toMatchObject({ pvp: 0, server: `http://localhost:${standin.port}/s1/` });
+    expect(await requests(standin, LOGIN, "synckey")).toEqual([]);
+  });
+
+  test("the password change: checked before anything is sent, never logged, the fields emptied", async ({ page, standin }) => {
+    await start(page, standin);
+    await openCommand(page);
+    await page.locator("#f_content4_modify_password_do").tap();
+    await expect(page.locator("#divModPassword")).toBeVisible();
+    await expect(page.locator("#f_content")).toBeHidden();
+    await expect(page.locator("#mod_account")).toHaveText("demo");
+    const fields = ["#mod_pwd", "#mod_newpwd", "#mod_newpwd2"];
+    for (const field of fields) await expect(page.locator(field)).toHaveAttribute("type", "password");
+
+    const fill = async (...values: string[]) => {
+      for (const [i, value] of values.entries()) await page.locator(fields[i]).fill(value);
+      await page.locator("#divModPassword_confirm").tap();
+    };
+    await fill("demo123", "ab_c", "ab_c");
+    await expect(page.locator("#mod_error")).toHaveText(LNG_EN.ERROR.CLIENT.INVALIDPASSWORD);
+    await fill("demo123", "abc123", "abc124");
+    await expect(page.locator("#mod_error")).toHaveText(LNG_EN.ERROR.CLIENT.PASSWORDNOTMATCH);
+    expect(await requests(standin, LOGIN, "mod")).toEqual([]);
+
+    await fill("demo123", "Fresh2027", "Fresh2027");
+    await closeInfo(page, LNG_EN.SETDONE);
+    await expect(page.locator("#divModPassword")).toBeHidden();
+    await expect(page.locator("#f_content")).toBeVisible();
+    for (const field of fields) await expect(page.locator(field)).toHaveValue("");
+    const [change] = await requests(standin, LOGIN, "mod");
+    expect(change.params).toMatchObject({ account: "demo", action: "mod" });
+    expect(Object.keys(change.params)).not.toEqual(expect.arrayContaining(["oldpwd"]));
+    expect(Object.keys(change.params)).not.toEqual(expect.arrayContaining(["newpwd"]));
+    expect(JSON.stringify(await standin.log())).not.toMatch(/demo123|Fresh2027/);
+
+    // Cancel empties what was typed too.
+    await page.locator("#f_content4_modify_password_do").tap();
+    await page.locator("#mod_pwd").fill("typed");
+    await page.locator("#divModPassword_cancel").tap();
+    await expect(page.locator("#divModPassword")).toBeHidden();
+    await expect(page.locator("#mod_pwd")).toHaveValue("");
+  });
+
+  test("ending the protection brings the vacation row back; a vacation of 14 days through the drop-down", async ({ page, standin }) => {
+    await standin.castle({ stocks: { gold: 600_000 }, capacities: { gold: 1_000_000 } });
+    await start(page, standin);
+    await openCommand(page);
+    await expect(page.locator("#f_content4_vacation")).toBeHidden();
+    await page.locator("#f_content4_stop_protection_do").tap();
+    await confirm(page);
+    await expect(page.locator("#f_content4_stop_protection")).toBeHidden();
+    expect((await storedUser(page)).protection).toBe(0);
+    await page.locator("#f_tab1").tap();
+    await openCommand(page);
+    await expect(page.locator("#f_content4_vacation")).toBeVisible();
+
+    await page.locator("#f_content4_vacation_detail").tap();
+    await expect(page.locator("#f_vacation_more")).toBeVisible();
+    await page.locator("#f_vacation_more_close").tap();
+    await page.locator("#f_content4_vacation_do").tap();
+    await expect(page.locator("#f_content4_vacation_resgold")).toHaveText("200000");
+    const $face = page.locator("#f_vacation_start .selectproxy_panel_face");
+    await expect($face).toBeVisible();
+    await $face.tap();
+    await page.locator("#selectproxy_panel .selectproxy_panel_item_text", { hasText: "14 Days" }).tap();
+    await expect(page.locator("#f_content4_vacation_resgold")).toHaveText("500000");
+    await page.locator("#f_vacation_start_confirm").tap();
+    await closeInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_vacation_start")).toBeHidden();
+    await expect(page.locator("#f_content4_vacation_do")).toBeHidden();
+    await expect(page.locator("#f_content4_vacation_clock")).toHaveText(/^14\+/);
+    expect((await requests(standin, USERINFO, "vacation_start"))[0].params).toMatchObject({ days: "14", city: "1001" });
+
+    // After 48 hours and a second the vacation may be stopped.
+    await standin.advanceClock(172_801);
+    await page.locator("#f_tab1").tap();
+    await openCommand(page);
+    await page.locator("#f_content4_vacation_end").tap();
+    await confirm(page);
+    await closeInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_content4_vacation_clock")).toBeHidden();
+    await expect(page.locator("#f_content4_vacation_cd")).toHaveText(/^28\+/);
+
+    // Leaving the screen gives the drop-down back to the page.
+    const select = await page.locator("#f_content4_vacation_length").elementHandle();
+    expect(await select!.evaluate((el) => (el as HTMLElement).style.display)).toBe("none");
+    await page.locator("#f_close").tap();
+    await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
+    expect(await select!.evaluate((el) => (el as HTMLElement).style.display)).not.toBe("none");
+  });
+
+  test("a castle other than the capital is abandoned, then kept; the capital offers neither", async ({ page, standin }) => {
+    await start(page, standin);
+    await openCommand(page);
+    for (const id of ["#f_content4_abandon_castle_do", "#f_content4_abandon_castle_cancel"]) await expect(page.locator(id)).toBeHidden();
+
+    // An older castle makes the current one a castle like any other.
+    await standin.control("lord", { id: 1, city: [{ id: 1001, name: "Eastwatch", x: 120, y: 85, landtype: 1 }, { id: 1000, name: "Oldkeep", x: 60, y: 60, landtype: 1 }] });
+    await page.evaluate(() => window.resyncUserInfo!());
+    await expect(page.locator("#loading")).toBeHidden();
+    await page.locator("#f_tab1").tap();
+    await openCommand(page);
+    await page.locator("#f_content4_abandon_castle_do").tap();
+    await confirm(page);
+    await expect(page.locator("#f_content4_abandon_castle_cancel")).toBeVisible();
+    await expect(page.locator("#f_content4_abandon_castle_do")).toBeHidden();
+    await expect(page.locator("#f_content4_abandon_castle_cd")).toHaveText("24:00:00");
+    expect((await cityInfo(page))[24]).toBe(86400);
+    await page.locator("#f_content4_abandon_castle_cancel").tap();
+    await expect(page.locator("#f_content4_abandon_castle_do")).toBeVisible();
+    await expect(page.locator("#f_content4_abandon_castle_cd")).toBeHidden();
+    expect((await cityInfo(page))[24]).toBe(0);
+    expect((await requests(standin, CITYINFO, "cancel_abandon"))[0].params).toMatchObject({ city: "1001" });
+  });
+
+  test("the gold makers: bounds from the gold at opening, an empty amount refused, one cooldown for both", async ({ page, standin }) => {
+    await standin.castle({ stocks: { gold: 25_000 }, capacities: { gold: 100_000 } });
+    await start(page, standin);
+    await openCommand(page);
+    const bullion = page.locator("#f_make1");
+    const brick = page.locator("#f_make2");
+    await bullion.locator("#f_upgrade").tap();
+    await closeInfo(page, LNG_EN.ERROR.CLIENT.INVALIDINPUT);
+    await brick.locator("#f_num_max").tap();
+    await expect(brick.locator("#f_num_input")).toHaveValue("2");
+    await bullion.locator("#f_num_max").tap();
+    await expect(bullion.locator("#f_num_input")).toHaveValue("22");
+    await bullion.locator("#f_num_input").fill("3");
+    await bullion.locator("#f_upgrade").tap();
+    await closeInfo(page, LNG_EN.SUCCESS);
+    for (const maker of [bullion, brick]) {
+      await expect(maker.locator("#f_upgrade")).toBeHidden();
+      await expect(maker.locator("#f_cd1")).toHaveText("00:15:00");
+    }
+    expect((await cityInfo(page))[2]).toBe(25_000 - 3 * 1100);
+    expect((await requests(standin, "game/gold_local_market_api.php"))[0].params).toMatchObject({ type: "1", num: "3", city: "1001" });
+    // The next opening of the tab asks the server, which still counts the cooldown down.
+    await page.locator("#f_tab1").tap();
+    await openCommand(page);
+    await expect(brick.locator("#f_cd1")).toHaveText(/^00:1[45]:\d\d$/);
+    await expect(brick.locator("#f_upgrade")).toBeHidden();
+  });
+
+  test("Help writes to the support desk; Visit opens the forum outside the game", async ({ page, standin }) => {
+    await start(page, standin);
+    await openCommand(page);
+    await page.locator("#f_content4_forum_visit").tap();
+    expect((await shellRecord(page)).commands).toContain("brow?" + LNG_EN.FORUM_URL);
+    await page.locator("#f_content4_bug_report_do").tap();
+    await expect(page.locator("#content > #f_mail")).toBeAttached();
+    await expect(page.locator("#f_mail_write_receiver_input")).toHaveValue(":help");
+  });
+
+  test("on the battlefield: sleep for 12 hours and a point of durability for 100000 gold", async ({ page, standin }) => {
+    await openMainPage(page, standin, { battlefield: true });
+    const castle = (await page.evaluate(() => window.mainStatus.CITY_ID)) ?? undefined;
+    await standin.castle({ castle, durability: 90, stocks: { gold: 250_000 }, capacities: { gold: 1_000_000 } }, "p1");
+    await page.evaluate(() => window.reloadCity?.());
+    await expect.poll(async () => (await cityInfo(page))[25]).toBe(90);
+    await openDowntown(page);
+    await openCommand(page);
+    await expect(page.locator("#f_content4_durab_point")).toHaveText("90");
+
+    await page.locator("#f_content4_durab_do").tap();
+    await closeInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_content4_durab_point")).toHaveText("91");
+    await expect(page.locator("#f_content4_durab_cd")).toHaveText("01:00:00");
+    await expect(page.locator("#f_content4_durab_do")).toBeHidden();
+    expect((await cityInfo(page))[2]).toBe(150_000);
+
+    await page.locator("#f_content4_sleep_do").tap();
+    await confirm(page);
+    await closeInfo(page, LNG_EN.SUCCESS);
+    await expect(page.locator("#f_content4_sleep_do")).toBeHidden();
+    await expect(page.locator("#f_content4_sleep_clock")).toHaveText("12:00:00");
+    await expect.poll(async () => Number((await storedUser(page)).status) & 4).toBe(4);
   });
 });

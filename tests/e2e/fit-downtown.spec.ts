@@ -113,16 +113,65 @@ for (const lang of LANGUAGES) {
   });
 }
 
+const USERINFO = "game/get_userinfo_api.php";
+/** The tab state with every clock at its longest: the makers, a vacation that may be stopped. */
+const LONG_TIMES = [86_400 * 13 + 5, 86_400 * 13 + 5, 0, 172_801, 100, 0, 0];
+
+async function openCommand(page: Page): Promise<void> {
+  await page.locator("#f_tab4").tap();
+  await expect(page.locator("#f_content4")).toBeVisible();
+  await expect(page.locator("#loading")).toBeHidden();
+}
+
 for (const lang of LANGUAGES) {
   test(`the downtown Command tab fits in ${lang}`, async ({ page, standin }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(120_000);
     await openMainPage(page, standin, lang);
     const fit = fitRecorder(page, `downtown-command-${lang}`, { ellipsis: ELLIPSIS });
     await openDowntown(page);
-    await page.locator("#f_tab4").tap();
-    await expect(page.locator("#f_content4")).toBeVisible();
+    await openCommand(page);
+    await checkScrolled(page, fit, "Command, protected");
+
+    await page.locator("#f_tab1").tap();
+    await openCommand(page);
+    await page.locator("#f_content4_modify_password_do").tap();
+    await expect(page.locator("#divModPassword")).toBeVisible();
+    await page.locator("#divModPassword_confirm").tap();
+    await expect(page.locator("#mod_error")).not.toBeEmpty();
+    await fit.check("the password form with its error");
+    await page.locator("#divModPassword_cancel").tap();
+
+    // Without protection, on a castle that is not the capital and is being abandoned, with the
+    // longest clocks.
+    await standin.control("lord", { id: 1, protection: 0, city: [{ id: 1001, name: "Eastwatch", x: 120, y: 85, landtype: 1 }, { id: 1000, name: "Oldkeep", x: 60, y: 60, landtype: 1 }] });
+    await standin.castle({ abandonSecs: 86_399 });
+    await page.evaluate(() => window.resyncUserInfo!());
+    await page.evaluate(() => window.reloadCity?.());
     await expect(page.locator("#loading")).toBeHidden();
-    await checkScrolled(page, fit, "Command");
+    await page.locator("#f_tab1").tap();
+    await openCommand(page);
+    await page.locator("#f_content4_vacation_detail").tap();
+    await expect(page.locator("#f_vacation_more")).toBeVisible();
+    await fit.check("the vacation rules");
+    await page.locator("#f_vacation_more_close").tap();
+    await page.locator("#f_content4_vacation_do").tap();
+    await expect(page.locator("#f_vacation_start .selectproxy_panel_face")).toBeVisible();
+    await fit.check("the vacation's start");
+    await page.locator("#f_vacation_start_cancel").tap();
+
+    await standin.queue({ path: USERINFO, action: "g_cd", ret: LONG_TIMES });
+    await page.locator("#f_tab1").tap();
+    await openCommand(page);
+    await expect(page.locator("#f_content4_vacation_end")).toBeVisible();
+    await expect(page.locator("#f_content4_abandon_castle_cancel")).toBeVisible();
+    await checkScrolled(page, fit, "Command, clocks running");
+
+    await openMainPage(page, standin, { lang, battlefield: true });
+    await openDowntown(page);
+    await standin.queue({ path: USERINFO, action: "g_cd", ret: [0, 0, 0, 0, 99, 3599, 43_199] });
+    await openCommand(page);
+    await expect(page.locator("#f_content4_sleep_clock")).toBeVisible();
+    await checkScrolled(page, fit, "Command on the battlefield");
     fit.expectNone();
   });
 }

@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import type { Override, LogEntry } from "../../server/control.ts";
 import type { CastleSettings } from "../../server/routes/city.ts";
 import type { ShellRecorder, ShellSettings } from "../../shell/settings.ts";
-import { DEMO_ACCOUNT, RIVAL_ACCOUNT, type SeededAccount } from "../../server/world.ts";
+import { DEMO_ACCOUNT, PVP_WORLD, RIVAL_ACCOUNT, type SeededAccount } from "../../server/world.ts";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -20,11 +20,12 @@ export interface StandinHandle {
   advanceClock(secs: number): Promise<void>;
   /** Sets a world switch (the login's picture code, say); null clears it. */
   flag(name: string, value: unknown): Promise<void>;
-  /** A test control that a route module adds (`cooldown`, `chat`, `event`, ...); its answer. */
-  control(name: string, body: unknown): Promise<unknown>;
+  /** A test control that a route module adds (`cooldown`, `chat`, `event`, ...); its answer. On
+   *  the home world unless `world` names another ("p1", the battlefield). */
+  control(name: string, body: unknown, world?: string): Promise<unknown>;
   /** Sets levels, stocks, capacities, counts or buffs of a castle (the demo capital unless
    *  `castle` names another); its castle-state array as the castle answer sends it. */
-  castle(settings: CastleSettings): Promise<unknown[]>;
+  castle(settings: CastleSettings, world?: string): Promise<unknown[]>;
 }
 
 async function startProcess(): Promise<{ child: ChildProcess; port: number }> {
@@ -69,9 +70,9 @@ export const test = base.extend<
       reset: async () => void (await request.post(api + "reset", { data: {} })),
       advanceClock: async (secs) => void (await request.post(api + "clock", { data: { advance: secs } })),
       flag: async (name, value) => void (await request.post(api + "flag", { data: { name, value } })),
-      control: async (name, body) => (await request.post(api + name, { data: body as object })).json(),
-      castle: async (settings) => {
-        const answer = (await (await request.post(api + "castle", { data: settings })).json()) as { city?: unknown[]; error?: string };
+      control: async (name, body, world) => (await request.post(api + name + (world ? `?world=${world}` : ""), { data: body as object })).json(),
+      castle: async (settings, world) => {
+        const answer = (await (await request.post(api + "castle" + (world ? `?world=${world}` : ""), { data: settings })).json()) as { city?: unknown[]; error?: string };
         if (!answer.city) throw new Error(answer.error ?? "the castle control did not answer");
         return answer.city;
       },
@@ -119,6 +120,9 @@ export interface MainPageOptions {
   account?: SeededAccount;
   /** The session record names a PvP world (`pvp` 1). */
   pvp?: boolean;
+  /** Signs in on the home world, syncs the session key to the stand-in's PvP battlefield and
+   *  enters there (`pvp` 1, the battlefield's address). */
+  battlefield?: boolean;
 }
 
 /** Signs a seeded account (the demo account unless named) in on the stand-in and stores the
@@ -130,14 +134,17 @@ export async function storeSession(
   standin: StandinHandle,
   extra: Record<string, unknown> = {},
   account: SeededAccount = DEMO_ACCOUNT,
+  battlefield = false,
 ): Promise<{ key: string; server: string }> {
-  const server = `http://localhost:${standin.port}/${account.world}/`;
+  const home = `http://localhost:${standin.port}/${account.world}/`;
   const credentials = new URLSearchParams({ username: account.user, password: account.password });
-  const login = await standinReply(page, `${server}game/login_api.php?${credentials}&jsonpcallback=cb`);
+  const login = await standinReply(page, `${home}game/login_api.php?${credentials}&jsonpcallback=cb`);
   const key = String(login.ret?.key);
+  const server = battlefield ? `http://localhost:${standin.port}/${PVP_WORLD}/` : home;
+  if (battlefield) await standinReply(page, `${server}game/login_api.php?${new URLSearchParams({ user: account.user, key, action: "synckey" })}&jsonpcallback=cb`);
   const info = await standinReply(page, `${server}game/get_userinfo_api.php?key=${key}&jsonpcallback=cb`);
   const records = {
-    key: { user: account.user, key, server, referer: "", refercode: account.refercode, pvp: 0 },
+    key: { user: account.user, key, server, referer: "", refercode: account.refercode, pvp: battlefield ? 1 : 0 },
     user: info.ret?.user,
     status: info.ret?.status,
     events: info.ret?.events,
@@ -164,7 +171,7 @@ export async function openMainPage(page: Page, standin: StandinHandle, langOrOpt
   // leave for the sign-in page at its next request (a cooldown's end, say), cutting this
   // navigation short: it goes first.
   if (page.url() !== "about:blank") await page.goto("about:blank");
-  const { key, server } = await storeSession(page, standin, options.records, options.account);
+  const { key, server } = await storeSession(page, standin, options.records, options.account, options.battlefield);
   if (options.pvp) {
     await page.evaluate(() => {
       const session = JSON.parse(localStorage.getItem("key") ?? "{}") as Record<string, unknown>;

@@ -370,6 +370,73 @@ test.describe("hero screen", () => {
     await expect(page.locator("#f_content3_item_available")).toHaveText("N/A");
   });
 
+  test("enlightenment: Enlighten pays the price, Accept takes the drawn values, and gems end the cooldown", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    const gold = await castleGold(standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await page.locator("#f_content3_switch").tap();
+    await expect(page.locator("#f_content3_switch")).toHaveText(LNG_EN.EQUIPMENT);
+    await expect(page.locator("#f_content3_equip")).toBeHidden();
+    await expect(page.locator("#f_content3_old_power")).toHaveText("56");
+    await expect(page.locator("#f_content3_new_power")).toHaveText("?");
+    await expect(page.locator("#f_hero_switch_price .gold b")).toHaveText("500");
+    for (const id of ["f_content3_switch_accept", "f_content3_switch_reject", "f_content3_switch_cd2"]) await expect(page.locator(`#${id}`)).toBeHidden();
+
+    await page.locator("#f_content3_switch_do").tap();
+    await expect(page.locator("#f_content3_switch_accept")).toBeVisible();
+    for (const id of ["f_content3_switch_do", "f_hero_switch_price", "f_content3_switch_cd2"]) await expect(page.locator(`#${id}`)).toBeHidden();
+    await expect(page.locator("#f_content3_new_power")).toHaveText(/^\d+$/);
+    const drawn = (await page.locator("#f_content3_new_power").textContent())!;
+    expect(await castleGold(standin)).toBe(gold - 500);
+    expect(await page.evaluate(() => (window as unknown as { mainStatus: { CITY_INFO: number[] } }).mainStatus.CITY_INFO[2])).toBe(gold - 500);
+
+    await page.locator("#f_content3_switch_accept").tap();
+    await expect(page.locator("#f_content3_new_power")).toHaveText("?");
+    await expect(page.locator("#f_content3_old_power")).toHaveText(drawn);
+    await expect(page.locator("#f_content3_info_power")).toHaveText(drawn);
+    await expect(page.locator("#f_content3_switch_cd2 .f_hero_time")).toHaveText(/^(02:00:00|01:59:\d\d)$/);
+    await expect(page.locator("#f_content3_switch_do")).toBeHidden();
+
+    // Back on the figure the small line shows the wait; the toggle reads Enlighten again.
+    await page.locator("#f_content3_switch").tap();
+    await expect(page.locator("#f_content3_switch")).toHaveText(LNG_EN.ENLIGHTEN);
+    await expect(page.locator("#f_content3_switch_cd")).toBeVisible();
+    await page.locator("#f_content3_switch").tap();
+
+    const gems = Number(await page.locator("#gem b").textContent());
+    await page.locator("#f_content3_switch_cd2").tap();
+    await expect(page.locator("#f_com_extra_promotion_use1001")).toBeVisible();
+    await expect(page.locator("#f_content3_info")).toBeHidden();
+    await page.locator("#f_com_extra_promotion_use1001").tap();
+    await confirm(page);
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#f_content3_switch_do")).toBeVisible();
+    await expect(page.locator("#gem b")).toHaveText(String(gems - 12));
+    const sent = (await standin.log()).filter((e) => e.path === "game/my_gen_mod_api.php" && ["reinit", "accept", "query", "refresh"].includes(e.params.action ?? ""));
+    expect(sent.map((e) => e.params.action)).toEqual(["reinit", "accept", "query", "refresh"]);
+  });
+
+  test("enlightenment: Reject drops the drawn values; drawn values still wait when the hero is opened again", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 302);
+    await page.locator("#f_content3_switch").tap();
+    await page.locator("#f_content3_switch_do").tap();
+    await expect(page.locator("#f_content3_switch_reject")).toBeVisible();
+    // Another hero, then this one again: the toggle stays, the drawn values wait.
+    await page.locator("#f_close").tap();
+    await manage(page, 301);
+    await expect(page.locator("#f_content3_switch_do")).toBeVisible();
+    await page.locator("#f_close").tap();
+    await manage(page, 302);
+    await expect(page.locator("#f_content3_switch_reject")).toBeVisible();
+    await page.locator("#f_content3_switch_reject").tap();
+    await expect(page.locator("#f_content3_new_power")).toHaveText("?");
+    await expect(page.locator("#f_content3_switch_cd2")).toBeVisible();
+    await expect(page.locator("#f_content3_old_power")).toHaveText("44");
+  });
+
   test("the Recruit tab stands where the tutorial taps it", async ({ page, standin }) => {
     await openHeroes(page, standin);
     const hit = await page.evaluate(() => {
@@ -655,6 +722,23 @@ for (const lang of LANGUAGES) {
     await fit.check("slot view, nothing left to put on");
     await page.locator("#f_close").tap();
     await fit.check("panel with equipment");
+    await page.locator("#f_content3_switch").tap();
+    await fit.check("enlightenment, ready");
+    await page.locator("#f_content3_switch_do").tap();
+    await expect(page.locator("#f_content3_switch_accept")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    await fit.check("enlightenment, drawn values waiting");
+    await page.locator("#f_content3_switch_accept").tap();
+    await expect(page.locator("#f_content3_switch_cd2")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    await fit.check("enlightenment, cooling down");
+    await page.locator("#f_content3_switch_cd2").tap();
+    await expect(page.locator("#f_com_extra_promotion_use1001")).toBeVisible();
+    await fit.check("enlightenment, the cooldown's offer");
+    await page.locator("#f_com_item_promotion_no").tap();
+    await page.locator("#f_content3_switch").tap();
+    await expect(page.locator("#f_content3_switch_cd")).toBeVisible();
+    await fit.check("equipment with the enlightenment's wait");
     await page.locator("#tfdetail").tap();
     await expect(page.locator("#tianfu_infos")).toBeVisible();
     await fit.check("talents");

@@ -65,6 +65,24 @@ test.describe("leak check", () => {
     expect(growth).toEqual({});
   });
 
+  test("the downtown screen taken through its Command tab, the vacation's drop-down and the password form, 20 times, leaves nothing behind", async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    // Without protection the vacation row, and with it the proxied drop-down, is offered.
+    await standin.control("lord", { id: 1, protection: 0 });
+    await openCountedPage(page, standin);
+    const growth = await screenLeaks(page, { name: "f_city_center", fullscreen: false }, VISITS, async () => {
+      await page.locator("#f_tab4").tap();
+      await expect(page.locator("#f_content4")).toBeVisible();
+      await expect(page.locator("#loading")).toBeHidden();
+      await page.locator("#f_content4_vacation_do").tap();
+      await expect(page.locator("#f_vacation_start .selectproxy_panel_face")).toBeVisible();
+      await page.locator("#f_vacation_start_cancel").tap();
+      await page.locator("#f_content4_modify_password_do").tap();
+      await page.locator("#divModPassword_cancel").tap();
+    });
+    expect(growth).toEqual({});
+  });
+
   test("the gift screen left within the first second of its VIP tab, 20 times, leaves no countdown behind", async ({ page, standin }) => {
     test.setTimeout(90_000);
     // A running privilege: a countdown started after the screen left would tick for good.

@@ -199,3 +199,48 @@ describe("stand-in hero equipment", () => {
     expect(bagIds()).toContain(ring.id);
   });
 });
+
+describe("stand-in enlightenment", () => {
+  /** Accept, reject, query and refresh name no castle. */
+  const bare = (action: string, id = "301") => call("game/my_gen_mod_api.php", { key, id, action });
+  const record = async () =>
+    ((await call("game/gen_conscribe_api.php", { key, city: "1001", action: "gen_list" })).ret as { hero: Array<{ id: number; p: number; ns: number; ncd: number; np: number }> }).hero.find((h) => h.id === 301)!;
+
+  it("reinit pays the price and draws values that wait; accept takes them; the cooldown runs on the server clock", async () => {
+    castleState(world, 1001).gold = 600;
+    const drawn = (await act("reinit", { id: "301" })).ret as { hero: { p: number; i: number; c1: number; c2: number; cd: number; s: number } };
+    expect(drawn.hero).toMatchObject({ s: 1, cd: 7200 });
+    expect(gold()).toBe(100);
+    expect(await record()).toMatchObject({ ns: 1, np: drawn.hero.p, ncd: 7200 });
+    // While values wait, no second draw; nor after the answer while the cooldown runs.
+    expect((await act("reinit", { id: "301" })).code).not.toBe(0);
+    expect(await bare("accept")).toEqual({ code: 0 });
+    expect(hero(301)).toMatchObject({ p: drawn.hero.p, i: drawn.hero.i, c1: drawn.hero.c1, c2: drawn.hero.c2, ns: 0 });
+    expect((await bare("accept")).code).not.toBe(0);
+    castleState(world, 1001).gold = 9000;
+    expect((await act("reinit", { id: "301" })).code).not.toBe(0);
+    world.advance(3600);
+    expect((await record()).ncd).toBe(3600);
+    world.advance(3600);
+    expect((await act("reinit", { id: "301" })).code).toBe(0);
+    const before = hero(301)!.p;
+    expect(await bare("reject")).toEqual({ code: 0 });
+    expect(hero(301)).toMatchObject({ p: before, ns: 0 });
+  });
+
+  it("1609 without the gold; query prices the time left in gems, refresh pays them, 3405 when short", async () => {
+    castleState(world, 1001).gold = 499;
+    expect((await act("reinit", { id: "301" })).code).toBe(1609);
+    expect((await bare("query")).code).not.toBe(0);
+    castleState(world, 1001).gold = 500;
+    await act("reinit", { id: "301" });
+    world.advance(7200 - 1500);
+    expect(await bare("query")).toEqual({ code: 0, ret: { gem: 3 } });
+    playerOf(world, "demo")!.money = 2;
+    expect((await bare("refresh")).code).toBe(3405);
+    playerOf(world, "demo")!.money = 10;
+    expect(await bare("refresh")).toEqual({ code: 0, ret: { money: 7 } });
+    expect((await record()).ncd).toBe(0);
+    expect((await bare("query", "999")).code).toBe(1602);
+  });
+});

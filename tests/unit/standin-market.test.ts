@@ -102,7 +102,8 @@ describe("stand-in market sale", () => {
     expect(bagOf(world, DEMO.id)).toHaveLength(0);
     const [first, second, third] = await waiting();
     expect((await demo(MINE, { action: "auction_cancel", type: "will", id: String(first[0]) })).code).toBe(0);
-    expect(bagOf(world, DEMO.id).map((s) => s.sid)).toEqual([201]);
+    // A piece of equipment comes back as the very piece it was.
+    expect(bagOf(world, DEMO.id).map((s) => [s.id, s.sid])).toEqual([[a, 201]]);
 
     world.advance(WAIT_SECS);
     // A listing that trades is no longer withdrawn from the waiting list.
@@ -179,7 +180,7 @@ describe("stand-in assigned trades", () => {
     const ironMoney = lord("ironfist").money;
     expect(await iron(MARKET, { action: "purchasing", id: String(listed[0]) })).toMatchObject({ code: 0, ret: 10 });
     expect(lord("ironfist").money).toBe(ironMoney - 10);
-    expect(countOf(world, IRON.id, 201)).toBe(1);
+    expect(bagOf(world, IRON.id).map((s) => [s.id, s.sid])).toEqual([[a, 201]]);
 
     // A new day: a second assigned sale, which IronFist may only turn down, as a second purchase
     // would be refused.

@@ -16,6 +16,7 @@ import { showCity } from "../../pages/main/switch.ts";
 import type { NoParams } from "../../pages/main/screen-params.ts";
 import { attachFacilities, type FacilityCard } from "../city/facility.ts";
 import { loadWorldName } from "./api.ts";
+import { commandTab } from "./command.ts";
 import { overviewTab } from "./overview.ts";
 import { provinceTab } from "./province.ts";
 import { worldNameParam } from "./rules.ts";
@@ -64,6 +65,7 @@ export const screen: ScreenFunction = function () {
   attachFacilities(scope.bus, cards, { variant: "downtown", offer: { $container: $promotion, $hidden: scope.find("#f_content1"), lock } });
 
   const province = provinceTab(scope, () => tabs.active === 0, resetScroller);
+  const command = commandTab({ scope, $worldLine, resetScroller });
   const overview = overviewTab({ scope, lock, $promotion, resetScroller, toFacility: () => void scope.find("#f_tab1").touch() });
 
   const tabs = tabBar({
@@ -84,15 +86,7 @@ export const screen: ScreenFunction = function () {
         },
       },
       { $tab: scope.find("#f_tab3"), action: () => overview.open() },
-      // The Command tab's rows are the next piece of this screen; until then it shows its content.
-      {
-        $tab: scope.find("#f_tab4"),
-        action: () => {
-          $worldLine.show();
-          scope.find("#f_content4").show();
-          resetScroller();
-        },
-      },
+      { $tab: scope.find("#f_tab4"), action: () => command.open() },
     ],
     $contents: scope.find("#f_content1, #f_content2, #f_content3, #f_content4, #f_city_center_info, #f_city_exp_info"),
     lock,

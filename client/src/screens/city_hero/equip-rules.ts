@@ -1,6 +1,7 @@
 // What the hero panel's right side and the duels compute without a page: which slot an item fits,
 // how the worn and available lists change when an item is put on or taken off, the state of the
-// enlightenment view, and a hero's duel figures after an answer.
+// enlightenment view and the values an accepted one gives, and a hero's duel figures after an
+// answer.
 import { SLOT_TYPES } from "../../tables/items.ts";
 import { entryOf } from "../../tables/lookup.ts";
 import type { ItemEntry, Table } from "../../tables/types.ts";
@@ -24,6 +25,18 @@ export function slotOfKind(table: Table<ItemEntry>, sid: number): Slot | null {
 export function enlightenState(ns: number, ncd: number): "ready" | "cooling" | "waiting" {
   if (ns !== 0) return "waiting";
   return ncd > 0 ? "cooling" : "ready";
+}
+
+/** The hero's values once the drawn ones are accepted: they take the place of the four, and
+ *  nothing waits any more. A drawn value the record lacks leaves its value as it was. */
+export function acceptedValues(hero: { p?: number; i?: number; c1?: number; c2?: number; np?: number; ni?: number; nc1?: number; nc2?: number }): {
+  p?: number;
+  i?: number;
+  c1?: number;
+  c2?: number;
+  ns: number;
+} {
+  return { p: hero.np ?? hero.p, i: hero.ni ?? hero.i, c1: hero.nc1 ?? hero.c1, c2: hero.nc2 ?? hero.c2, ns: 0 };
 }
 
 /** An item entry of the worn list, as far as these rules look at it. */

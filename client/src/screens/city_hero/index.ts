@@ -36,6 +36,7 @@ import {
   type HeroRecord,
 } from "./api.ts";
 import { drawHeroRow, drawPanelFields, fillCastleList } from "./draw.ts";
+import { attachEnlightenment } from "./enlighten.ts";
 import { attachEquipment } from "./equip.ts";
 import { attachRecruit } from "./recruit.ts";
 import { attachVisit } from "./visit.ts";
@@ -104,8 +105,6 @@ export const screen: ScreenFunction = function () {
     "#f_content1, #f_content2, #f_content3, #f_content3_info, #f_content3_item, #f_content3_arena, #f_content4, #f_content5, #visit_help_detail, #price_list_detail",
   );
   if (currentLang() === "kr") find("#f_content3_hero_head").addClass("f_hero_kr");
-  // The panel's right side starts on the equipment figure, whose toggle leads to enlightenment.
-  find("#f_content3_switch").html(lng.ENLIGHTEN);
 
   /** The castle's heroes, null until first loaded; the selected index; the hero hired this
    *  visit while the list was not loaded; where the duels were started. */
@@ -198,6 +197,7 @@ export const screen: ScreenFunction = function () {
     equipment.open(hero);
     showPanel();
     drawPanel(hero);
+    enlightenment.update();
     scrollTop();
   }
 
@@ -367,11 +367,12 @@ export const screen: ScreenFunction = function () {
       rebirth(hero.id, (answer) => {
         Object.assign(hero, rebornValues(answer));
         // A rebirth ends a waiting enlightenment: the enlightenment view starts again ready.
-        if (shown(find("#f_content3_enlighten"))) Object.assign(hero, { ns: 0, ncd: 0 });
+        if (enlightenment.shown()) Object.assign(hero, { ns: 0, ncd: 0 });
         payGold(Math.trunc(answer.cost_gold));
         find("#hero_reborn").hide();
         success();
         drawPanel(hero);
+        enlightenment.update();
       }),
     );
   };
@@ -449,6 +450,9 @@ export const screen: ScreenFunction = function () {
   // What the recruiting, equipment and duel parts of the screen act through.
   const frame: HeroScreenFrame = { current, drawPanel, drawList, showList, showPanel, scrollTop, lock };
   const equipment = attachEquipment({ find, lng, frame });
+  const enlightenment = attachEnlightenment({ find, lng, frame, payGold });
+  // The panel's right side starts on the equipment figure, whose toggle leads to enlightenment.
+  enlightenment.update();
 
   /** A hero hired in the tavern: appended to the kept list and selected, or kept as the hired
    *  hero while no list is loaded; then shown in the panel of My Heroes. */
@@ -466,6 +470,7 @@ export const screen: ScreenFunction = function () {
     // The slots showed the hero opened before, if any: they show what the new one wears.
     equipment.open(hero);
     drawPanel(hero);
+    enlightenment.update();
     $panel.show();
     scrollTop();
   };
