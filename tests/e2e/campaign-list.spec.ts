@@ -111,6 +111,18 @@ test.describe("campaign chooser", () => {
     expect(paths).toEqual(["game/fb_list.php", "game/fb_out.php", "game/fb_list.php"]);
   });
 
+  test("a server that keeps the campaign finished is asked three times, then the player hears 9013 and sees the city", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await standin.queue({ path: "game/fb_list.php", ret: { fb_label: "0", finish: 1 }, times: 10 });
+    await page.locator("#f_city_campaign").tap();
+    await expect(page.locator("#info_text")).toHaveText("Please leave the finished campaign first.");
+    const paths = (await standin.log()).map((e) => e.path).filter((p) => p.startsWith("game/fb_"));
+    expect(paths.filter((p) => p === "game/fb_out.php")).toHaveLength(3);
+    expect(paths.filter((p) => p === "game/fb_list.php")).toHaveLength(4);
+    await page.locator("#info_confirm").tap();
+    await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
+  });
+
   test("a refused start shows its text and the setup stays", async ({ page, standin }) => {
     await openChooser(page, standin);
     await page.locator("#simple_mode").tap();
