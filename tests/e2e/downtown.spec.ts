@@ -5,7 +5,7 @@
 // Command tab: the world switch both ways, the password change, protection, vacation, sleep and
 // durability, abandonment, the gold makers, help and the forum.
 import type { Page } from "@playwright/test";
-import { test, expect, openMainPage, shellRecord, type MainPageOptions, type StandinHandle } from "./fixtures.ts";
+import { test, expect, jsonpCall, openMainPage, shellRecord, type MainPageOptions, type StandinHandle } from "./fixtures.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { SERVER as SERVER_EN } from "../../client/src/lang/en/server.ts";
 
@@ -468,6 +468,15 @@ test.describe("downtown Command", () => {
     expect((await requests(standin, CITYINFO, "cancel_abandon"))[0].params).toMatchObject({ city: "1001" });
   });
 
+  test("a channel build shows the player's identification code, as text, in place of the password change", async ({ page, standin, shell }) => {
+    await shell({ inject: { _third_platform: 1 } });
+    await start(page, standin);
+    await openCommand(page);
+    await expect(page.locator("#f_content4_mod_password")).toBeHidden();
+    await expect(page.locator("#f_content4_refercode")).toBeVisible();
+    await expect(page.locator("#f_refcode")).toHaveText("demo");
+  });
+
   test("the gold makers: bounds from the gold at opening, an empty amount refused, one cooldown for both", async ({ page, standin }) => {
     await standin.castle({ stocks: { gold: 25_000 }, capacities: { gold: 100_000 } });
     await start(page, standin);
@@ -529,5 +538,38 @@ test.describe("downtown Command", () => {
     await expect(page.locator("#f_content4_sleep_do")).toBeHidden();
     await expect(page.locator("#f_content4_sleep_clock")).toHaveText("12:00:00");
     await expect.poll(async () => Number((await storedUser(page)).status) & 4).toBe(4);
+  });
+});
+
+test.describe("downtown Command on a web view that keeps records in cookies", () => {
+  test.use({ userAgent: "Mozilla/5.0 (Linux; U; Android 4.1.2; en-us; GT-I9100 Build/JZO54K) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Mobile Safari/534.30" });
+
+  test("the session record the switch rewrites keeps its year rather than dying with the web view", async ({ page, standin, shell, request }) => {
+    await shell({ device: "android", noStorage: true });
+    const server = `http://localhost:${standin.port}/s1/`;
+    const key = String((await jsonpCall(request, server + LOGIN, { username: "demo", password: "demo123" })).ret?.key);
+    const info = await jsonpCall(request, server + USERINFO, { key });
+    await page.goto(`${standin.pages}start.html?_l=en`, { waitUntil: "domcontentloaded" });
+    await page.locator('body[data-page="start"]').waitFor({ state: "attached" });
+    const record = { user: "demo", key, server, referer: "", refercode: "demo", pvp: 0 };
+    await page.evaluate(
+      ([k, u]) => {
+        window.Utils.setCookie("key", k, 365);
+        window.Utils.setCookie("user", u, 365);
+        window.Utils.setCookie("notip", 1, 365);
+      },
+      [record, info.ret?.user] as const,
+    );
+    await page.goto(`${standin.pages}main.html?_l=en`, { waitUntil: "domcontentloaded" });
+    await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
+    await page.locator("#loading.loading2").waitFor({ state: "hidden" });
+    await openDowntown(page);
+    await openCommand(page);
+    await page.locator("#f_content4_switch_pvp_do").tap();
+    await confirm(page);
+    await expect(page.locator("#info_text")).toHaveText(LNG_EN.SWITCH_DONE);
+    const cookie = (await page.context().cookies()).find((c) => c.name === "key");
+    expect(JSON.parse(decodeURIComponent(cookie!.value))).toMatchObject({ key, pvp: 1 });
+    expect(cookie!.expires).toBeGreaterThan(Date.now() / 1000 + 364 * 86400);
   });
 });
