@@ -249,11 +249,11 @@ describe("stand-in arena", () => {
   const recruit = (query: Query) => call("game/gen_conscribe_api.php", { key, ...query });
   const opponentIds = async (lv: string) => ((await recruit({ lv })).ret as { hero: Array<{ id: number; u: string }> }).hero.map((h) => h.id);
 
-  it("opponents are other lords' heroes within five levels, with their lord", async () => {
+  it("opponents are other lords' heroes within five levels, with their lord and his alliance (IronFist leads Ironclad)", async () => {
     expect(await opponentIds("12")).toEqual([402, 403]);
     expect(await opponentIds("1")).toEqual([401]);
     expect(await opponentIds("60")).toEqual([]);
-    expect(((await recruit({ lv: "12" })).ret as { hero: object[] }).hero[0]).toMatchObject({ id: 402, g: 9, w: 3, r: 2, u: "IronFist", gflag: 0, gname: "" });
+    expect(((await recruit({ lv: "12" })).ret as { hero: object[] }).hero[0]).toMatchObject({ id: 402, g: 9, w: 3, r: 2, u: "IronFist", gflag: 12, gname: "Ironclad" });
   });
 
   it("each duel request costs one vigor and adds experience; a fixed outcome is kept; five wins add five to the streak", async () => {
