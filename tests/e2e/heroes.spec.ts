@@ -471,7 +471,7 @@ test.describe("hero screen", () => {
     const rows = page.locator("#f_content3_arena_list .f_arena_row");
     await expect(rows).toHaveCount(2);
     await expect(rows.first().locator(".f_arena_lord_name")).toHaveText("IronFist");
-    await expect(rows.first().locator(".f_arena_flag")).toBeHidden();
+    await expect(rows.first().locator(".f_arena_flag")).toHaveAttribute("src", "img/flag/12.gif");
     await expect(page.locator("#f_content3_arena_x5_list402")).toHaveText(`${LNG_EN.HERO_FIGHT} x5`);
     const opponents = (await standin.log()).filter((e) => e.path === "game/gen_conscribe_api.php" && e.params.lv !== undefined);
     expect(opponents.map((e) => [e.params.lv, e.params.action, e.params.city])).toEqual([["12", undefined, undefined]]);
