@@ -117,6 +117,16 @@ export function castleHeroes(world: World, castle: number): CastleHeroes {
   return heroes;
 }
 
+/** The player's hero of that id, in whichever of the player's castles it stands. */
+export function heroOfPlayer(world: World, player: { city: ReadonlyArray<{ id: number }> }, id: number): { castle: number; state: CastleHeroes; hero: Hero } | undefined {
+  for (const { id: castle } of player.city) {
+    const state = castleHeroes(world, castle);
+    const hero = state.heroes.find((h) => h.id === id);
+    if (hero) return { castle, state, hero };
+  }
+  return undefined;
+}
+
 /** The post a hero holds: 1 the guard of the wall, 2 the adviser, 0 none. */
 export function postOf(state: CastleHeroes, id: number): number {
   if (id !== 0 && id === state.guard) return 1;

@@ -65,10 +65,8 @@ export interface QuestBook {
   progress: Map<number, number>;
 }
 
-const FIRST_QUESTS: readonly QuestRecord[] = [
-  { id: 1, status: 0, done: 0 },
-  { id: 2, status: 1, done: 0 },
-];
+/** A new lord begins on the tutorial's first quest. */
+const FIRST_QUESTS: readonly QuestRecord[] = [{ id: 1, status: 0, done: 0 }];
 
 const FIRST_MISSIONS: readonly MissionRecord[] = [
   { id: 1, mid: 1, status: 1, done: 0, f: 500, w: 500, i: 300, g: 200 },

@@ -9,7 +9,7 @@ import { TALENTS } from "../../client/src/tables/data/talents.ts";
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
 import { castleState } from "../castles.ts";
-import { HERO_STATE, castleHeroes, postOf, type CastleHeroes, type Hero } from "../heroes.ts";
+import { HERO_STATE, castleHeroes, heroOfPlayer, postOf, type CastleHeroes, type Hero } from "../heroes.ts";
 import { fits, isSlot, putOn, takeAllOff, takeOff, wornBy } from "../hero-gear.ts";
 import { bagOf, takeKind, type ItemStack } from "../items.ts";
 import { fail, failure } from "../replies.ts";
@@ -68,13 +68,8 @@ function ownHero(ctx: RequestContext, account: GameAccount, byKind = false): Own
 function ownHeroAnywhere(ctx: RequestContext, account: GameAccount): OwnHero | Reply {
   const player = signedInPlayer(ctx, account);
   if (isReply(player)) return player;
-  const wanted = Number(ctx.query.id);
-  for (const { id: castle } of player.city) {
-    const state = castleHeroes(ctx.world, castle);
-    const hero = state.heroes.find((h) => h.id === wanted);
-    if (hero) return { player, castle, state, hero };
-  }
-  return fail(HERO_CODE.NOT_YOURS);
+  const found = heroOfPlayer(ctx.world, player, Number(ctx.query.id));
+  return found ? { player, ...found } : fail(HERO_CODE.NOT_YOURS);
 }
 
 /** An action on the player's own hero. */

@@ -1,12 +1,13 @@
 // The game server's recruiting endpoint: the castle's hero lists ("gen_list": every hero without
 // `extra`, else by `extra` the free heroes, the guard, the candidates for either post, the
-// adviser), the tavern (the state, a drink, a hire) and the rumours of heroes. Requests without
-// an action are told apart by what they carry: `city` alone asks for the tavern. The duels join
-// the table.
+// adviser), the tavern (the state, a drink, a hire), the rumours of heroes and the duels.
+// Requests without an action are told apart by what they carry: `lv` asks for opponents, `tgid`
+// fights (five times with `times`), `city` alone asks for the tavern.
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { CODE, withSession } from "../accounts.ts";
 import { castleState } from "../castles.ts";
 import { fail, failure } from "../replies.ts";
+import { duel, opponents } from "../arena.ts";
 import { castleHeroes, heroList, heroRecord, HERO_STATE } from "../heroes.ts";
 import { reportDeed } from "../quests.ts";
 import { byAction, firstPresent, isReply, playerCastle, type GameHandler } from "../requests.ts";
@@ -124,7 +125,7 @@ const dropRumour: GameHandler = (ctx, account) => {
 
 export const HERO_RECRUIT_ACTIONS: Record<string, GameHandler> = {
   gen_list: genList,
-  "": byAction<[GameAccount]>({ city: tavernState }, firstPresent(["lv", "tgid", "times", "city"])),
+  "": byAction<[GameAccount]>({ city: tavernState, lv: opponents, tgid: duel }, firstPresent(["lv", "tgid", "times", "city"])),
   pub_process: drink,
   hire_process: hire,
   rumors: rumours,

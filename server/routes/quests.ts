@@ -14,8 +14,25 @@ import type { Route, TestControl } from "../types.ts";
 /** Refusals, by the codes whose texts the client shows. */
 export const QUEST_CODE = { NOT_DONE: 4001, NOT_OPEN: 4002, NAME_TAKEN: 4003, BAD_NAME: 4004, NOT_READY: 4005 } as const;
 
-/** The tutorial's quests in the order they are handed out: each submit brings the next one not yet had. */
-const TUTORIAL_CHAIN: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 14, 15, 16, 17, 18, 19, 20];
+/** What a submit hands out: the tutorial's quests one after another, in the order its story
+ *  tells them (each builds on the one before: the Barrack before its troops, the Drill Ground
+ *  before its heroes, the Academy before its study). The Wall brings the Warehouse beside the
+ *  last tutorial quest, which the tutorial therefore finds in the list's second row. */
+const NEXT_QUESTS: Readonly<Record<number, readonly number[]>> = {
+  1: [2],
+  2: [14],
+  14: [15],
+  15: [16],
+  16: [3],
+  3: [4],
+  4: [17],
+  17: [5],
+  5: [18],
+  18: [6],
+  6: [19],
+  19: [7],
+  7: [8, 20],
+};
 
 /** The verification mails asked for, for the tests. */
 const emails = defineSlice("quest-emails", () => [] as { playerId: number; email: string }[]);
@@ -60,8 +77,8 @@ const taskEnd = withBook((ctx, player, book) => {
   const row = questRow(id);
   if (row) payInto(ctx.world, player, row);
   closeQuest(book, at);
-  const next = TUTORIAL_CHAIN.includes(id) ? TUTORIAL_CHAIN.find((q) => !book.submitted.has(q) && !book.open.some((o) => o.id === q)) : undefined;
-  const fresh: QuestRecord[] = next === undefined ? [] : [{ id: next, status: 0, done: 0 }];
+  const next = (Object.hasOwn(NEXT_QUESTS, id) ? NEXT_QUESTS[id] : []).filter((q) => !book.submitted.has(q) && !book.open.some((o) => o.id === q));
+  const fresh: QuestRecord[] = next.map((q) => ({ id: q, status: 0, done: 0 }));
   book.open.push(...fresh);
   refreshQuests(ctx.world, player, book);
   return { code: CODE.OK, ret: { repeat: false, quest: copyOf(fresh.map((f) => book.open.find((o) => o.id === f.id)!)) } };

@@ -138,7 +138,7 @@ for (const lang of LANGUAGES) {
       await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
       await expect(page.locator("#guide")).toBeVisible();
       await fit.check("start-up tip");
-      await addClientModule(page, 'export { showTip, showGuide } from "./pages/main/adviser.ts"; export { showConfirm, showYesNo, showInfoBuy, showDetail } from "./pages/main/dialogs.ts";');
+      await addClientModule(page, 'export { showTip, showGuide, showHint, hideHint } from "./pages/main/adviser.ts"; export { showConfirm, showYesNo, showInfoBuy, showDetail } from "./pages/main/dialogs.ts";');
       const tips = await page.evaluate(() => window.START_TIPS.length);
       for (let i = 0; i < tips; i++) {
         await page.evaluate((n) => (window as unknown as FitWindow).__client.showTip(window.START_TIPS[n]), i);
@@ -170,6 +170,50 @@ for (const lang of LANGUAGES) {
       await fit.check("adviser with Skip");
       await page.locator("#guideclick").tap();
       await page.evaluate(() => window.$("#noguidepanel").hide());
+
+      // The tutorial as the language gives it: its longest page, with Skip too, and the longest
+      // bubble of each corner at its place.
+      const guide = await page.evaluate(() => {
+        const steps = Object.values(window.QUEST_GUIDE).flatMap((entry) => [...(entry.newq ?? []), ...(entry.accept ?? []), ...(entry.done ?? [])]);
+        const length = (markup: string) => markup.replace(/<[^>]*>/g, "").length;
+        const longest = <T,>(list: T[], text: (t: T) => string) => list.reduce((a, b) => (length(text(b)) > length(text(a)) ? b : a));
+        const pages = steps.flatMap((step) => ("info" in step ? step.info : []));
+        const hints = steps.flatMap((step) => ("hint" in step ? [step.hint] : []));
+        return {
+          page: longest(pages, (t) => t),
+          hints: ["ul", "ur", "dl", "dr"].map((corner) => longest(hints.filter((h) => h.a === corner), (h) => h.htm)),
+        };
+      });
+      await client("showGuide", guide.page);
+      await fit.check("tutorial page");
+      await page.evaluate(() => window.$("#noguidepanel").show());
+      await fit.check("tutorial page with Skip");
+      await page.locator("#guideclick").tap();
+      await page.evaluate(() => window.$("#noguidepanel").hide());
+      // A bubble lies over the screen on purpose, over whatever texts stand there: it is judged
+      // on its own, with the page beneath it out of sight.
+      await page.evaluate(() => window.$("#hint").siblings().css("visibility", "hidden"));
+      for (const hint of guide.hints) {
+        await client("showHint", hint.htm, hint.x, hint.y, hint.a);
+        await fit.check(`tutorial bubble ${hint.a}`);
+      }
+      // Every bubble of the language keeps its text on its picture (a lower corner's text starts
+      // 8 px above it).
+      const spills = await page.evaluate(() => {
+        const show = (window as unknown as FitWindow).__client.showHint;
+        const steps = Object.values(window.QUEST_GUIDE).flatMap((entry) => [...(entry.newq ?? []), ...(entry.accept ?? []), ...(entry.done ?? [])]);
+        return steps.flatMap((step) => {
+          if (!("hint" in step)) return [];
+          const { htm, x, y, a } = step.hint;
+          show(htm, x, y, a);
+          const bubble = document.getElementById("hint")!.getBoundingClientRect();
+          const text = document.getElementById("hint_text")!.getBoundingClientRect();
+          return text.top < bubble.top - 8.5 || text.bottom > bubble.bottom + 0.5 ? [`${htm}: ${text.top}..${text.bottom} on ${bubble.top}..${bubble.bottom}`] : [];
+        });
+      });
+      expect(spills).toEqual([]);
+      await client("hideHint");
+      await page.evaluate(() => window.$("#hint").siblings().css("visibility", ""));
       // Each closed by the other button than the one before: two taps at one place in a moment
       // are a double tap, whose second half a dialog just opened ignores.
       for (const [name, key, close] of [

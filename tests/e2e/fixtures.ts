@@ -114,7 +114,8 @@ export interface MainPageOptions {
   /** Holds one of the awaited game tables, so that the page stays in its start-up state (the
    *  start-up loading panel, no first screen) for as long as the test runs. */
   hold?: boolean;
-  /** Records stored beside the signed-in ones, or in their place (`notip` is 1 unless set). */
+  /** Records stored beside the signed-in ones, or in their place (`notip` and `noguide` + the
+   *  player's id are 1 unless set; undefined leaves one out). */
   records?: Record<string, unknown>;
   /** The seeded account that signs in; the demo account when absent. */
   account?: SeededAccount;
@@ -126,8 +127,9 @@ export interface MainPageOptions {
 }
 
 /** Signs a seeded account (the demo account unless named) in on the stand-in and stores the
- *  records the sign-in page leaves for the main page (and `notip`, as a player who turned the
- *  start-up tips off; `extra` adds to them or takes their place). The game server sits on the
+ *  records the sign-in page leaves for the main page (and `notip` and `noguide` + the player's
+ *  id, as a player who turned the start-up tips off and skipped the tutorial; `extra` adds to
+ *  them or takes their place). The game server sits on the
  *  other origin, as on a phone. */
 export async function storeSession(
   page: Page,
@@ -143,12 +145,17 @@ export async function storeSession(
   const server = battlefield ? `http://localhost:${standin.port}/${PVP_WORLD}/` : home;
   if (battlefield) await standinReply(page, `${server}game/login_api.php?${new URLSearchParams({ user: account.user, key, action: "synckey" })}&jsonpcallback=cb`);
   const info = await standinReply(page, `${server}game/get_userinfo_api.php?key=${key}&jsonpcallback=cb`);
+  const user = info.ret?.user as { id?: unknown } | undefined;
+  // The tutorial would meet every test at start-up (the stand-in's lords begin on its first
+  // quest): it is stopped for the player, as its Skip does, unless a test sets this record to
+  // undefined in `extra`.
   const records = {
     key: { user: account.user, key, server, referer: "", refercode: account.refercode, pvp: battlefield ? 1 : 0 },
-    user: info.ret?.user,
+    user,
     status: info.ret?.status,
     events: info.ret?.events,
     notip: 1,
+    [`noguide${String(user?.id)}`]: 1,
     ...extra,
   };
   // Any page of the pages' origin will do to write the records; the main page itself would

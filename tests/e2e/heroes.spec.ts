@@ -4,7 +4,7 @@
 // rectangle of the Recruit tab and the Korean list headers; and every state fits in six languages.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { test, expect, jsonpCall, openMainPage, type StandinHandle } from "./fixtures.ts";
-import { FIT_COVERS, fitRecorder } from "./fit.ts";
+import { FIT_COVERS, FIT_ELLIPSIS, fitRecorder } from "./fit.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { HEROES } from "../../client/src/tables/data/heroes.ts";
 
@@ -348,6 +348,28 @@ test.describe("hero screen", () => {
     await expect(row(page, 301).locator(".f_hero_c3")).toHaveText("104");
   });
 
+  test("equipment: a hero hired after another was opened shows its own empty slots, not the other's", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await page.locator("#f_sample_hero_slot_weapon").tap();
+    await page.locator("#f_content3_item_available .f_item_put").first().tap();
+    await expect(page.locator("#f_content3_item_active")).toBeVisible();
+    await page.locator("#f_close").tap();
+    await expect(page.locator("#f_sample_hero_slot_weapon_txt")).toBeHidden();
+
+    await page.locator("#f_tab2").tap();
+    await page.locator("#f_hero_hire_okay").tap();
+    await expect(page.locator("#f_content2_hire")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    if (await page.locator("#info").isVisible()) await page.locator("#info_confirm").tap();
+    await page.locator("#f_hero_hire_okay").tap();
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#loading")).toBeHidden();
+    await expect(page.locator("#f_sample_hero_slot_weapon_txt")).toBeVisible();
+    await expect(page.locator("#f_sample_hero_slot_weapon")).toHaveCSS("background-image", /none|^$/);
+  });
+
   test("equipment: a refusal leaves the lists as they were; a book slot takes both kinds of book", async ({ page, standin }) => {
     await standin.control("bag", { give: [{ sid: 210 }] });
     await openHeroes(page, standin);
@@ -435,6 +457,99 @@ test.describe("hero screen", () => {
     await expect(page.locator("#f_content3_new_power")).toHaveText("?");
     await expect(page.locator("#f_content3_switch_cd2")).toBeVisible();
     await expect(page.locator("#f_content3_old_power")).toHaveText("44");
+  });
+
+  test("arena: a duel of fixed outcome shows its result and the new vigor; five wins take both buttons; back goes where the duels began", async ({ page, standin }) => {
+    await standin.flag("arena-outcome", 2);
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await row(page, 301).locator("#f_content3_hero_more").tap();
+    await page.locator("#f_content3_hero_arena301").tap();
+    await expect(page.locator("#f_content3_arena")).toBeVisible();
+    await expect(page.locator("#f_content3")).toBeHidden();
+    // The rival's heroes within five levels of 12.
+    const rows = page.locator("#f_content3_arena_list .f_arena_row");
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first().locator(".f_arena_lord_name")).toHaveText("IronFist");
+    await expect(rows.first().locator(".f_arena_flag")).toBeHidden();
+    await expect(page.locator("#f_content3_arena_x5_list402")).toHaveText(`${LNG_EN.HERO_FIGHT} x5`);
+    const opponents = (await standin.log()).filter((e) => e.path === "game/gen_conscribe_api.php" && e.params.lv !== undefined);
+    expect(opponents.map((e) => [e.params.lv, e.params.action, e.params.city])).toEqual([["12", undefined, undefined]]);
+
+    const name = "Sir Roland";
+    await page.locator("#f_content3_arena_list402").tap();
+    await expect(page.locator("#f_content3_arena_fight")).toBeVisible();
+    await expect(page.locator("#info_text")).toContainText(name);
+    await expect(page.locator("#info_text")).toContainText("28");
+    await expect(page.locator("#f_content3_arena_fight_vs")).toBeHidden();
+    await page.locator("#info_confirm").tap();
+    await expect(page.locator("#f_content3_arena_fight")).toBeHidden();
+    await expect(page.locator("#f_content3_hero_vigor301")).toHaveText("9");
+    await expect(page.locator("#f_content3_arena_list402")).toHaveCount(0);
+    await expect(page.locator("#f_content3_arena_x5_list402")).toBeVisible();
+
+    await standin.flag("arena-outcome", 5);
+    await page.locator("#f_content3_arena_x5_list403").tap();
+    await expect(page.locator("#info_text")).toContainText("180");
+    await page.locator("#info_confirm").tap();
+    await expect(page.locator("#f_content3_arena_list403, #f_content3_arena_x5_list403")).toHaveCount(0);
+    await expect(page.locator("#f_content3_hero_vigor301")).toHaveText("8");
+
+    await page.locator("#f_close").tap();
+    await expect(page.locator("#f_content3")).toBeVisible();
+    await expect(page.locator("#f_content3_arena")).toBeHidden();
+    await page.locator("#f_content3_hero_list301").tap();
+    await expect(page.locator("#f_content3_info_twin")).toHaveText("6");
+    await expect(page.locator("#f_content3_info_winning")).toContainText("6");
+    const duels = (await standin.log()).filter((e) => e.params.tgid !== undefined);
+    expect(duels.map((e) => [e.params.gid, e.params.tgid, e.params.times])).toEqual([["301", "402", undefined], ["301", "403", "5"]]);
+  });
+
+  test("arena: back closes the duel panel before anything else and no duel goes out; then back to the panel the duels began on", async ({ page, standin }) => {
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 302);
+    await page.locator("#f_content3_goarena").tap();
+    await expect(page.locator("#f_content3_arena")).toBeVisible();
+    await expect(page.locator("#f_content3_info")).toBeHidden();
+    await page.locator("#f_content3_arena_x5_list401").tap();
+    await expect(page.locator("#f_content3_arena_fight")).toBeVisible();
+    await page.locator("#f_close").tap();
+    await expect(page.locator("#f_content3_arena_fight")).toBeHidden();
+    await expect(page.locator("#f_content3_arena")).toBeVisible();
+    await page.waitForTimeout(2200);
+    expect((await standin.log()).filter((e) => e.params.tgid !== undefined)).toHaveLength(0);
+    await page.locator("#f_close").tap();
+    await expect(page.locator("#f_content3_info")).toBeVisible();
+    await expect(page.locator("#f_content3_info_vigor")).toHaveText("10");
+  });
+
+  test("arena: no vigor, no opponents and the server's refusals", async ({ page, standin }) => {
+    await standin.queue({ path: "game/gen_conscribe_api.php", action: "gen_list", code: 0, ret: { hero: [{ id: 301, gid: 1, g: 12, e: "0", s: 0, fy: 0 }, { id: 302, gid: 2, g: 8, e: 3, s: 0, fy: 0 }] } });
+    await openHeroes(page, standin);
+    await myHeroes(page);
+    await manage(page, 301);
+    await page.locator("#f_content3_goarena").tap();
+    await okInfo(page, LNG_EN.NOVIGOR.replace("%s", "Sir Roland").replace(/<\/?b>/g, ""));
+    expect((await standin.log()).filter((e) => e.params.lv !== undefined)).toHaveLength(0);
+    await page.locator("#f_close").tap();
+
+    await standin.queue({ path: "game/gen_conscribe_api.php", params: { lv: "8" }, code: 0, ret: { hero: [] } });
+    await row(page, 302).locator("#f_content3_hero_more").tap();
+    await page.locator("#f_content3_hero_arena302").tap();
+    await okInfo(page, LNG_EN.ERROR.CLIENT.NOMATCHARENA);
+    await expect(page.locator("#f_content3")).toBeVisible();
+
+    await page.locator("#f_content3_hero_arena302").tap();
+    await expect(page.locator("#f_content3_arena")).toBeVisible();
+    for (const code of [8303, 40001]) {
+      await standin.queue({ path: "game/gen_conscribe_api.php", params: { tgid: "401", times: null }, code });
+      await page.locator("#f_content3_arena_list401").tap();
+      await expect(page.locator("#info")).toBeVisible();
+      await expect(page.locator("#f_content3_arena_fight")).toBeHidden();
+      await page.locator("#info_confirm").tap();
+    }
+    await expect(page.locator("#f_content3_hero_vigor302")).toHaveText("3");
   });
 
   test("the Recruit tab stands where the tutorial taps it", async ({ page, standin }) => {
@@ -669,9 +784,11 @@ async function openHeroesAgain(page: Page): Promise<void> {
 for (const lang of LANGUAGES) {
   test(`hero screen fits in ${lang}`, async ({ page, request, standin }) => {
     test.setTimeout(60_000);
-    // A second weapon, so that the weapon slot lists two pieces.
+    // A second weapon, so that the weapon slot lists two pieces; a rival in an alliance, whose
+    // flag and name show beside his name among the opponents.
     await standin.control("bag", { give: [{ sid: 203, up: 2 }] });
-    const fit = fitRecorder(page, `heroes-${lang}`, { covers: [...FIT_COVERS, "#tianfu_infos"] });
+    await standin.control("lord", { id: 900, guildid: 7, guild: "Iron Brotherhood of the North", gflag: 3 });
+    const fit = fitRecorder(page, `heroes-${lang}`, { covers: [...FIT_COVERS, "#tianfu_infos", "#f_content3_arena_fight"], ellipsis: [...FIT_ELLIPSIS, ".f_arena_lord_name", ".f_arena_guild"] });
     // A marching hero's state among the rows.
     await marchWith303(request, await openHeroes(page, standin, lang));
     await fit.check("facility");
@@ -739,6 +856,17 @@ for (const lang of LANGUAGES) {
     await page.locator("#f_content3_switch").tap();
     await expect(page.locator("#f_content3_switch_cd")).toBeVisible();
     await fit.check("equipment with the enlightenment's wait");
+    await page.locator("#f_content3_goarena").tap();
+    await expect(page.locator("#f_content3_arena_list .f_arena_row")).toHaveCount(2);
+    await expect(page.locator("#loading")).toBeHidden();
+    await fit.check("opponents");
+    await page.locator("#f_content3_arena_x5_list403").tap();
+    await expect(page.locator("#f_content3_arena_fight_vs")).toBeVisible();
+    await fit.check("duel panel, waiting");
+    await expect(page.locator("#info")).toBeVisible({ timeout: 5000 });
+    await fit.check("duel panel, the result");
+    await page.locator("#info_confirm").tap();
+    await page.locator("#f_close").tap();
     await page.locator("#tfdetail").tap();
     await expect(page.locator("#tianfu_infos")).toBeVisible();
     await fit.check("talents");

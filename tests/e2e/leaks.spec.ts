@@ -65,6 +65,21 @@ test.describe("leak check", () => {
     expect(growth).toEqual({});
   });
 
+  test("the hero screen left while five duels wait to be sent, 20 times, leaves nothing behind and sends no duel", async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    await openCountedPage(page, standin);
+    const growth = await screenLeaks(page, { name: "f_city_hero", fullscreen: false }, VISITS, async () => {
+      await page.locator("#f_tab3").tap();
+      await page.locator("#f_content3_hero_list .f_hero_row #f_content3_hero_more").first().tap();
+      await page.locator("#f_content3_hero_arena301").tap();
+      await page.locator("#f_content3_arena_x5_list402").tap();
+      await expect(page.locator("#f_content3_arena_fight")).toBeVisible();
+    });
+    expect(growth).toEqual({});
+    await page.waitForTimeout(2100);
+    expect((await standin.log()).filter((e) => e.params.tgid !== undefined)).toHaveLength(0);
+  });
+
   test("the downtown screen taken through its Command tab, the vacation's drop-down and the password form, 20 times, leaves nothing behind", async ({ page, standin }) => {
     test.setTimeout(120_000);
     // Without protection the vacation row, and with it the proxied drop-down, is offered.

@@ -42,6 +42,7 @@ async function collect(page: Page, id: number): Promise<void> {
 
 test.describe("quest screen", () => {
   test("lists the quests, then the missions, selects the first quest; the tutorial's rectangles hold", async ({ page, standin }) => {
+    await standin.control("quests", { quests: [{ id: 2, status: 1, done: 0 }, { id: 1, status: 0, done: 0 }] });
     await openMainPage(page, standin);
     await openQuests(page);
     const log = (await standin.log()).filter((e) => e.path === TASK || e.path === MISSION).map((e) => e.action);
@@ -81,7 +82,7 @@ test.describe("quest screen", () => {
     expect(await food(page)).toBe(before + (await questFood(page, 3)));
     // Quest 3 is gone; the tutorial's next quest joins the list in id order.
     await expect(page.locator("#f_quest_quest3")).toHaveCount(0);
-    expect(await page.locator("#scroller p[id^=f_quest_quest]").evaluateAll((rows) => rows.map((r) => r.id))).toEqual(["f_quest_quest1", "f_quest_quest9"]);
+    expect(await page.locator("#scroller p[id^=f_quest_quest]").evaluateAll((rows) => rows.map((r) => r.id))).toEqual(["f_quest_quest4", "f_quest_quest9"]);
     // The server paid the same once: the castle's next answer holds it.
     expect(Number((await standin.castle({}))[FOOD])).toBeGreaterThanOrEqual(before + (await questFood(page, 3)));
   });

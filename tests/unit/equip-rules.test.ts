@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ITEMS } from "../../client/src/tables/data/items.ts";
 import type { ItemEntry, Table } from "../../client/src/tables/types.ts";
-import { afterDuel, enlightenState, putOnItems, slotFor, takeOffItems, type DuelStats } from "../../client/src/screens/city_hero/equip-rules.ts";
+import { afterDuel, arenaResultKey, enlightenState, putOnItems, slotFor, takeOffItems, type DuelStats } from "../../client/src/screens/city_hero/equip-rules.ts";
 
 const table = ITEMS as unknown as Table<ItemEntry>;
 
@@ -71,5 +71,18 @@ describe("afterDuel", () => {
     ["three wins of five end the streak", { win: 3, lose: 2, exp: 90 }, true, { e: 0, w: 0, tw: 8, tl: 5, ex: 190 }],
   ])("%s", (_case, answer, five, expected) => {
     expect(afterDuel(hero, answer, five)).toEqual(expected);
+  });
+});
+
+describe("arenaResultKey", () => {
+  it.each([
+    [-3, "0"],
+    [0, "3"],
+    [2, "5"],
+    [3, "6"],
+    [9, "6"],
+    [-7, "0"],
+  ])("win %s reads text %s", (win, key) => {
+    expect(arenaResultKey(win)).toBe(key);
   });
 });

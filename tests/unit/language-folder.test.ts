@@ -11,13 +11,12 @@ import { LANGUAGES } from "../../client/src/lib/boot.ts";
 import { readManifests } from "../../scripts/build-steps/90-pictures.ts";
 
 // A small tutorial table: a quest with a page step and a highlight step, and a second quest.
-const action = () => undefined;
 function defaultGuide() {
   return {
     "1": {
       newq: [
-        { info: ["Welcome, my lord.", "Let us build."], fn: action },
-        { brink: { x: 1, y: 2, w: 3, h: 4, fn: action }, hint: { htm: "Tap here", x: 5, y: 6, a: 1 } },
+        { info: ["Welcome, my lord.", "Let us build."], fn: { do: "showCity" as const } },
+        { brink: { x: 1, y: 2, w: 3, h: 4, fn: { do: "tap" as const, id: "menu1" } }, hint: { htm: "Tap here", x: 5, y: 6, a: "ul" as const } },
       ],
       done: [{ info: ["Well done."] }],
       skip: 1,
@@ -38,7 +37,7 @@ describe("merging the translated tutorial texts", () => {
       "2": { accept: [{ info: ["Zweite Aufgabe."] }] },
     });
     expect(guide["1"].newq[0]).toEqual({ info: ["Willkommen.", "Bauen wir."], fn });
-    expect(guide["1"].newq[1].hint).toEqual({ htm: "Hier tippen", x: 5, y: 6, a: 1 });
+    expect(guide["1"].newq[1].hint).toEqual({ htm: "Hier tippen", x: 5, y: 6, a: "ul" });
     expect(guide["1"].newq[1].brink?.x).toBe(1);
     expect(guide["1"].done[0].info).toEqual(["Gut gemacht."]);
     expect(guide["1"].skip).toBe(1);

@@ -27,7 +27,7 @@ function textsOf(pack: LanguagePack): [string, string][] {
 // Latin words a player of either language meets as they are: the battle-result badges and the
 // experience tag of the duel texts, product and platform names, and single letters (card ranks,
 // the letters an account may hold).
-const CODES = new Set(["PvP", "NPC", "EXP", "WIN", "LOSE", "DRAW", "ID", "iOS", "Android"]);
+const CODES = new Set(["PvP", "NPC", "EXP", "WIN", "LOSE", "DRAW", "ID", "iOS", "Android", "Ostrel"]);
 
 /** The Latin words of a text that are neither markup, a place to fill, a code nor a name. */
 function foreignWords(text: string): string[] {

@@ -9,7 +9,7 @@ import { castleState } from "../../server/castles.ts";
 import { castleHeroes, HERO_STATE } from "../../server/heroes.ts";
 import { bagOf, giveItem } from "../../server/items.ts";
 import { playerOf } from "../../server/players.ts";
-import { createWorld, type World } from "../../server/world.ts";
+import { createWorld, setFlag, type World } from "../../server/world.ts";
 import { freezeWallClock } from "./frozen-clock.ts";
 import type { Query, Reply } from "../../server/types.ts";
 import { gameCall } from "./standin-call.ts";
@@ -242,5 +242,51 @@ describe("stand-in enlightenment", () => {
     expect(await bare("refresh")).toEqual({ code: 0, ret: { money: 7 } });
     expect((await record()).ncd).toBe(0);
     expect((await bare("query", "999")).code).toBe(1602);
+  });
+});
+
+describe("stand-in arena", () => {
+  const recruit = (query: Query) => call("game/gen_conscribe_api.php", { key, ...query });
+  const opponentIds = async (lv: string) => ((await recruit({ lv })).ret as { hero: Array<{ id: number; u: string }> }).hero.map((h) => h.id);
+
+  it("opponents are other lords' heroes within five levels, with their lord", async () => {
+    expect(await opponentIds("12")).toEqual([402, 403]);
+    expect(await opponentIds("1")).toEqual([401]);
+    expect(await opponentIds("60")).toEqual([]);
+    expect(((await recruit({ lv: "12" })).ret as { hero: object[] }).hero[0]).toMatchObject({ id: 402, g: 9, w: 3, r: 2, u: "IronFist", gflag: 0, gname: "" });
+  });
+
+  it("each duel request costs one vigor and adds experience; a fixed outcome is kept; five wins add five to the streak", async () => {
+    setFlag(world, "arena-outcome", 2);
+    expect(await recruit({ gid: "301", tgid: "402" })).toEqual({ code: 0, ret: { win: 2, exp: 28 } });
+    expect(hero(301)).toMatchObject({ e: 9, w: 1, tw: 1, tl: 0, ex: 480 + 28 });
+    setFlag(world, "arena-outcome", 5);
+    expect(await recruit({ gid: "301", tgid: "403", times: "5" })).toEqual({ code: 0, ret: { win: 5, lose: 0, exp: 180 } });
+    expect(hero(301)).toMatchObject({ e: 8, w: 6, tw: 6, tl: 0 });
+    setFlag(world, "arena-outcome", 0);
+    await recruit({ gid: "301", tgid: "402" });
+    expect(hero(301)).toMatchObject({ e: 7, w: 0, tl: 1 });
+    // Without a fixed outcome the world's seeded source decides, a whole number from -3 to 3.
+    setFlag(world, "arena-outcome", null);
+    const { win } = (await recruit({ gid: "301", tgid: "402" })).ret as { win: number };
+    expect(Number.isInteger(win) && Math.abs(win) <= 3).toBe(true);
+  });
+
+  it.each([
+    ["8301 beyond the level gap", { gid: "301", tgid: "401" }, 8301],
+    ["8302 for a hero not the player's", { gid: "402", tgid: "403" }, 8302],
+    ["8302 for an opponent of the player's own", { gid: "301", tgid: "302" }, 8302],
+    ["8303 without vigor", { gid: "302", tgid: "401" }, 8303],
+  ])("%s, the hero unchanged", async (_case, query, code) => {
+    hero(302)!.e = 0;
+    const before = { ...hero(301)! };
+    expect((await recruit(query)).code).toBe(code);
+    expect(hero(301)).toEqual(before);
+  });
+
+  it("40001 while the arena is closed", async () => {
+    setFlag(world, "arena-closed", true);
+    expect((await recruit({ gid: "301", tgid: "402" })).code).toBe(40001);
+    expect(hero(301)!.e).toBe(10);
   });
 });

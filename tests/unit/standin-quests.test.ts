@@ -87,9 +87,18 @@ describe("stand-in quest submit, naming and missions", () => {
     await task("task_list");
     const food = castle().food;
     const reply = await task("task_end", { id: "17" });
-    expect(reply).toEqual({ code: 0, ret: { repeat: false, quest: [{ id: 1, status: 0, done: 0 }] } });
+    expect(reply.code).toBe(0);
+    const ret = reply.ret as { repeat: boolean; quest: { id: number; status: number }[] };
+    expect([ret.repeat, ret.quest.map((q) => [q.id, q.status])]).toEqual([false, [[5, 0]]]);
     expect(castle().food).toBe(food + QUESTS[17].f);
     expect((await task("task_end", { id: "17" })).code).toBe(4002);
+  });
+
+  it("follows the tutorial's story: the Wall brings the Warehouse beside the last tutorial quest", async () => {
+    giveQuests([{ id: 7, status: 1, done: 1 }]);
+    const ret = (await task("task_end", { id: "7" })).ret as { quest: { id: number }[] };
+    expect(ret.quest.map((q) => q.id)).toEqual([8, 20]);
+    expect((await task("task_end", { id: "20" })).code).toBe(4001);
   });
 
   it("names the lord and the castle once quest 59 is accepted, within 1 to 10 characters and not with a taken nick", async () => {

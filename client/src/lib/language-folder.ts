@@ -87,16 +87,53 @@ export function requestSignInBackground(
   image.src = path;
 }
 
-// The tutorial table (`QUEST_GUIDE`) as far as the merge touches it: page steps carry `info`,
-// highlight steps a `hint` with its bubble text `htm`; everything else of a step is kept as is.
+// The tutorial table (`QUEST_GUIDE`): for each quest the scripts of its phases. A page step
+// carries its adviser pages `info` and what runs after the last of them; a highlight step the
+// rectangle of the page that the player must tap (`brink`, with what the tap does) and the hint
+// bubble beside it. Actions are data, so that the table stays a data file. The merge of the
+// translated texts touches only `info` and `htm`.
 export type GuidePhase = "newq" | "accept" | "done";
 export const GUIDE_PHASES: readonly GuidePhase[] = ["newq", "accept", "done"];
 
-export interface MergeableGuideStep {
-  info?: string[];
-  hint?: { htm: string };
+/** What a step makes happen, by the page's own means. */
+export type GuideAction =
+  /** A tap on the element of that id, found inside the block `inside` where it names one;
+   *  `store` first writes a record that the opened screen reads. */
+  | { do: "tap"; id: string; inside?: string; store?: { name: string; value: string; days: number } }
+  /** Raises the bus event `useitem` with an item kind, for the item bag. */
+  | { do: "useitem"; item: number }
+  /** Sets the value of a field, found inside its block. */
+  | { do: "set"; id: string; inside: string; value: string }
+  /** Opens a screen by its file name. */
+  | { do: "open"; screen: string }
+  /** Back to the castle view. */
+  | { do: "showCity" };
+
+/** The bubble's arrow: up or down, then left or right. */
+export type HintCorner = "ul" | "ur" | "dl" | "dr";
+
+export interface GuidePageStep {
+  info: string[];
+  fn?: GuideAction;
 }
-export type MergeableGuide = Record<string, Partial<Record<GuidePhase, MergeableGuideStep[]>>>;
+export interface GuideHighlightStep {
+  /** In pixels of the 480x320 page; no `fn`: the highlight only explains. */
+  brink: { x: number; y: number; w: number; h: number; fn?: GuideAction };
+  hint: { htm: string; x: number; y: number; a: HintCorner };
+}
+export type GuideStep = GuidePageStep | GuideHighlightStep;
+
+export interface GuideEntry {
+  newq: GuideStep[];
+  accept: GuideStep[];
+  done?: GuideStep[];
+  /** 1: the Skip button is offered while this entry's script runs. */
+  skip?: 1;
+}
+export type GuideTable = Record<string, GuideEntry>;
+
+/** The table as the merge walks it: any phase may be missing. */
+export type MergeableGuide = Record<string, Partial<Record<GuidePhase, GuideStep[]>>>;
 
 /** The file form of translation/<code>/guide: the tutorial table's nesting, texts only. */
 export interface GuideStepTexts {
@@ -104,6 +141,10 @@ export interface GuideStepTexts {
   hint?: { htm?: string | null };
 }
 export type GuideTexts = Record<string, Partial<Record<GuidePhase, GuideStepTexts[]>>>;
+
+/** A page step's translated pages and a highlight step's translated bubble, as the files write them. */
+export const guidePages = (...info: string[]): GuideStepTexts => ({ info });
+export const guideHint = (htm: string): GuideStepTexts => ({ hint: { htm } });
 
 /** The form of translation/<code>/campaign.lng: text key → text. */
 export interface CampaignTexts {
@@ -135,7 +176,7 @@ export function mergeGuideTexts(guide: MergeableGuide, file: unknown): void {
       const fileSteps = ownMember(fileQuest, phase);
       steps.forEach((step, index) => {
         const fileStep = Array.isArray(fileSteps) ? fileSteps[index] : undefined;
-        if (Array.isArray(step.info)) {
+        if ("info" in step && Array.isArray(step.info)) {
           const fileInfo = ownMember(fileStep, "info");
           const pages = step.info;
           pages.forEach((_, page) => {
@@ -143,7 +184,7 @@ export function mergeGuideTexts(guide: MergeableGuide, file: unknown): void {
             if (text !== undefined) pages[page] = text;
           });
         }
-        if (step.hint) {
+        if ("hint" in step && step.hint) {
           const text = translatedText(ownMember(ownMember(fileStep, "hint"), "htm"));
           if (text !== undefined) step.hint.htm = text;
         }

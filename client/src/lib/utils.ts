@@ -55,6 +55,15 @@ export function loadImage2(elements: Elements, path: string, isIE: boolean = FLA
   whenLoaded(path, () => $set.attr("src", path));
 }
 
+/** Loads a picture for its natural size: `done` hears its width and height, `failed` a picture
+ *  that cannot be loaded. */
+export function loadPictureSize(path: string, done: (width: number, height: number) => void, failed: () => void): void {
+  const img = new Image();
+  img.onload = () => done(img.naturalWidth, img.naturalHeight);
+  img.onerror = () => failed();
+  img.src = path;
+}
+
 /** Removes the head element of that id, when there is one. */
 export function removeCss(id: string): void {
   for (const el of Array.from(document.head.children)) if (el.id === id) el.remove();

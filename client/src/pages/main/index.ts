@@ -26,6 +26,7 @@ import { records } from "./session.ts";
 import { mainScript, startUpHooks } from "./startup.ts";
 import { session } from "./state.ts";
 import { installTimeFormulas } from "./time-formulas.ts";
+import { installTutorial } from "./tutorial/engine.ts";
 import { regWebviewFinished, startPayCenter } from "./webview-gate.ts";
 
 applyBootDefaults();
@@ -37,6 +38,7 @@ setDayWordSource(() => catalogue()?.DAYS ?? "");
 installWindowsPhone();
 installDebugConsole(() => CONFIG._DEBUGCONSOLE);
 installScreens();
+installTutorial();
 startUpHooks.afterFirstScreen = preloadScreens;
 lordPanelHooks.addFavourite = (nick) => addFavourite(nick);
 if (FLAGS.isIE) $("#lkwp7").attr("href", "wp7.css");

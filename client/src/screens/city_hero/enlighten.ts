@@ -3,10 +3,8 @@
 // accepts or rejects them, and ends the cooldown between two draws for gems. Times are written
 // once, as the answers and the hero record give them.
 import "../../lib/touch.ts";
-import type { Trusted } from "../../lib/sanitize.ts";
 import type { OfferLock } from "../../lib/tabs.ts";
 import { timeString2 } from "../../lib/utils.ts";
-import type { Catalogue } from "../../tables/catalogue.ts";
 import { showLoading } from "../../pages/main/loading.ts";
 import { showItemPromotion } from "../../pages/main/panels/item-promotion.ts";
 import { session } from "../../pages/main/state.ts";
@@ -14,6 +12,7 @@ import { refreshUserInfo } from "../../pages/main/user-info.ts";
 import { acceptEnlightenment, endEnlightenCooldown, enlighten, enlightenedValues, enlightenPrice, rejectEnlightenment, type HeroRecord } from "./api.ts";
 import { shown } from "./draw.ts";
 import { acceptedValues, enlightenState } from "./equip-rules.ts";
+import type { PartContext } from "./part.ts";
 
 /** The offer's one entry: the cooldown ended at once, for gems. */
 const INSTANT = 1001;
@@ -34,10 +33,7 @@ export interface EnlightenFrame {
   readonly lock: OfferLock;
 }
 
-export interface EnlightenContext {
-  find: <T extends HTMLElement = HTMLElement>(selector: string) => JQuery<T>;
-  lng: Trusted<Catalogue>;
-  frame: EnlightenFrame;
+export interface EnlightenContext extends PartContext<EnlightenFrame> {
   /** Takes gold from the castle's stock and redraws the top bar. */
   payGold(amount: number): void;
 }

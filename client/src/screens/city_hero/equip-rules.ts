@@ -108,3 +108,9 @@ export function afterDuel(hero: DuelStats, answer: { win: number; lose?: number;
   }
   return answer.win > 0 ? { ...base, w: hero.w + 1, tw: hero.tw + 1 } : { ...base, w: 0, tl: hero.tl + 1 };
 }
+
+/** The key of a duel's result text: 3 and the answer's `win`, from 0 (three losses) to 6 (three
+ *  wins); a `win` beyond three either way reads as three. */
+export function arenaResultKey(win: number): "0" | "1" | "2" | "3" | "4" | "5" | "6" {
+  return String(3 + Math.max(-3, Math.min(3, Math.trunc(win)))) as "0" | "1" | "2" | "3" | "4" | "5" | "6";
+}

@@ -14,6 +14,7 @@ import { showLoading } from "../../pages/main/loading.ts";
 import { gameTable } from "../../pages/main/state.ts";
 import { equippedValues, loadSlotItems, loadWornItems, putOn, takeOff, type HeroItemRecord, type HeroRecord, type WornItem } from "./api.ts";
 import { putOnItems, takeOffItems, wornIndex, type ItemLists, type Slot } from "./equip-rules.ts";
+import type { PartContext } from "./part.ts";
 
 const PLACEHOLDER = "img/item/sample.gif";
 
@@ -32,11 +33,7 @@ export interface EquipFrame {
   scrollTop(): void;
 }
 
-export interface EquipContext {
-  find: <T extends HTMLElement = HTMLElement>(selector: string) => JQuery<T>;
-  lng: Trusted<Catalogue>;
-  frame: EquipFrame;
-}
+export type EquipContext = PartContext<EquipFrame>;
 
 export interface Equipment {
   /** A hero opened: the slots lose their pictures, and what the hero wears is asked for. */

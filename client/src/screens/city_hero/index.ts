@@ -1,6 +1,7 @@
 // The hero screen of the Drill Ground: the frame (tabs, back button, modal flag, scroller, the
 // current hero) and My Heroes, the castle's heroes with the hero panel and its commands, talents
-// and rebirth. The list is asked for once per visit and afterwards patched from each answer.
+// and rebirth; the panel's equipment and enlightenment and the arena are parts of their own. The
+// list is asked for once per visit and afterwards patched from each answer.
 import "./style.css";
 import "../../lib/touch.ts";
 import { screenScope } from "../../lib/screen.ts";
@@ -36,6 +37,7 @@ import {
   type HeroRecord,
 } from "./api.ts";
 import { drawHeroRow, drawPanelFields, fillCastleList } from "./draw.ts";
+import { attachArena } from "./arena.ts";
 import { attachEnlightenment } from "./enlighten.ts";
 import { attachEquipment } from "./equip.ts";
 import { attachRecruit } from "./recruit.ts";
@@ -111,7 +113,6 @@ export const screen: ScreenFunction = function () {
   let heroes: HeroRecord[] | null = null;
   let selected = 0;
   let hired: HeroRecord | null = null;
-  const duelsFromPanel = false;
   /** The hero the talent panel shows. */
   let talentHero: HeroRecord | null = null;
   const rows = new OneOpenRow();
@@ -159,7 +160,7 @@ export const screen: ScreenFunction = function () {
     for (const hero of knownHeroes(heroTable(), heroes)) {
       const entry = heroEntry(heroTable(), hero.gid)!;
       const $row = drawHeroRow($rowTemplate, hero, entry, lng, {
-        arena: () => undefined,
+        arena: (hero) => arena.fromList(hero),
         reward: rewardFromRow,
         manage: openHero,
         talents: showTalents,
@@ -378,6 +379,7 @@ export const screen: ScreenFunction = function () {
   };
 
   find("#f_content3_reward").touch(rewardFromPanel);
+  find("#f_content3_goarena").touch(() => arena.fromPanel());
   find("#f_content3_fire").touch(banish);
   find("#f_content3_resurrect").touch(resurrect);
   find("#f_content3_move_to").touch(moveTo);
@@ -395,11 +397,11 @@ export const screen: ScreenFunction = function () {
   const back = () => {
     const action = backAction(
       { duel: shown($duel), opponents: shown($opponents), panel: shown($panel), slot: shown($slot), visitOverlay: shown($overlays.filter((_, el) => el.style.display !== "none")) },
-      { hasHero: current() !== null, duelsFromPanel },
+      { hasHero: current() !== null, duelsFromPanel: arena.startedFromPanel() },
     );
     switch (action) {
       case "hideDuel":
-        $duel.hide();
+        arena.closeDuel();
         return;
       case "city":
         showCity();
@@ -451,6 +453,7 @@ export const screen: ScreenFunction = function () {
   const frame: HeroScreenFrame = { current, drawPanel, drawList, showList, showPanel, scrollTop, lock };
   const equipment = attachEquipment({ find, lng, frame });
   const enlightenment = attachEnlightenment({ find, lng, frame, payGold });
+  const arena = attachArena({ find, lng, frame, heroTable, timeout: scope.timeout, alive: () => scope.alive });
   // The panel's right side starts on the equipment figure, whose toggle leads to enlightenment.
   enlightenment.update();
 

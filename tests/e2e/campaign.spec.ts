@@ -1,0 +1,166 @@
+// The running campaign in Chromium against the stand-in: the map with its nodes and the armies'
+// markers, the node panel, an attack with its report, a move, the rests, the final node with the
+// prize wheel, the campaign's time running out, and the quit.
+import type { Page } from "@playwright/test";
+import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
+
+interface ArmySettings {
+  pos?: number;
+  cd?: number;
+  soldier?: Record<number, number>;
+}
+
+/** The demo lord in a campaign of map 0 with heroes of kinds 1 and 2, opened through the
+ *  chooser, which leads into it. */
+async function openCampaign(page: Page, standin: StandinHandle, running: { status?: number[]; armies?: ArmySettings[]; remaining?: number } = {}): Promise<void> {
+  const armies = running.armies ?? [{ soldier: { 1: 60, 3: 30 } }, { soldier: { 1: 40 } }];
+  await standin.control("soldiers", { counts: { 1: 1000, 3: 300 } });
+  await standin.control("campaign", { running: { map: 0, ...running, armies } });
+  await openMainPage(page, standin);
+  await page.locator("#f_city_campaign").tap();
+  await expect(page.locator("#f_campaign_bg_contain > .npc")).toHaveCount(9);
+  await expect(page.locator("#loading")).toBeHidden();
+}
+
+const node = (page: Page, n: number) => page.locator("#f_campaign_bg_contain > .npc").nth(n);
+const armyRow = (page: Page, k: number) => page.locator("#hero_body > .f_campaign_army").nth(k);
+
+async function openNode(page: Page, n: number): Promise<void> {
+  await node(page, n).tap();
+  await expect(page.locator("#npcinfo_panel")).toBeVisible();
+  await expect(page.locator("#loading")).toBeHidden();
+}
+
+test.describe("running campaign", () => {
+  test("draws the nodes and both markers on the camp, the smaller hero kind bottom left", async ({ page, standin }) => {
+    await openCampaign(page, standin);
+    await expect(node(page, 0)).toHaveCSS("background-image", /img\/campign\/pt\/a1\.png/);
+    await expect(page.locator("#hero_one")).toHaveCSS("left", "40px");
+    await expect(page.locator("#hero_one")).toHaveCSS("top", "153px");
+    await expect(page.locator("#hero_two")).toHaveCSS("left", "60px");
+    await expect(page.locator("#hero_one")).toHaveCSS("background-image", /img\/hero\/1\.jpg/);
+    await expect(page.locator("#f_campaign_info .time")).toHaveText(/^01:59:5\d$/);
+  });
+
+  test("an attack shows its report; closing it clears the node and moves the army onto it", async ({ page, standin }) => {
+    await openCampaign(page, standin);
+    await openNode(page, 1);
+    await expect(page.locator("#npc_body")).toBeVisible();
+    await expect(page.locator("#npc_body .npc_soldier")).toHaveText(/^Militia:\d+\.$/);
+    await expect(armyRow(page, 0).locator(".btattack")).toBeVisible();
+    await expect(armyRow(page, 0).locator(".btmove")).toBeHidden();
+    await armyRow(page, 0).locator(".btattack").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await expect(page.locator("#campaign_report")).toBeVisible();
+    await expect(page.locator("#npcinfo_panel")).toBeHidden();
+    const left = page.locator("#campaign_report .report_columns .report_left");
+    await expect(left.locator(".report_word")).toHaveText("Victory");
+    await expect(page.locator("#campaign_report .report_columns .report_right .report_word")).toHaveText("Defeat");
+    await page.locator('#campaign_report [name="close"]').tap();
+    await expect(node(page, 1)).toHaveCSS("background-image", /pt\/a80\.png/);
+    await expect(page.locator("#hero_one")).toHaveCSS("left", "115px");
+    await expect(page.locator("#hero_one")).toHaveCSS("top", "161px");
+
+    // The army rests after its battle; the other one moves onto the cleared node.
+    await openNode(page, 1);
+    await expect(armyRow(page, 0).locator(".herocd .time")).toHaveText(/^00:00:[23]\d$/);
+    await expect(armyRow(page, 1).locator(".btmove")).toBeVisible();
+    await armyRow(page, 1).locator(".btmove").tap();
+    await expect(page.locator("#npcinfo_panel")).toBeHidden();
+    await expect(page.locator("#hero_two")).toHaveCSS("left", "135px");
+  });
+
+  test("a resting army counts its rest down and ends it for gems", async ({ page, standin }) => {
+    await openCampaign(page, standin, { armies: [{ cd: 500, soldier: { 1: 60 } }, { soldier: { 1: 40 } }] });
+    await openNode(page, 1);
+    const $cd = armyRow(page, 0).locator(".herocd");
+    await expect($cd).toBeVisible();
+    await expect($cd.locator(".time")).toHaveText(/^00:08:[12]\d$/);
+    await expect(armyRow(page, 0).locator(".btattack")).toBeHidden();
+    await $cd.locator(".active").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await expect($cd).toBeHidden();
+    await expect(armyRow(page, 0).locator(".btattack")).toBeVisible();
+    const gems = await page.evaluate(() => JSON.parse(localStorage.getItem("user") ?? "{}").money);
+    await expect(page.locator("#gem b")).toHaveText(String(gems));
+  });
+
+  test("winning the final node ends the campaign: the message, the cover and the prize wheel after the quit", async ({ page, standin }) => {
+    await openCampaign(page, standin, { status: [1, 2, 3, 4, 5, 6], armies: [{ pos: 7, soldier: { 1: 300, 3: 100 } }, { soldier: { 1: 40 } }] });
+    await openNode(page, 8);
+    await armyRow(page, 0).locator(".btattack").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await page.locator('#campaign_report [name="close"]').tap();
+    await expect(page.locator("#info_text")).toHaveText("Victory! The campaign is won.");
+    await page.locator("#info_confirm").tap();
+    await expect(page.locator("#closemask")).toBeVisible();
+    const quitAt = Date.now();
+    await expect(page.locator("#f_city_campaign_lottery #pan > .wheel_face")).toHaveCount(10, { timeout: 10_000 });
+    expect(Date.now() - quitAt).toBeGreaterThanOrEqual(2400);
+    // The markers stayed where they were.
+    expect((await standin.log()).filter((e) => e.path === "game/fb_out.php")).toHaveLength(1);
+  });
+
+  test("leaving during the wait after the quit leaves no wheel to open", async ({ page, standin }) => {
+    await openCampaign(page, standin, { status: [1, 2, 3, 4, 5, 6], armies: [{ pos: 7, soldier: { 1: 300, 3: 100 } }, { soldier: { 1: 40 } }] });
+    await openNode(page, 8);
+    await armyRow(page, 0).locator(".btattack").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await page.locator('#campaign_report [name="close"]').tap();
+    await page.locator("#info_confirm").tap();
+    await expect.poll(async () => (await standin.log()).filter((e) => e.path === "game/fb_out.php").length).toBe(1);
+    await page.evaluate(() => window.main_loadDiv("f_mail.html"));
+    await page.waitForTimeout(3000);
+    expect(await page.evaluate(() => (window as unknown as { mainStatus: { SUBVIEW: string } }).mainStatus.SUBVIEW)).toBe("f_mail.html");
+  });
+
+  test("the campaign's time running out quits it with the 9014 text, then the city", async ({ page, standin }) => {
+    await openCampaign(page, standin, { remaining: 2 });
+    await standin.advanceClock(5);
+    await expect(page.locator("#info_text")).toHaveText("Time is up. The campaign is closed.", { timeout: 6000 });
+    expect((await standin.log()).filter((e) => e.path === "game/fb_out.php")).toHaveLength(1);
+    await page.locator("#info_confirm").tap();
+    await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
+  });
+
+  test("the quit asks first and leads to the chooser", async ({ page, standin }) => {
+    await openCampaign(page, standin);
+    await page.locator("#btclose").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await expect(page.locator("#maplist > li")).toHaveCount(10);
+  });
+
+  test("9013 on a node quits and leads to the city", async ({ page, standin }) => {
+    await openCampaign(page, standin);
+    await standin.queue({ path: "game/fb_move.php", code: 9013 });
+    await node(page, 2).tap();
+    await page.locator("#content > #f_city_html_script").waitFor({ state: "attached", timeout: 6000 });
+    expect((await standin.log()).filter((e) => e.path === "game/fb_out.php")).toHaveLength(1);
+  });
+
+  test("9014 on an attack is the time's end: quit, its text, the city", async ({ page, standin }) => {
+    await openCampaign(page, standin);
+    await openNode(page, 1);
+    await standin.queue({ path: "game/fb_attack.php", code: 9014 });
+    await armyRow(page, 0).locator(".btattack").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await expect(page.locator("#info_text")).toHaveText("Time is up. The campaign is closed.");
+    expect((await standin.log()).filter((e) => e.path === "game/fb_out.php")).toHaveLength(1);
+    await page.locator("#info_confirm").tap();
+    await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
+  });
+
+  test("start parameters naming another map than the running one say so and lead back to the chooser", async ({ page, standin }) => {
+    await openCampaign(page, standin);
+    await page.evaluate(() => {
+      localStorage.setItem("params", JSON.stringify({ index: 3, fb_mode: 0 }));
+      window.main_loadDiv("f_mail.html");
+      window.main_loadDiv("f_city_campaign.html");
+    });
+    await expect(page.locator("#info_text")).toHaveText("You are not in the campaign.");
+    await expect(page.locator("#loading")).toBeHidden();
+    await page.locator("#info_confirm").tap();
+    // The chooser finds the campaign of map 0 running and leads into it.
+    await expect(page.locator("#f_campaign_bg_contain > .npc")).toHaveCount(9);
+  });
+});
