@@ -43,6 +43,8 @@ export interface Failure {
 type Swap = { signature: string; reply: unknown } | null;
 
 let pending = 0;
+/** The requests on their way, by signature, for a failure to name the one that never came. */
+const onTheirWay: string[] = [];
 let swap: Swap = null;
 const seen: Array<{ signature: string; reply: unknown }> = [];
 const errors: string[] = [];
@@ -66,7 +68,11 @@ function watchScript(script: HTMLScriptElement): void {
   if (callback === null || typeof original !== "function") return;
   const signature = signatureOf(url);
   pending++;
-  const settled = () => void pending--;
+  onTheirWay.push(signature);
+  const settled = () => {
+    pending--;
+    onTheirWay.splice(onTheirWay.indexOf(signature), 1);
+  };
   script.addEventListener("load", settled);
   script.addEventListener("error", settled);
   // The library set the callback before it added the script, and the script runs only once it
@@ -119,15 +125,24 @@ function closeDialogs(): void {
   }
 }
 
-/** Switches to the screen; false when the switch never says it is done. */
+/** Switches to the screen; false when the switch never says it is done. A screen may lead on
+ *  to another one before its own switch is done (a reply that sends the campaign chooser to the
+ *  prize wheel): the later switch supersedes it, so its callback never comes, and the switch
+ *  counts as done once the page shows another screen. */
 function switchTo(name: string, fullscreen: boolean): Promise<boolean> {
   const file = `${name}.html`;
   return new Promise((done) => {
-    const timer = setTimeout(() => done(false), 4000);
-    kit().main_loadDiv(fullscreen ? { url: file, fullscreen: true } : file, () => {
+    const finish = (ok: boolean) => {
       clearTimeout(timer);
-      done(true);
-    });
+      clearInterval(watch);
+      done(ok);
+    };
+    const timer = setTimeout(() => finish(false), 4000);
+    const watch = setInterval(() => {
+      const now = kit().mainStatus.SUBVIEW;
+      if (now !== null && now !== file) finish(true);
+    }, CALM_MS);
+    kit().main_loadDiv(fullscreen ? { url: file, fullscreen: true } : file, () => finish(true));
   });
 }
 
@@ -355,7 +370,7 @@ function problemNow(settled: boolean, errorsBefore: number): string | null {
   const fault = (window as unknown as { LNG?: { FAULT?: string } }).LNG?.FAULT;
   const info = document.getElementById("info_text");
   if (fault && shown(document.getElementById("info")) && info?.textContent === fault) return "a handler threw (the router's fault text)";
-  if (!settled) return loadingShown() ? "the loading panel stayed" : "requests never settled";
+  if (!settled) return loadingShown() ? "the loading panel stayed" : `requests never settled (${onTheirWay.join("; ") || "none on their way"})`;
   const text = document.body.innerText;
   const match = FORBIDDEN.exec(text);
   return match ? `shows "${text.slice(Math.max(0, match.index - 40), match.index + 40).replace(/\s+/g, " ")}"` : null;

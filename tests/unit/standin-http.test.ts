@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startStandin, type Standin } from "../../server/http.ts";
+import { STANDIN_START_MS } from "./standin-start.ts";
 import { directoryEntry } from "../../server/accounts.ts";
 
 let standin: Standin;
@@ -16,7 +17,7 @@ beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), "standin-http-"));
   writeFileSync(join(dist, "start.html"), "<html><head></head><body>start</body></html>");
   standin = await startStandin({ port: 0, testMode: true, distDir: dist });
-});
+}, STANDIN_START_MS);
 
 afterAll(async () => {
   await standin.close();

@@ -2,6 +2,7 @@
 import { createServer, type Server } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
 import { startStandin } from "../../server/http.ts";
+import { STANDIN_START_MS } from "./standin-start.ts";
 import { isPortBusy, portBusyLine, portFromEnv, portIsFree } from "../../server/port.ts";
 
 let holder: Server | null = null;
@@ -28,5 +29,5 @@ describe("the stand-in's port", () => {
     expect(isPortBusy(failure)).toBe(true);
     expect(portBusyLine(port)).toMatch(new RegExp(`^port ${port} is in use[^\\n]*PORT=0 picks a free one\\)$`));
     expect(await portIsFree(0)).toBe(true);
-  });
+  }, STANDIN_START_MS);
 });
