@@ -148,6 +148,7 @@ test.describe("shop", () => {
 
   test("Android without channel lists: a paid package offers paypal and pays through the shell; the free one goes to tapjoy after setUser", async ({ page, standin, shell }) => {
     await shell({ device: "android", inject: { _p: "QZ-DROID-EN", sysshop: { gems_550: "4,99 €" } } });
+    await page.clock.install();
     await standin.flag("shop-no-pay", 1);
     await standin.flag("shop-no-free", 1);
     const list = await openPackages(page, standin);
@@ -159,13 +160,25 @@ test.describe("shop", () => {
     await list.nth(1).locator(".f_shop_buy").tap();
     await expect(page.locator("#pay_form")).toBeVisible();
     await expect(page.locator("#pay_form .pay_channel_option")).toHaveText(["paypal"]);
+    // The quest list the main page asks for a moment after start-up takes the loading panel down
+    // when it comes in: the panel watched below must be the shell's own, so that answer is in
+    // first (its script is gone once it has run).
+    await expect.poll(async () => (await sent(standin, "game/system_task_api.php")).length).toBe(1);
+    await expect(page.locator('script[src*="system_task_api"]')).toHaveCount(0);
+    // The request time-out is counted on the page's clock, standing still from the tap.
+    const timeout = await page.evaluate(() => window.CONFIG.AJAX_TIMEOUT);
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.locator("#pay_form .pay_channel_option").tap();
     let shellLog = await shellRecord(page);
     expect(shellLog.droidCalls.filter((c) => c[0] === "setPayment")).toEqual([["setPayment", "demo", "qz.gems.100", expect.any(String), "paypal"]]);
     expect(shellLog.commands.at(-1)).toBe("payment?gems_100");
-    // Nothing comes back: the loading panel comes down by itself.
+    // Nothing comes back: the loading panel stays up until the request time-out, then comes
+    // down by itself.
+    await page.clock.runFor(timeout - 1);
     await expect(page.locator("#loading")).toBeVisible();
-    await expect(page.locator("#loading")).toBeHidden({ timeout: 20_000 });
+    await page.clock.runFor(1);
+    await expect(page.locator("#loading")).toBeHidden();
+    await page.clock.resume();
 
     await page.locator("#pay_form").evaluate((el) => ((el as HTMLElement).style.display = "none"));
     await list.first().locator(".f_shop_buy").tap();

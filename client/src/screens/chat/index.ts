@@ -33,7 +33,7 @@ declare module "../../pages/main/screen-params.ts" {
 /** The stored record of the sync checkbox. */
 const SYNC_RECORD = "chat_sync";
 const END_SPACER = "f_chat_space";
-/** The second drawing after opening, once the lines have been laid out. */
+/** The second measuring after opening, once the lines have been laid out. */
 const SECOND_DRAWING_MS = 100;
 
 export const screen: ScreenFunction = function () {
@@ -89,10 +89,20 @@ export const screen: ScreenFunction = function () {
     drawings += 1;
     if (drawings === 1) {
       toEnd();
-      scope.timeout(draw, SECOND_DRAWING_MS);
-    } else if (drawings === 2 || follow) {
+      scope.timeout(settle, SECOND_DRAWING_MS);
+    } else if (follow) {
       toEnd();
     }
+  }
+
+  /** Measures the first drawing again once it has been laid out, and goes to its end. The rows
+   *  stay: rebuilding them would drop a tap whose finger came down on a row that is then
+   *  replaced (the end of a touch goes to the element it began on). */
+  function settle(): void {
+    strip.refresh();
+    strip.scrollTo(0, strip.maxScrollY);
+    list.refresh();
+    toEnd();
   }
 
   /** The player's own line or command, shown until the next drawing brings the stored one. */
