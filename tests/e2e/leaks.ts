@@ -151,6 +151,25 @@ async function visit(page: Page, screen: ScreenEntry, visits: number, steps?: Vi
   }
 }
 
+/** The pictures the page is still fetching. A picture on its way holds its element, and with it
+ *  the left screen's whole detached tree, until it comes: on a busy machine the last visit's
+ *  template pictures may still be loading when the page is measured, which is no leak. */
+async function picturesOnTheirWay(cdp: CDPSession): Promise<{ settled(): Promise<void> }> {
+  const loading = new Set<string>();
+  cdp.on("Network.requestWillBeSent", (event) => {
+    if (event.type === "Image") loading.add(event.requestId);
+  });
+  cdp.on("Network.loadingFinished", (event) => void loading.delete(event.requestId));
+  cdp.on("Network.loadingFailed", (event) => void loading.delete(event.requestId));
+  await cdp.send("Network.enable");
+  return {
+    async settled() {
+      const until = Date.now() + 5000;
+      while (loading.size > 0 && Date.now() < until) await new Promise((done) => setTimeout(done, 20));
+    },
+  };
+}
+
 /** Growth of each kind over `visits` visits of `screen` (each doing `steps`, when given), after
  *  one visit to warm up; only the kinds that grew by half a thing per visit or more. The page
  *  needs the leak counters (`installLeakCounters`). */
@@ -159,10 +178,13 @@ export async function screenLeaks(page: Page, screen: ScreenEntry, visits = 20, 
   // style links) is no growth of a visit.
   await registeredScreens(page);
   const cdp = await page.context().newCDPSession(page);
+  const pictures = await picturesOnTheirWay(cdp);
   try {
     await visit(page, screen, 1, steps);
+    await pictures.settled();
     const before = await footprint(page, cdp);
     await visit(page, screen, visits, steps);
+    await pictures.settled();
     const after = await footprint(page, cdp);
     const growth: Growth = {};
     for (const kind of Object.keys(before) as Array<keyof Footprint>) {
