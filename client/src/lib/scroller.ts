@@ -105,7 +105,7 @@ export class TouchScroller implements ScrollerApi {
   readonly element: HTMLElement;
   readonly wrapper: HTMLElement;
   private destroyed = false;
-  private library?: Library;
+  private inner?: Library;
   private readonly options: ScrollerOptions;
   /** Whether drags move the list, until the library part is made. */
   private on = true;
@@ -129,11 +129,11 @@ export class TouchScroller implements ScrollerApi {
 
   /** Makes the library part now (it measures); nothing once it is made or the scroller is dead. */
   make(): void {
-    if (this.library || this.destroyed) return;
+    if (this.inner || this.destroyed) return;
     unmade.delete(this);
     const options = this.options;
     const bothInputs = options.desktopCompatibility ? { disableMouse: false, disableTouch: false } : {};
-    this.library = new BScroll(this.wrapper, {
+    this.inner = new BScroll(this.wrapper, {
       specifiedIndexAsContent: Array.prototype.indexOf.call(this.wrapper.children, this.element),
       scrollX: options.hScroll ?? true,
       scrollY: options.vScroll ?? true,
@@ -144,20 +144,20 @@ export class TouchScroller implements ScrollerApi {
       click: true,
       ...bothInputs,
     }) as Library;
-    if (!this.on) this.library.disable();
+    if (!this.on) this.inner.disable();
   }
 
   private get bs(): Library {
     this.make();
-    return this.library!;
+    return this.inner!;
   }
 
   // Until the library part is made the content has not moved.
   get x(): number {
-    return this.library ? this.library.x : 0;
+    return this.inner ? this.inner.x : 0;
   }
   get y(): number {
-    return this.library ? this.library.y : 0;
+    return this.inner ? this.inner.y : 0;
   }
   get maxScrollX(): number {
     return this.bs.maxScrollX;
@@ -166,18 +166,18 @@ export class TouchScroller implements ScrollerApi {
     return this.bs.maxScrollY;
   }
   get enabled(): boolean {
-    return this.library ? this.library.enabled : this.on;
+    return this.inner ? this.inner.enabled : this.on;
   }
   set enabled(on: boolean) {
     this.on = on;
-    if (!this.library) return;
-    if (on) this.library.enable();
-    else this.library.disable();
+    if (!this.inner) return;
+    if (on) this.inner.enable();
+    else this.inner.disable();
   }
 
   /** Until the library part is made there is nothing to measure again: making it measures. */
   refresh(): void {
-    this.library?.refresh();
+    this.inner?.refresh();
   }
 
   setPosition(x: number, y: number): void {
@@ -201,16 +201,16 @@ export class TouchScroller implements ScrollerApi {
     liveScrollers--;
     this.observer?.disconnect();
     clearTimeout(this.pendingRefresh);
-    this.library?.destroy();
+    this.inner?.destroy();
     return null;
   }
 
   /** Many changes in one go cost one measurement. */
   private refreshSoon(toTop: boolean): void {
-    if (!this.library) return;
+    if (!this.inner) return;
     clearTimeout(this.pendingRefresh);
     this.pendingRefresh = setTimeout(() => {
-      const library = this.library;
+      const library = this.inner;
       if (!library) return;
       library.refresh();
       if (toTop && (library.x !== 0 || library.y !== 0)) library.scrollTo(0, 0, 0);
