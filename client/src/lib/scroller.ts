@@ -181,10 +181,14 @@ export class TouchScroller implements ScrollerApi {
   }
 
   setPosition(x: number, y: number): void {
-    this.bs.scrollTo(x, y, 0);
+    this.scrollTo(x, y, 0);
   }
 
+  /** Back to the top of a list whose library part is not made yet needs nothing: the content has
+   *  not moved. Screens put their lists back to the top as they open, where making the part
+   *  would lay out the half built screen. */
   scrollTo(x: number, y: number, time = 0): void {
+    if (!this.inner && x === 0 && y === 0) return;
     this.bs.scrollTo(x, y, time);
   }
 
