@@ -12,10 +12,17 @@ interface ArmySettings {
 
 /** The demo lord in a campaign of map 0 with heroes of kinds 1 and 2, opened through the
  *  chooser, which leads into it. */
-async function openCampaign(page: Page, standin: StandinHandle, running: { status?: number[]; armies?: ArmySettings[]; remaining?: number } = {}): Promise<void> {
+async function openCampaign(
+  page: Page,
+  standin: StandinHandle,
+  running: { status?: number[]; armies?: ArmySettings[]; remaining?: number } = {},
+  /** Runs before the page opens, with the campaign state as the stand-in now answers it. */
+  prepare?: (state: Record<string, unknown>) => Promise<void>,
+): Promise<void> {
   const armies = running.armies ?? [{ soldier: { 1: 60, 3: 30 } }, { soldier: { 1: 40 } }];
   await standin.control("soldiers", { counts: { 1: 1000, 3: 300 } });
-  await standin.control("campaign", { running: { map: 0, ...running, armies } });
+  const state = (await standin.control("campaign", { running: { map: 0, ...running, armies } })) as Record<string, unknown>;
+  await prepare?.(state);
   await openMainPage(page, standin);
   await page.locator("#f_city_campaign").tap();
   await expect(page.locator("#f_campaign_bg_contain > .npc")).toHaveCount(9);
@@ -163,4 +170,61 @@ test.describe("running campaign", () => {
     // The chooser finds the campaign of map 0 running and leads into it.
     await expect(page.locator("#f_campaign_bg_contain > .npc")).toHaveCount(9);
   });
+});
+
+test.describe("running campaign: answers and pictures that fall short", () => {
+  test("a map picture that does not load still draws the nodes, and the player can play and quit", async ({ page, standin }) => {
+    await page.route("**/img/campign/t0.jpg", (route) => route.abort());
+    await openCampaign(page, standin);
+    await expect(page.locator("#hero_one")).toBeVisible();
+    await expect(page.locator("#f_campaign_bg")).toHaveCSS("background-image", "none");
+    await expect(page.locator("#f_campaign_info .cdItem")).toBeVisible();
+    await openNode(page, 1);
+    await expect(armyRow(page, 0).locator(".btattack")).toBeVisible();
+    await page.locator('#npcinfo_panel [name="close"]').tap();
+    await page.locator("#btclose").tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await expect(page.locator("#maplist > li")).toHaveCount(10);
+  });
+
+  for (const [name, ret] of [
+    ["no answer record", null],
+    ["an empty list", []],
+    ["a war_report of null", { war_report: null }],
+  ] as const) {
+    test(`an attack answered with ${name} counts as a move: no report, the marker on the node, the node not cleared`, async ({ page, standin }) => {
+      await openCampaign(page, standin);
+      await openNode(page, 1);
+      await standin.queue({ path: "game/fb_attack.php", ret });
+      await armyRow(page, 0).locator(".btattack").tap();
+      await page.locator("#confirm #confirm_yes").tap();
+      await expect(page.locator("#npcinfo_panel")).toBeHidden();
+      await expect(page.locator("#hero_one")).toHaveCSS("left", "115px");
+      await expect(page.locator("#campaign_report")).toBeHidden();
+      await expect(node(page, 1)).toHaveCSS("background-image", /pt\/a8\.png/);
+      await expect(page.locator("#content")).not.toContainText(/undefined|NaN|\[object/);
+    });
+  }
+
+  for (const [name, change] of [
+    ["without remaining_time", (state: Record<string, unknown>) => void delete state.remaining_time],
+    ["with a remaining_time that is no number", (state: Record<string, unknown>) => void (state.remaining_time = "soon")],
+  ] as const) {
+    test(`an opening answer ${name} draws the campaign and starts no timer`, async ({ page, standin }) => {
+      await openCampaign(page, standin, {}, async (state) => {
+        change(state);
+        // The chooser's question and the campaign's own.
+        await standin.queue({ path: "game/fb_list.php", ret: state, times: 2 });
+      });
+      await expect(page.locator("#hero_one")).toBeVisible();
+      await page.waitForTimeout(1500);
+      await expect(page.locator("#f_campaign_info .cdItem")).toBeHidden();
+      await expect(page.locator("#info_text")).toBeHidden();
+      expect((await standin.log()).filter((e) => e.path === "game/fb_out.php")).toHaveLength(0);
+      await expect(page.locator("#content")).not.toContainText(/undefined|NaN|\[object/);
+      // The campaign is played as usual.
+      await openNode(page, 1);
+      await expect(armyRow(page, 0).locator(".btattack")).toBeVisible();
+    });
+  }
 });
