@@ -98,6 +98,16 @@ export const screen: ScreenFunction = function () {
   const scrolling = (on: boolean) => {
     if (isWP7) mapScroller.enabled = on;
   };
+  // The Windows Phone 7 web view acts on a tap of its own accord; on the panels over the map a
+  // tap is the screen's alone, save on a radio button or a checkbox, whose tick is that action.
+  if (isWP7) {
+    for (const $layer of [$panel, $report]) {
+      $layer.on("click", (event) => {
+        const target = event.target;
+        if (!(target instanceof HTMLInputElement && (target.type === "radio" || target.type === "checkbox"))) event.preventDefault();
+      });
+    }
+  }
 
   // ---- the armies' markers ----
 
