@@ -181,10 +181,14 @@ export class TouchScroller implements ScrollerApi {
   }
 
   setPosition(x: number, y: number): void {
-    this.bs.scrollTo(x, y, 0);
+    this.scrollTo(x, y, 0);
   }
 
   scrollTo(x: number, y: number, time = 0): void {
+    // A list drawn and sent to its top before any touch is where it is: making the library part
+    // for that would measure the freshly drawn list at once, which its first touch does later
+    // anyway.
+    if (!this.inner && x === 0 && y === 0) return;
     this.bs.scrollTo(x, y, time);
   }
 
