@@ -19,7 +19,7 @@
 import { launch, type Page } from "./cdp-pipe.ts";
 import { findChromium } from "../tests/e2e/chromium.ts";
 import { startStandin } from "../server/http.ts";
-import { chainTable, watchNetwork } from "./bench-chain.ts";
+import { chainTable, CONNECTIONS_PER_HOST, fileRounds, watchNetwork } from "./bench-chain.ts";
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 50);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -167,6 +167,15 @@ const FIRST_REQUESTS_MS = 2000;
   const until = Math.max(cityAt, ...firstRequests.map((l) => l.start));
   console.log(`(a) one start-up watched over the network (${ms(cityAt)} to the castle view; "*" marks what it waited through):`);
   for (const line of chainTable(loads, cityAt, until)) console.log(line);
+  // The network's floor above has every file side by side; the browser takes six at a time from
+  // one host, so the page's own files cost rounds, while the castle's first requests, sent early
+  // to the game server's host, go beside them.
+  const { files, rounds } = fileRounds(loads, cityAt, "main.html");
+  const connectionFloor = (1 + rounds) * DELAY_MS;
+  console.log(
+    `(a) connection floor: the page, then its ${files} files ${CONNECTIONS_PER_HOST} at a time: ${1 + rounds} x ${DELAY_MS} ms = ${ms(connectionFloor)}; ` +
+      `the median start-up is ${(start / connectionFloor).toFixed(2)} of it`,
+  );
   await page.close();
 }
 
