@@ -6,8 +6,9 @@
 //       (the page, then every file it needs side by side, then the first game-server request);
 //       then, for one more start-up watched over the network domain, each file and request on the
 //       way with its start, its end and the load it waited for;
-//   (d) from the tap on a bottom-menu entry whose screen is not in yet (right after start-up, before
-//       the page preloads it) to that screen drawn, beside its target: one file delay and 50 ms;
+//   (d) from the tap on a bottom-menu entry whose screen is not in yet (once the start-up's pictures
+//       are in, before the page preloads that screen) to the screen drawn, beside its target: one
+//       file delay and 50 ms;
 //   (b) the median time of a switch between two loaded screens: the shop and the castle view, and
 //       the two screens whose switches take longest of those the menus and the castle view open;
 //   (c) DOM nodes, event listeners and JS heap after 10 and after 500 switches, each after a
@@ -217,12 +218,33 @@ const screenAsked = (page: Page, folder: string) =>
     `performance.getEntriesByType("resource").some((e) => e.name.includes("/assets/${folder}-") || e.name.includes("/assets/f_${folder}-"))`,
   );
 
+/** Waits until the page has asked for no picture for a while: the castle view and the frame,
+ *  whose pictures are held back until start-up is over, have their pictures in. They take the
+ *  connections to the pages' host for some rounds, so a tap in that moment would wait for them
+ *  whatever the screen does. */
+async function picturesIn(page: Page, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let seen = -1;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < PICTURES_QUIET_MS) {
+    if (Date.now() > until) throw new Error("the page kept fetching pictures");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const count = await page.evaluate<number>(`performance.getEntriesByType("resource").filter((e) => e.name.includes("/img/")).length`);
+    if (count !== seen) {
+      seen = count;
+      quietSince = Date.now();
+    }
+  }
+}
+const PICTURES_QUIET_MS = 300;
+
 const openings: number[] = [];
 let openedScreen = "";
 for (let run = 0; run < RUNS; run++) {
   const page = await freshPage();
   await startUp(page, records);
   await setDelays(DELAY_MS, DELAY_MS);
+  await picturesIn(page, 10_000);
   for (const [entry, folder] of MENU_ENTRIES) {
     if (await screenAsked(page, folder)) continue;
     openings.push(await firstOpening(page, entry, folder));
