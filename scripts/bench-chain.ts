@@ -30,6 +30,23 @@ const isPicture = (name: string) => name.startsWith("img/");
 /** What the browser asks for by itself, which nothing of the page waits for. */
 const BROWSER_OWN = new Set(["favicon.ico"]);
 
+/** Chromium opens at most this many connections to one host over HTTP/1.1: more files than that
+ *  asked for at once wait for a free one. */
+export const CONNECTIONS_PER_HOST = 6;
+
+/** A server request's name starts with its host; the page's own files are named by their path. */
+const isRequest = (name: string) => /^[^/]+:\d+\//.test(name);
+
+/**
+ * The page's own files that came before the moment `at` (the page itself, pictures and what the
+ * browser asks for by itself left out), and the rounds they take at best: all asked for at once,
+ * `CONNECTIONS_PER_HOST` at a time.
+ */
+export function fileRounds(loads: readonly Load[], at: number, page: string): { files: number; rounds: number } {
+  const files = loads.filter((l) => l.name !== page && !isRequest(l.name) && !isPicture(l.name) && !BROWSER_OWN.has(l.name) && l.end !== null && l.end <= at).length;
+  return { files, rounds: Math.ceil(files / CONNECTIONS_PER_HOST) };
+}
+
 /** The load that `load` waited for: the latest one to end at or before its start. */
 export function waitedFor(loads: readonly Load[], load: Load): Load | null {
   let best: Load | null = null;

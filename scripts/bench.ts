@@ -6,8 +6,9 @@
 //       (the page, then every file it needs side by side, then the first game-server request);
 //       then, for one more start-up watched over the network domain, each file and request on the
 //       way with its start, its end and the load it waited for;
-//   (d) from the tap on a bottom-menu entry whose screen is not in yet (right after start-up, before
-//       the page preloads it) to that screen drawn, beside its target: one file delay and 50 ms;
+//   (d) from the tap on a bottom-menu entry whose screen is not in yet (once the start-up's pictures
+//       are in, before the page preloads that screen) to the screen drawn, beside its target: one
+//       file delay and 50 ms;
 //   (b) the median time of a switch between two loaded screens: the shop and the castle view, and
 //       the two screens whose switches take longest of those the menus and the castle view open;
 //   (c) DOM nodes, event listeners and JS heap after 10 and after 500 switches, each after a
@@ -19,7 +20,7 @@
 import { launch, type Page } from "./cdp-pipe.ts";
 import { findChromium } from "../tests/e2e/chromium.ts";
 import { startStandin } from "../server/http.ts";
-import { chainTable, watchNetwork } from "./bench-chain.ts";
+import { chainTable, CONNECTIONS_PER_HOST, fileRounds, watchNetwork } from "./bench-chain.ts";
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 50);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -167,6 +168,15 @@ const FIRST_REQUESTS_MS = 2000;
   const until = Math.max(cityAt, ...firstRequests.map((l) => l.start));
   console.log(`(a) one start-up watched over the network (${ms(cityAt)} to the castle view; "*" marks what it waited through):`);
   for (const line of chainTable(loads, cityAt, until)) console.log(line);
+  // The network's floor above has every file side by side; the browser takes six at a time from
+  // one host, so the page's own files cost rounds, while the castle's first requests, sent early
+  // to the game server's host, go beside them.
+  const { files, rounds } = fileRounds(loads, cityAt, "main.html");
+  const connectionFloor = (1 + rounds) * DELAY_MS;
+  console.log(
+    `(a) connection floor: the page, then its ${files} files ${CONNECTIONS_PER_HOST} at a time: ${1 + rounds} x ${DELAY_MS} ms = ${ms(connectionFloor)}; ` +
+      `the median start-up is ${(start / connectionFloor).toFixed(2)} of it`,
+  );
   await page.close();
 }
 
@@ -208,12 +218,33 @@ const screenAsked = (page: Page, folder: string) =>
     `performance.getEntriesByType("resource").some((e) => e.name.includes("/assets/${folder}-") || e.name.includes("/assets/f_${folder}-"))`,
   );
 
+/** Waits until the page has asked for no picture for a while: the castle view and the frame,
+ *  whose pictures are held back until start-up is over, have their pictures in. They take the
+ *  connections to the pages' host for some rounds, so a tap in that moment would wait for them
+ *  whatever the screen does. */
+async function picturesIn(page: Page, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let seen = -1;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < PICTURES_QUIET_MS) {
+    if (Date.now() > until) throw new Error("the page kept fetching pictures");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const count = await page.evaluate<number>(`performance.getEntriesByType("resource").filter((e) => e.name.includes("/img/")).length`);
+    if (count !== seen) {
+      seen = count;
+      quietSince = Date.now();
+    }
+  }
+}
+const PICTURES_QUIET_MS = 300;
+
 const openings: number[] = [];
 let openedScreen = "";
 for (let run = 0; run < RUNS; run++) {
   const page = await freshPage();
   await startUp(page, records);
   await setDelays(DELAY_MS, DELAY_MS);
+  await picturesIn(page, 10_000);
   for (const [entry, folder] of MENU_ENTRIES) {
     if (await screenAsked(page, folder)) continue;
     openings.push(await firstOpening(page, entry, folder));
@@ -255,15 +286,19 @@ async function switches(n: number, screens: readonly [string, string] = ["f_shop
 }
 
 interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]]; edge_fields: string[] } };
   nodes: number[];
+  edges: number[];
+  strings: string[];
 }
 
 /** The bytes of the JS objects the page keeps alive: the self sizes of a heap snapshot's nodes,
  *  leaving out compiled code and the browser's own native objects (DOM nodes are counted apart;
  *  script source texts the browser drops as it pleases). The engine keeps compiling the functions
  *  a switch runs into faster tiers for thousands of switches, which grows the used size without
- *  anything being retained per switch. */
+ *  anything being retained per switch. The engine's own caches are left out too: its cache of
+ *  numbers written as text grows as the page writes numbers (a switch writes many), up to a
+ *  fixed size, holding nothing of the page. */
 async function liveBytes(): Promise<number> {
   const chunks: string[] = [];
   const take = (event: { chunk: string }) => void chunks.push(event.chunk);
@@ -276,18 +311,52 @@ async function liveBytes(): Promise<number> {
   const fields = snap.snapshot.meta.node_fields;
   const type = fields.indexOf("type");
   const size = fields.indexOf("self_size");
+  const edgeCount = fields.indexOf("edge_count");
+  const edgeFields = snap.snapshot.meta.edge_fields;
+  const edgeName = edgeFields.indexOf("name_or_index");
+  const edgeTo = edgeFields.indexOf("to_node");
   const types = snap.snapshot.meta.node_types[0];
   const skipped = new Set([types.indexOf("code"), types.indexOf("native")]);
+  const caches = new Set<number>();
+  for (let node = 0, edge = 0; node < snap.nodes.length; node += fields.length) {
+    for (let k = 0; k < snap.nodes[node + edgeCount]; k++, edge += edgeFields.length) {
+      const name = snap.edges[edge + edgeName];
+      if (ENGINE_CACHES.has(snap.strings[name])) caches.add(snap.edges[edge + edgeTo]);
+    }
+  }
   let bytes = 0;
-  for (let i = 0; i < snap.nodes.length; i += fields.length) if (!skipped.has(snap.nodes[i + type])) bytes += snap.nodes[i + size];
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (!skipped.has(snap.nodes[i + type]) && !caches.has(i)) bytes += snap.nodes[i + size];
   return bytes;
 }
 
-async function footprint(): Promise<{ nodes: number; listeners: number; heap: number; used: number }> {
+/** The engine's caches among its roots, by the name of the root's edge to them. */
+const ENGINE_CACHES = new Set(["smi_string_cache", "double_string_cache", "number_string_cache"]);
+
+/** How long the page's counts must stay the same before a footprint is taken, and the longest
+ *  the bench waits for that. */
+const STEADY_MS = 500;
+const STEADY_LIMIT_MS = 10_000;
+
+async function collected(): Promise<{ nodes: number; jsEventListeners: number }> {
   // Twice: the first collection can leave objects that only a finaliser released.
   await page.send("HeapProfiler.collectGarbage");
   await page.send("HeapProfiler.collectGarbage");
-  const counters = await page.send<{ nodes: number; jsEventListeners: number }>("Memory.getDOMCounters");
+  return page.send<{ nodes: number; jsEventListeners: number }>("Memory.getDOMCounters");
+}
+
+/** The page's counts once they hold still: shortly after start-up the browser still holds a
+ *  few hundred nodes of the screens switched away from for a second or two, and lets them go by
+ *  itself, so a footprint taken then would count them against the later one. */
+async function footprint(): Promise<{ nodes: number; listeners: number; heap: number; used: number }> {
+  const until = Date.now() + STEADY_LIMIT_MS;
+  let counters = await collected();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, STEADY_MS));
+    const again = await collected();
+    const steady = again.nodes === counters.nodes && again.jsEventListeners === counters.jsEventListeners;
+    counters = again;
+    if (steady || Date.now() > until) break;
+  }
   const heap = await page.send<{ usedSize: number }>("Runtime.getHeapUsage");
   return { nodes: counters.nodes, listeners: counters.jsEventListeners, heap: await liveBytes(), used: heap.usedSize };
 }

@@ -4,10 +4,11 @@
 // (`guildid`, `guild`, `gpower`, `gflag`), which the rest of the world (map, chat, mail,
 // transports) reads.
 //
-// Besides the world's players an alliance may hold seeded lords who never sign in; they fill the
-// directory's other alliances so that it has closed and full ones to show.
+// Besides the players who sign in, the alliances hold the realm's lords who never do (realm.ts):
+// they fill the directory's other alliances so that it has closed and full ones to show.
 import { RIVAL_ALLIANCE, playerById, playerOf, type PlayerRecord, type Race } from "./players.ts";
-import { RIVAL_ACCOUNT, defineSlice, type World } from "./world.ts";
+import { REALM_ALLIANCES, REALM_LORDS, realmLord } from "./realm.ts";
+import { RIVAL_ACCOUNT, defineSlice, isPvpWorld, type World } from "./world.ts";
 import { newHall, TECH_MAX_LEVEL, type Hall } from "./alliance-hall.ts";
 
 /** Ranks. */
@@ -36,22 +37,12 @@ export const NEW_ALLIANCE_MAX = 20;
 export const DIRECTORY_PAGE = 10;
 export const MEMBERS_PAGE = 10;
 
-/** A lord seeded into an alliance who never signs in. */
-export interface SeededLord {
-  nick: string;
-  level: number;
-  nation: Race;
-  /** 0 draws him grey (gone for long). */
-  live: number;
-}
-
 export interface Member {
   id: number;
   gpower: number;
   team: number;
   /** Contribution to the alliance. */
   rep: number;
-  seeded?: SeededLord;
 }
 
 export interface Applicant {
@@ -85,14 +76,15 @@ interface AlliancesState {
   nextId: number;
 }
 
-let seededLordId = 100_000;
-const seededLord = (nick: string, level: number, nation: Race, gpower: number, team: number, rep: number, live = 1): Member => ({
-  id: ++seededLordId,
-  gpower,
-  team,
-  rep,
-  seeded: { nick, level, nation, live },
-});
+/** The realm lords of an alliance as its seeded members, in the realm's order. */
+const realmMembers = (id: number): Member[] =>
+  REALM_LORDS.flatMap(({ id: lord, member }) => (member?.alliance === id ? [{ id: lord, gpower: member.gpower, team: member.team, rep: member.rep }] : []));
+
+/** An alliance of the realm by id: its name and flag, and its realm lords as members. */
+const seeded = (id: number) => {
+  const { name, flag } = REALM_ALLIANCES.find((a) => a.id === id)!;
+  return { id, name, flag, members: realmMembers(id) };
+};
 
 function alliance(fields: Partial<Alliance> & Pick<Alliance, "id" | "name" | "members">): Alliance {
   return { flag: 1, score: 0, max: NEW_ALLIANCE_MAX, state: RECRUITING, intro: "", titles: [...DEFAULT_TITLES], applicants: [], quota: [0, 10, 0], hall: newHall(), ...fields };
@@ -111,42 +103,29 @@ function ironcladHall(): Hall {
 /** Ironclad, the rival's recruiting alliance with its legions; a closed one and a full one; and
  *  enough others for a second directory page. */
 function seedAlliances(world: World): AlliancesState {
-  seededLordId = 100_000;
   const rival = playerOf(world, RIVAL_ACCOUNT.user);
+  const ironclad = seeded(RIVAL_ALLIANCE.id);
   const all: Alliance[] = [
     alliance({
-      ...RIVAL_ALLIANCE,
+      ...ironclad,
       score: 5400,
       intro: "Iron and steel. We hold the west passes; every lord of the realm is welcome.",
       titles: ["Warlord", "Marshal", "Vanguard", "Bulwark", "Outriders"],
-      members: [
-        ...(rival ? [{ id: rival.id, gpower: LEADER, team: 1, rep: 1200 }] : []),
-        seededLord("Brannoc", 6, 2, DEPUTY, 2, 800),
-        seededLord("Sela", 4, 1, LEGION_LEADER, 3, 300),
-        seededLord("Oswin", 3, 3, MEMBER, 4, 40, 0),
-      ],
+      members: [...(rival ? [{ id: rival.id, gpower: LEADER, team: 1, rep: 1200 }] : []), ...ironclad.members],
       quota: [2, 10, 3600],
       hall: ironcladHall(),
     }),
-    alliance({ id: 2, name: "Silent Oaks", flag: 33, score: 4100, state: CLOSED, intro: "Not recruiting.", members: [seededLord("Elmira", 9, 1, LEADER, 1, 900)] }),
-    alliance({
-      id: 3,
-      name: "Full Moon",
-      flag: 47,
-      score: 3900,
-      max: 3,
-      intro: "We are full; try again next season.",
-      members: [seededLord("Lunet", 8, 3, LEADER, 1, 700), seededLord("Corvin", 5, 3, DEPUTY, 2, 300), seededLord("Ysolde", 5, 2, MEMBER, 3, 100)],
-    }),
+    alliance({ ...seeded(2), score: 4100, state: CLOSED, intro: "Not recruiting." }),
+    alliance({ ...seeded(3), score: 3900, max: 3, intro: "We are full; try again next season." }),
   ];
-  const others = ["Red Banner", "Northwind", "Goldleaf", "Stormguard", "Ashen Vale", "Riverfolk", "Blackhorn", "Sunspear", "Greycloak"];
-  others.forEach((name, i) => {
-    all.push(alliance({ id: 4 + i, name, flag: 60 + i * 7, score: 3000 - i * 250, intro: `${name} of the realm.`, members: [seededLord(`${name.split(" ")[0]}Lord`, 3 + (i % 5), ((i % 3) + 1) as Race, LEADER, 1, 100)] }));
-  });
-  return { all, nextId: 4 + others.length };
+  const others = REALM_ALLIANCES.slice(3);
+  others.forEach(({ id, name }, i) => all.push(alliance({ ...seeded(id), score: 3000 - i * 250, intro: `${name} of the realm.` })));
+  return { all, nextId: Math.max(...all.map((a) => a.id)) + 1 };
 }
 
-const alliances = defineSlice("alliances", seedAlliances);
+/** The battlefield starts without alliances, as it starts without lords: the realm's lords and
+ *  their alliances are the home world's. */
+const alliances = defineSlice("alliances", (world): AlliancesState => (isPvpWorld(world) ? { all: [], nextId: 1 } : seedAlliances(world)));
 
 export function allAlliances(world: World): Alliance[] {
   return alliances(world).all;
@@ -165,14 +144,16 @@ export function memberOf(alliance: Alliance, id: number): Member | undefined {
   return alliance.members.find((m) => m.id === id);
 }
 
-/** What a member shows: a world player's own record, or the seeded lord's. */
+/** What a member shows: his player record, and whether he has been seen lately. */
 export function memberShown(world: World, member: Member): { nick: string; level: number; nation: Race; pvp?: number; live: number } | undefined {
-  if (member.seeded) return member.seeded;
   const player = playerById(world, member.id);
-  return player && { nick: player.nick, level: player.level, nation: player.nationid, ...(player.pvp === undefined ? {} : { pvp: player.pvp }), live: 1 };
+  return player && { nick: player.nick, level: player.level, nation: player.nationid, ...(player.pvp === undefined ? {} : { pvp: player.pvp }), live: realmLord(member.id)?.live ?? 1 };
 }
 
-/** Writes the member's place into the player record (a seeded lord has none). */
+/** Whether the member is a lord who never signs in, who cannot take the leadership. */
+export const neverSignsIn = (member: Member): boolean => realmLord(member.id) !== undefined;
+
+/** Writes the member's place into the player record. */
 export function writeThrough(world: World, alliance: Alliance | null, member: Member): void {
   const player = playerById(world, member.id);
   if (!player) return;

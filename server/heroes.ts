@@ -2,6 +2,7 @@
 // of the wall and the adviser. A hero on a march, fallen, moving or in a post is not free for
 // another task.
 import { HEROES } from "../client/src/tables/data/heroes.ts";
+import { realmHeroId, realmLordOfCastle } from "./realm.ts";
 import { defineSlice, type World } from "./world.ts";
 
 /** A hero as the world keeps it; its post (`fy`) is the castle's, added when it is sent. */
@@ -91,12 +92,22 @@ const RIVAL_CASTLE = 9001;
 
 /** The demo castle's heroes: three idle (the first with talents), one guarding the wall and one
  *  fallen. None marches: a hero on a march is one that a march took, with its row in the war
- *  room. The rival's castle has heroes of several levels, whom the demo lord's meet in duels. */
+ *  room. The rival's castle has heroes of several levels, whom the demo lord's meet in duels; the
+ *  realm lords' castles have theirs. */
 function seed(castle: number): CastleHeroes {
   if (castle === RIVAL_CASTLE) {
     const kinds = KINDS.slice(5, 9);
     const levels = [4, 9, 13, 30];
     return { heroes: kinds.map((gid, n) => ({ ...makeHero(401 + n, gid, levels[n]), tw: 3 * n })), guard: 0, adviser: 0 };
+  }
+  const realm = realmLordOfCastle(castle);
+  if (realm) {
+    // Each kind leans to its own strengths, so that every attribute ranks the heroes its own way.
+    const heroes = realm.heroes.map(([gid, level, reborn], n) => {
+      const hero = makeHero(realmHeroId(realm.id, n), gid, level);
+      return { ...hero, p: hero.p + (gid % 5) * 9, i: hero.i + (gid % 7) * 6, c1: hero.c1 + (gid % 4) * 11, c2: hero.c2 + (gid % 3) * 450, reborn };
+    });
+    return { heroes, guard: 0, adviser: 0 };
   }
   if (castle !== 1001) return { heroes: [], guard: 0, adviser: 0 };
   const [a, b, c, d, e] = KINDS;

@@ -2,6 +2,7 @@
 // answer), the world's status record and its running events. Features that add to the player
 // record add a typed field to `PlayerRecord` and its default to `buildPlayer`, so that every
 // player the world makes carries it.
+import { REALM_ALLIANCES, REALM_LORDS, type RealmLord } from "./realm.ts";
 import { DEMO_ACCOUNT, RIVAL_ACCOUNT, defineSlice, isPvpWorld, type World } from "./world.ts";
 
 export type Race = 1 | 2 | 3;
@@ -158,7 +159,15 @@ const DEMO_CASTLE: Castle = { id: DEMO_CASTLE_ID, name: "Eastwatch", x: 120, y: 
  *  other-lord panel) show this one. */
 const RIVAL_CASTLE: Castle = { id: 9001, name: "Stonehold", x: 12, y: 34, landtype: 2 };
 /** The alliance the second lord leads (alliances.ts keeps its members). */
-export const RIVAL_ALLIANCE = { id: 1, name: "Ironclad", flag: 12 } as const;
+export const RIVAL_ALLIANCE = REALM_ALLIANCES[0];
+
+/** A realm lord's record: his level, honour and alliance as the realm seeds them, no protection. */
+function realmPlayer({ id, nick, nationid, level, pvp, castle, member }: RealmLord): PlayerRecord {
+  const player = { ...buildPlayer({ id, nick, nationid, city: [{ ...castle }] }), level, pvp, protection: 0 };
+  const alliance = member && REALM_ALLIANCES.find((a) => a.id === member.alliance);
+  if (alliance && member) Object.assign(player, { guildid: alliance.id, guild: alliance.name, gpower: member.gpower, gflag: alliance.flag });
+  return player;
+}
 
 function seedPlayers(): PlayersState {
   const demo = buildPlayer({ id: DEMO_PLAYER_ID, nick: "DemoLord", nationid: 1, city: [{ ...DEMO_CASTLE }] });
@@ -175,6 +184,8 @@ function seedPlayers(): PlayersState {
     byAccount: new Map([
       [DEMO_ACCOUNT.user, demo],
       [RIVAL_ACCOUNT.user, rival],
+      // Lords who never sign in, under keys no account name can take.
+      ...REALM_LORDS.map((l): [string, PlayerRecord] => [`#${l.id}`, realmPlayer(l)]),
     ]),
     status: { ver: 1, ce: 0, invite: 1, he: 1 },
     events: [{ icon: "12.png", name: "Harvest week", desc: "Farms yield more this week." }],
@@ -216,9 +227,19 @@ export function castleOwner(world: World, castleId: number): PlayerRecord | unde
   return allPlayers(world).find((p) => p.city.some((c) => c.id === castleId));
 }
 
+/** The next player or castle id the world gives out, passing over those a seeded lord or castle
+ *  holds. */
+function nextId(state: PlayersState, counter: "nextPlayerId" | "nextCastleId"): number {
+  const held = (id: number) =>
+    [...state.byAccount.values()].some((p) => (counter === "nextPlayerId" ? p.id === id : p.city.some((c) => c.id === id)));
+  let id = state[counter]++;
+  while (held(id)) id = state[counter]++;
+  return id;
+}
+
 /** A new castle of the player at (x, y), after the caller has found the tile free. */
 export function addCastle(world: World, player: PlayerRecord, name: string, x: number, y: number): Castle {
-  const castle: Castle = { id: players(world).nextCastleId++, name, x, y, landtype: 1 };
+  const castle: Castle = { id: nextId(players(world), "nextCastleId"), name, x, y, landtype: 1 };
   player.city.push(castle);
   return castle;
 }
@@ -272,8 +293,8 @@ export function firstCastleName(nick: string, lang: string | undefined): string 
 /** Creates the account's player with a first castle; the caller has checked it has none. */
 export function createPlayer(world: World, account: string, nick: string, nationid: Race, cityName: string, lang?: string): PlayerRecord {
   const state = players(world);
-  const id = state.nextPlayerId++;
-  const castleId = state.nextCastleId++;
+  const id = nextId(state, "nextPlayerId");
+  const castleId = nextId(state, "nextCastleId");
   const taken = new Set([...state.byAccount.values()].map((p) => p.nick.toLowerCase()));
   const uniqueNick = taken.has(nick.toLowerCase()) ? `${nick}${id}` : nick;
   const castle: Castle = { id: castleId, name: cityName || firstCastleName(uniqueNick, lang), ...castlePlace(castleId), landtype: 1 };

@@ -8,6 +8,7 @@ import type { BattleRound, Troops } from "./battle.ts";
 import { campForce, fieldGuard, standingAt, WORLD_SIZE } from "./map.ts";
 import type { Cargo } from "./march-types.ts";
 import { playerById, playerOf, type PlayerRecord } from "./players.ts";
+import { countBattle, tallyOf, type Tally } from "./rankings.ts";
 import { DEMO_ACCOUNT, RIVAL_ACCOUNT, defineSlice, type World } from "./world.ts";
 
 /** What a scout saw at the target. */
@@ -90,7 +91,7 @@ interface ReportStore {
 
 const store = defineSlice("reports", (world): ReportStore => {
   const s: ReportStore = { nextId: 1, byLord: new Map() };
-  for (const fields of seedReports(world)) file(s, fields);
+  for (const fields of seedReports(world)) countBattle(world, file(s, fields));
   return s;
 });
 
@@ -101,9 +102,18 @@ function file(s: ReportStore, fields: Omit<MarchReport, "id">): MarchReport {
   return report;
 }
 
-/** Files a report for its sender and, when it is another lord, the lord at the target. */
+/** Files a report for its sender and, when it is another lord, the lord at the target, and
+ *  counts its battle in the attack ranking's tally. */
 export function addReport(world: World, fields: Omit<MarchReport, "id">): MarchReport {
-  return file(store(world), fields);
+  const report = file(store(world), fields);
+  countBattle(world, report);
+  return report;
+}
+
+/** A lord's won attacks and beaten-off attacks, the battles the world was seeded with counted. */
+export function battleTally(world: World, lord: number): Tally {
+  store(world);
+  return tallyOf(world, lord);
 }
 
 /** A lord's reports, newest first. */

@@ -31,6 +31,7 @@ import {
   foundAlliance,
   memberOf,
   memberShown,
+  neverSignsIn,
   removeMember,
   roleText,
   writeThrough,
@@ -294,7 +295,7 @@ const handOver = asMember((ctx, { alliance, self }) => {
   if (self.gpower !== LEADER) return fail(ALLY_CODE.NOT_LEADER);
   const target = targetOf(ctx, alliance, ctx.query.transid);
   if (!isMember(target)) return target;
-  if (target === self || target.seeded) return fail(ALLY_CODE.HANDOVER_FAILED);
+  if (target === self || neverSignsIn(target)) return fail(ALLY_CODE.HANDOVER_FAILED);
   Object.assign(target, { gpower: LEADER, team: 1 });
   Object.assign(self, { gpower: MEMBER, team: LEGIONS[0] });
   writeThrough(ctx.world, alliance, target);

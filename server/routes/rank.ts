@@ -1,14 +1,13 @@
-// The game server's rankings: the world's lords by level (beside the lords seeded into its
-// alliances, who never sign in), their heroes by an attribute, the honour ranking, the attack
-// ranking from the lords' battle reports, and the worlds of the realm with their lords. The
-// asker's own rows carry `myscore` 1.
+// The game server's rankings: the world's players by level (those who sign in and the realm's
+// lords who never do), their heroes by an attribute, the honour ranking, the attack ranking from
+// the world's tally of battles, and the worlds of the realm with their lords. The asker's own rows
+// carry `myscore` 1.
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
-import { TABLE_IDS } from "../../client/src/tables/data/ids.ts";
 import { CODE, withSession } from "../accounts.ts";
-import { allAlliances, allianceOf, type Alliance, type Member } from "../alliances.ts";
-import { castleHeroes, makeHero, type Hero } from "../heroes.ts";
+import { allianceOf, type Alliance } from "../alliances.ts";
+import { castleHeroes, type Hero } from "../heroes.ts";
 import { allPlayers, type PlayerRecord, type Race } from "../players.ts";
-import { reportsOf } from "../reports.ts";
+import { battleTally } from "../reports.ts";
 import { byAction, isReply, signedInPlayer, type GameHandler } from "../requests.ts";
 import type { Query, Reply, RequestContext, Route } from "../types.ts";
 import type { World } from "../world.ts";
@@ -16,7 +15,7 @@ import { USERINFO_ACTIONS } from "./session.ts";
 
 export const RANK_PAGE = 20;
 
-/** A lord of the rankings: a world player, or one seeded into an alliance. */
+/** A lord of the rankings, with what the tables show of him. */
 interface RankedLord {
   id: number;
   nick: string;
@@ -29,15 +28,9 @@ interface RankedLord {
   defence: number;
 }
 
-/** A seeded lord's heroes: three of kinds drawn from the table by his id, of levels by his level. */
-function seededHeroes(member: Member, level: number): Hero[] {
-  const kinds = TABLE_IDS.heroes;
-  return [0, 1, 2].map((i) => ({ ...makeHero(member.id * 10 + i, kinds[(member.id + i * 7) % kinds.length], level * 2 + 3 * i), reborn: (member.id + i) % 4 === 0 ? i + 1 : 0 }));
-}
-
 function rankedLords(world: World): RankedLord[] {
-  const players: RankedLord[] = allPlayers(world).map((p: PlayerRecord) => {
-    const reports = reportsOf(world, p.id);
+  return allPlayers(world).map((p: PlayerRecord) => {
+    const tally = battleTally(world, p.id);
     return {
       id: p.id,
       nick: p.nick,
@@ -46,18 +39,10 @@ function rankedLords(world: World): RankedLord[] {
       ...(p.pvp === undefined ? {} : { pvp: p.pvp }),
       alliance: allianceOf(world, p),
       heroes: p.city.flatMap((c) => castleHeroes(world, c.id).heroes),
-      attack: reports.filter((r) => r.aid === p.id && r.did > 0).length,
-      defence: reports.filter((r) => r.did === p.id).length,
+      attack: tally.attacks,
+      defence: tally.defences,
     };
   });
-  const seeded: RankedLord[] = allAlliances(world).flatMap((alliance) =>
-    alliance.members.flatMap((m) => {
-      if (!m.seeded) return [];
-      const { nick, level, nation } = m.seeded;
-      return [{ id: m.id, nick, level, nation, pvp: level * 37, alliance, heroes: seededHeroes(m, level), attack: (m.id * 3) % 11, defence: (m.id * 5) % 7 }];
-    }),
-  );
-  return [...players, ...seeded];
 }
 
 const wholeOf = (text: string | undefined): number | undefined => (text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined);

@@ -467,9 +467,9 @@ test.describe("hero screen", () => {
     await page.locator("#f_content3_hero_arena301").tap();
     await expect(page.locator("#f_content3_arena")).toBeVisible();
     await expect(page.locator("#f_content3")).toBeHidden();
-    // The rival's heroes within five levels of 12.
+    // The rival's heroes within five levels of 12, before those of the lords who never sign in.
     const rows = page.locator("#f_content3_arena_list .f_arena_row");
-    await expect(rows).toHaveCount(2);
+    await expect(rows.filter({ hasText: "IronFist" })).toHaveCount(2);
     await expect(rows.first().locator(".f_arena_lord_name")).toHaveText("IronFist");
     await expect(rows.first().locator(".f_arena_flag")).toHaveAttribute("src", "img/flag/12.gif");
     await expect(page.locator("#f_content3_arena_x5_list402")).toHaveText(`${LNG_EN.HERO_FIGHT} x5`);
@@ -857,7 +857,7 @@ for (const lang of LANGUAGES) {
     await expect(page.locator("#f_content3_switch_cd")).toBeVisible();
     await fit.check("equipment with the enlightenment's wait");
     await page.locator("#f_content3_goarena").tap();
-    await expect(page.locator("#f_content3_arena_list .f_arena_row")).toHaveCount(2);
+    await expect(page.locator("#f_content3_arena_list .f_arena_row").filter({ hasText: "IronFist" })).toHaveCount(2);
     await expect(page.locator("#loading")).toBeHidden();
     await fit.check("opponents");
     await page.locator("#f_content3_arena_x5_list403").tap();

@@ -64,6 +64,40 @@ test.describe("screens fetched when needed", () => {
     await expect(page.locator("#loading")).toBeHidden();
   });
 
+  // Each screen's first requests, which it sends whatever it was opened with.
+  const OPENINGS: ReadonlyArray<{ entry: string; folder: string; root: string; requests: ReadonlyArray<[string, string | undefined]> }> = [
+    { entry: "#menu10", folder: "rank", root: "#f_city_center_html_script", requests: [["game/score_rank_api.php", undefined]] },
+    { entry: "#menu6", folder: "fav", root: "#f_fav", requests: [["game/api_fav.php", undefined]] },
+    { entry: "#menu1", folder: "quest", root: "#f_sample_html_script", requests: [["game/system_task_api.php", "task_list"], ["game/daily_mission.php", "list"]] },
+  ];
+  for (const { entry, folder, root, requests } of OPENINGS) {
+    test(`a tap on ${folder} while its code is on its way sends the screen's first requests at once; the screen takes their answers`, async ({ page, standin }) => {
+      let release!: () => void;
+      const released = new Promise<void>((r) => (release = r));
+      await page.route(new RegExp(`/assets/${folder}-[\\w-]+\\.js$`), async (route: Route) => {
+        await released;
+        await route.continue();
+      });
+      await openMainPage(page, standin);
+      const asked = async () => {
+        const log = await standin.log();
+        return requests.map(([path, action]) => log.filter((e) => e.path === path && (action === undefined || e.params.action === action)).length);
+      };
+      // The quest list that start-up asks for a moment after the castle view is in first.
+      await expect.poll(async () => (await standin.log()).some((e) => e.path === "game/system_task_api.php")).toBe(true);
+      await expect(page.locator('script[src*="system_task_api"]')).toHaveCount(0);
+      const before = await asked();
+      await page.locator(entry).tap();
+      await expect.poll(async () => (await asked()).map((n, i) => n - before[i])).toEqual(requests.map(() => 1));
+      await expect(page.locator(`#content > ${root}`)).toHaveCount(0);
+      release();
+      await expect(page.locator(`#content > ${root}`)).toBeAttached();
+      await expect(page.locator("#loading")).toBeHidden();
+      // Drawn from the answers that were on their way: nothing was asked twice.
+      expect((await asked()).map((n, i) => n - before[i])).toEqual(requests.map(() => 1));
+    });
+  }
+
   test("a second tap while the first screen is on its way wins; the first screen, once it came, draws nothing", async ({ page, standin }) => {
     await installScreenKit(page);
     const release = await holdFavCode(page);

@@ -83,6 +83,24 @@ test.describe("rankings", () => {
     expect(await last(standin, AP)).toMatchObject({ page: "2" });
   });
 
+  test("a lord who never signs in is a lord like any other: Lord Info on his row opens his panel, Add Fav adds him", async ({ page, standin }) => {
+    await openMainPage(page, standin);
+    await openRank(page);
+    const row = page.locator("#f_content1 #f_ranks .f_rank_row").filter({ hasText: "Brannoc" });
+    await expect(row.locator(".f_rank_guild")).toHaveText("Ironclad");
+    await row.locator(".f_ranks_more").tap();
+    await row.locator(".f_ranks_viewinfo").tap();
+    await expect(page.locator("#u_info")).toBeVisible();
+    await expect(page.locator("#u_race")).toHaveText("Brannoc");
+    await expect(page.locator("#loading")).toBeHidden();
+    await page.locator("#u_close").tap();
+    await expect(page.locator("#u_info")).toBeHidden();
+
+    await row.locator(".f_ranks_addfav").tap();
+    await expect(page.locator("#info_text")).toHaveText(LNG_EN.ADDFAVDONE.replace("<b>%s</b>", "Brannoc"));
+    expect((await standin.log()).filter((e) => e.path === "game/api_fav.php").map((e) => e.params.nick)).toEqual(["Brannoc"]);
+  });
+
   test("on a PvP world Worlds shows the first four, and Honor its rows without actions", async ({ page, standin }) => {
     await openMainPage(page, standin, { pvp: true });
     await openRank(page);

@@ -50,6 +50,21 @@ test.describe("Scroller", () => {
     expect(await page.evaluate(() => (window as unknown as Win).taps)).toBe(1); // one tap, one click
   });
 
+  test("sent to its top before any touch, a list is not measured; its first drag still moves it", async ({ page }) => {
+    const moved = () => page.locator("#scroller").evaluate((el) => el.style.transform);
+    await page.evaluate(() => {
+      const list = (window as unknown as Win).list;
+      list.refresh();
+      list.scrollTo(0, 0);
+      list.setPosition(0, 0);
+    });
+    // The scrolling library puts its transform on the list when it is made.
+    expect(await moved()).toBe("");
+    await drag(page, { x: 100, y: 130 }, { x: 100, y: 30 });
+    expect(await moved()).not.toBe("");
+    expect(await page.evaluate(() => (window as unknown as Win).list.y)).toBeLessThan(-60);
+  });
+
   test("after destroy() a drag moves nothing", async ({ page }) => {
     await page.evaluate(() => (window as unknown as Win).list.destroy());
     const before = await listTop(page);

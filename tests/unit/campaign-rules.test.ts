@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CAMPAIGN_MAPS } from "../../client/src/tables/data/campaign.ts";
 import { CampaignCountdown } from "../../client/src/screens/city_campaign/countdown.ts";
-import { afterBattle, campaignParams, relation, reportTitle } from "../../client/src/screens/city_campaign/rules.ts";
+import { afterBattle, bareMapSize, campaignParams, relation, reportTitle } from "../../client/src/screens/city_campaign/rules.ts";
 
 const map = (n: number) => CAMPAIGN_MAPS[String(n)];
 
@@ -54,6 +54,15 @@ describe("reportTitle and the close action", () => {
     [1, true, "end"],
   ])("aflag %j on a final node %s: %s", (aflag, final, action) => {
     expect(afterBattle(aflag, final)).toBe(action);
+  });
+});
+
+describe("bareMapSize", () => {
+  const view = { width: 480, height: 250 };
+  it("keeps the view for a map whose nodes lie inside it, and grows to hold the outermost node box", () => {
+    expect(bareMapSize(map(0), view)).toEqual(view);
+    // Map 8 reaches 557 across and 371 down; a node box is 40 square.
+    expect(bareMapSize(map(8), view)).toEqual({ width: 597, height: 411 });
   });
 });
 

@@ -79,8 +79,10 @@ describe("stand-in rankings", () => {
     const wis = heroes.gens.map((g) => g.gi);
     expect(wis).toEqual([...wis].sort((a, b) => b - a));
     expect(((await game.as("demo", "game/score_rank_api.php", { page: "1", ext: "honor" })).ret as { user: unknown[] }).user.length).toBeGreaterThan(0);
-    const attacks = (await game.as("demo", "game/war_ap_list.php", { page: "1" })).ret as { list: Record<string, unknown>[]; max: number };
-    expect(attacks.list.find((l) => l.nickname === "DemoLord")).toMatchObject({ myscore: 1, u_id: 1 });
+    const attackPage = async (page: number) => (await game.as("demo", "game/war_ap_list.php", { page: String(page) })).ret as { list: Record<string, unknown>[]; max: number };
+    const { max } = await attackPage(1);
+    const attacks = (await Promise.all(Array.from({ length: max }, (_, n) => attackPage(n + 1)))).flatMap((p) => p.list);
+    expect(attacks.find((l) => l.nickname === "DemoLord")).toMatchObject({ myscore: 1, u_id: 1 });
     expect(((await game.as("demo", "game/get_userinfo_api.php", { action: "worlds" })).ret as { worlds: unknown[] }).worlds.length).toBeGreaterThan(4);
   });
 });

@@ -247,13 +247,20 @@ describe("stand-in enlightenment", () => {
 
 describe("stand-in arena", () => {
   const recruit = (query: Query) => call("game/gen_conscribe_api.php", { key, ...query });
-  const opponentIds = async (lv: string) => ((await recruit({ lv })).ret as { hero: Array<{ id: number; u: string }> }).hero.map((h) => h.id);
+  const opponents = async (lv: string) => ((await recruit({ lv })).ret as { hero: Array<{ id: number; g: number; u: string }> }).hero;
+  const ofLord = async (lv: string, nick: string) => (await opponents(lv)).filter((h) => h.u === nick).map((h) => h.id);
 
   it("opponents are other lords' heroes within five levels, with their lord and his alliance (IronFist leads Ironclad)", async () => {
-    expect(await opponentIds("12")).toEqual([402, 403]);
-    expect(await opponentIds("1")).toEqual([401]);
-    expect(await opponentIds("60")).toEqual([]);
-    expect(((await recruit({ lv: "12" })).ret as { hero: object[] }).hero[0]).toMatchObject({ id: 402, g: 9, w: 3, r: 2, u: "IronFist", gflag: 12, gname: "Ironclad" });
+    expect(await ofLord("12", "IronFist")).toEqual([402, 403]);
+    expect(await ofLord("1", "IronFist")).toEqual([401]);
+    // The lords who never sign in send theirs too (Oswin's of levels 2 and 4).
+    expect((await ofLord("1", "Oswin")).length).toBe(2);
+    for (const lv of [1, 12, 60]) {
+      const found = await opponents(String(lv));
+      expect(found.every((h) => Math.abs(h.g - lv) <= 5 && h.u !== "DemoLord")).toBe(true);
+    }
+    expect(await opponents("99")).toEqual([]);
+    expect((await opponents("12"))[0]).toMatchObject({ id: 402, g: 9, w: 3, r: 2, u: "IronFist", gflag: 12, gname: "Ironclad" });
   });
 
   it("each duel request costs one vigor and adds experience; a fixed outcome is kept; five wins add five to the streak", async () => {

@@ -184,10 +184,10 @@ export class TouchScroller implements ScrollerApi {
     this.scrollTo(x, y, 0);
   }
 
-  /** Back to the top of a list whose library part is not made yet needs nothing: the content has
-   *  not moved. Screens put their lists back to the top as they open, where making the part
-   *  would lay out the half built screen. */
   scrollTo(x: number, y: number, time = 0): void {
+    // A list drawn and sent to its top before any touch is where it is: making the library part
+    // for that would measure the freshly drawn list at once, which its first touch does later
+    // anyway.
     if (!this.inner && x === 0 && y === 0) return;
     this.bs.scrollTo(x, y, time);
   }

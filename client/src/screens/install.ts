@@ -5,10 +5,10 @@ import { screenScope } from "../lib/screen.ts";
 import { liveScrollerCount, Scroller, type ScrollerClass } from "../lib/scroller.ts";
 import { defineSubView, setSubViewCache, type ScreenFunction } from "../lib/ui.ts";
 import { setScreenLayers } from "../pages/main/open-screen.ts";
-import { gameRequest } from "../pages/main/request.ts";
+import { gameRequest, sendGameEarly } from "../pages/main/request.ts";
 import { setScreenFetch } from "../pages/main/switch.ts";
 import { htmls } from "./htmls.ts";
-import { loadAllScreens, screenLoad, screenModules, screenNames, switchedScreens, type ScreenModule, type SwitchedScreen } from "./views.ts";
+import { loadAllScreens, screenLoad, screenModules, screenNames, screenOpenings, switchedScreens, type ScreenModule, type SwitchedScreen } from "./views.ts";
 
 /** What a browser test reaches of this page's own screen kit (see `installScreens`). */
 export interface ScreenKit {
@@ -68,9 +68,16 @@ export function preloadOrder(names: readonly string[]): string[] {
  */
 export function preloadScreens(): void {
   const waiting = preloadOrder(screenNames).filter((name) => !Object.hasOwn(screenModules, name));
+  let seen = opened;
   const next = (): void => {
-    // A screen the player opened and is waiting for goes first: the next preload waits for it.
+    // A screen the player opened goes first: the next preload waits until it is in, and then
+    // until the page is idle again, the screen drawn.
     void opened.then(() => {
+      if (opened !== seen) {
+        seen = opened;
+        whenIdle(next);
+        return;
+      }
       const name = waiting.shift();
       if (name === undefined) return;
       const load = screenLoad(name);
@@ -84,10 +91,14 @@ export function preloadScreens(): void {
 /** Settles once every screen the switch has asked for so far is in (or has failed). */
 let opened: Promise<unknown> = Promise.resolve();
 
-/** The switch's fetch: the screen's load, which the preload lets go first. */
+/** The switch's fetch: the screen's load, which the preload lets go first. The screen's first
+ *  requests leave with it, rather than one round trip after its code has come. */
 function openedScreenLoad(name: string): Promise<ScreenModule> | null {
   const load = screenLoad(name);
-  if (load) opened = Promise.allSettled([opened, load]);
+  if (load) {
+    for (const request of screenOpenings(name)) sendGameEarly(request.path, request.params, { city: request.city === true });
+    opened = Promise.allSettled([opened, load]);
+  }
   return load;
 }
 

@@ -15,6 +15,15 @@ export interface ScreenModule {
   frame?: boolean;
 }
 
+/** A request a screen sends first whatever it was opened with, which only reads: sent at the
+ *  tap while the screen's code is still on its way, so that its answer comes with the code. */
+export interface ScreenOpening {
+  path: string;
+  params: Record<string, unknown>;
+  /** Sends the current castle's id, as the screen's own request does. */
+  city?: boolean;
+}
+
 export interface SwitchedScreen {
   name: string;
   fullscreen: boolean;
@@ -24,6 +33,17 @@ const atStart = import.meta.glob<ScreenModule>(["./main/index.ts", "./city/index
 const later = import.meta.glob<ScreenModule>(["./*/index.ts", "!./main/index.ts", "!./city/index.ts"]);
 
 const screenName = (path: string) => `f_${path.split("/")[1]}`;
+
+// A screen folder's `opening.ts` names the requests its screen sends first (read when the screen
+// is opened, as the addresses are settings); it is a few lines, so every folder's is bundled.
+const openingFiles = import.meta.glob<{ opening: () => readonly ScreenOpening[] }>("./*/opening.ts", { eager: true });
+const openings: Record<string, () => readonly ScreenOpening[]> = {};
+for (const [path, file] of Object.entries(openingFiles)) openings[screenName(path)] = file.opening;
+
+/** The requests the screen `name` sends first, whatever it was opened with; none when unknown. */
+export function screenOpenings(name: string): readonly ScreenOpening[] {
+  return Object.hasOwn(openings, name) ? openings[name]() : [];
+}
 
 /** Screen name ("f_shop") to its module, for every screen whose code and template are in: the
  *  start-up screens from the first, the others as they arrive. */

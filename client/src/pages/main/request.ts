@@ -7,6 +7,8 @@ import type * as v from "valibot";
 import { CONFIG } from "../../lib/config.ts";
 import { decodeRet } from "../../net/decode.ts";
 import type { ErrorHandler, ServerReply } from "../../net/router.ts";
+import { currentLang, platformCode } from "../../lib/boot.ts";
+import { heldRequests } from "../../net/transport.ts";
 import { ajaxCall, failRequest } from "./ajax.ts";
 import { mainStatus, session } from "./state.ts";
 
@@ -52,4 +54,16 @@ export function gameRequest<T extends v.GenericSchema>(
     options.flag,
     options.onFailed,
   );
+}
+
+/** Sends now the request that a later `gameRequest` of the same path, parameters and options
+ *  will make, which then takes this one's outcome (answer, code or failure) instead of going
+ *  out: for a request whose reader is not in yet, such as a screen's first one while its code
+ *  is on its way. Only for requests that read: one no reader takes is lost. */
+export function sendGameEarly(path: string, params: Record<string, unknown>, options: Pick<GameRequestOptions, "city"> = {}): void {
+  heldRequests.sendEarly({
+    url: CONFIG.MYHOST + path,
+    data: { ...gameParams(params, options), _l: currentLang(), _p: platformCode() || "" },
+    timeout: CONFIG.AJAX_TIMEOUT,
+  });
 }

@@ -116,6 +116,9 @@ export function switchScreen(file: unknown, layer: boolean | (() => boolean), pa
   // The other-lord panel and a message still open belong to the screen that goes. Before the
   // first screen, and after a switch that failed, there is none: a message of start-up, or the
   // fault text, stays for the screen that comes; so does a message whose OK leads on.
+  // The screen's files, and the first requests that go with them, leave before the old screen
+  // is taken down, which takes a while on a slow phone.
+  const arriving = typeof file === "string" ? fetchScreen(file.replace(".html", "")) : null;
   if (current !== null) {
     $("#u_info").hide();
     closePlainInfo();
@@ -139,7 +142,6 @@ export function switchScreen(file: unknown, layer: boolean | (() => boolean), pa
     clearTimeout(fullscreenTimer);
     if (typeof file !== "string") throw new Error("no screen name");
     const name = file.replace(".html", "");
-    const arriving = fetchScreen(name);
     if (!arriving) {
       show(name, onLayer(), callback, mine);
       return;

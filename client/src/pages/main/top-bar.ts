@@ -3,6 +3,7 @@
 // Names and numbers are set as text; picture paths take only whole-number ids.
 import $ from "jquery";
 import { selectProxy } from "../../lib/select-proxy.ts";
+import { setShown } from "../../lib/shown.ts";
 import { getFlag } from "../../lib/utils.ts";
 import type { MainPlayer } from "./state.ts";
 
@@ -57,7 +58,8 @@ export function drawTopBar(user: MainPlayer, cityId: unknown): void {
     $guild.text("").css("background-image", "none");
   }
 
+  // Hidden by its own style only: shown without asking the browser for the bar's styles.
   const $pvp = $("#pvppoint");
-  if (user.pvp !== undefined) $pvp.text(String(user.pvp)).show();
-  else $pvp.hide();
+  if (user.pvp !== undefined) $pvp.text(String(user.pvp));
+  setShown($pvp, user.pvp !== undefined);
 }

@@ -35,7 +35,7 @@ import {
 } from "../city_campaign_list/api.ts";
 import { keepGems } from "../city_campaign_list/gems.ts";
 import { CampaignCountdown } from "./countdown.ts";
-import { afterBattle, campaignParams, relation, reportTitle } from "./rules.ts";
+import { afterBattle, bareMapSize, campaignParams, relation, reportTitle } from "./rules.ts";
 
 export const rootMarkerId = "f_city_campaign_script";
 
@@ -60,6 +60,8 @@ const LEAVE_WAIT_MS = 2500;
 const IE_PICTURE = { width: 800, height: 480 };
 const IE_SHOWN = { width: 800 / 1.66, height: 320 };
 const SAMPLE = "img/hero/sample.gif";
+/** The content area the map scrolls in. */
+const VIEW = { width: 480, height: 250 };
 
 export const screen: ScreenFunction = function () {
   const scope = screenScope(this, rootMarkerId);
@@ -96,6 +98,16 @@ export const screen: ScreenFunction = function () {
   const scrolling = (on: boolean) => {
     if (isWP7) mapScroller.enabled = on;
   };
+  // The Windows Phone 7 web view acts on a tap of its own accord; on the panels over the map a
+  // tap is the screen's alone, save on a radio button or a checkbox, whose tick is that action.
+  if (isWP7) {
+    for (const $layer of [$panel, $report]) {
+      $layer.on("click", (event) => {
+        const target = event.target;
+        if (!(target instanceof HTMLInputElement && (target.type === "radio" || target.type === "checkbox"))) event.preventDefault();
+      });
+    }
+  }
 
   // ---- the armies' markers ----
 
@@ -130,30 +142,36 @@ export const screen: ScreenFunction = function () {
   const paintBoxes = () => {
     map?.npclist.forEach((node, n) => boxes[n]?.css("background-image", `url("${nodePicture(node.showtype, cleared(n))}")`));
   };
+  /** The map area at its size (with its picture when it came), its node boxes and markers. */
+  const layOut = (campaign: CampaignMap, size: { width: number; height: number }, picture: string | null) => {
+    $bg.css({
+      width: `${size.width}px`,
+      height: `${size.height}px`,
+      backgroundImage: picture === null ? "" : `url("${picture}")`,
+      backgroundSize: picture === null ? "" : `${size.width}px ${size.height}px`,
+    });
+    campaign.npclist.forEach((node, n) => {
+      const $box = $boxTemplate.clone().css({ left: `${node.xy[0]}px`, top: `${node.xy[1]}px` });
+      $box.touch(() => openNode(n));
+      boxes[n] = $box;
+      $contain.append($box);
+    });
+    paintBoxes();
+    heroIconManager.show();
+    mapScroller.refresh();
+    hideLoading();
+  };
   const drawMap = (campaign: CampaignMap) => {
     showLoading();
+    const picture = `img/campign/${campaign.mapurl}`;
     loadPictureSize(
-      `img/campign/${campaign.mapurl}`,
-      live((width, height) => {
-        const shown = isIE && width === IE_PICTURE.width && height === IE_PICTURE.height ? IE_SHOWN : { width, height };
-        $bg.css({
-          width: `${shown.width}px`,
-          height: `${shown.height}px`,
-          backgroundImage: `url("img/campign/${campaign.mapurl}")`,
-          backgroundSize: `${shown.width}px ${shown.height}px`,
-        });
-        campaign.npclist.forEach((node, n) => {
-          const $box = $boxTemplate.clone().css({ left: `${node.xy[0]}px`, top: `${node.xy[1]}px` });
-          $box.touch(() => openNode(n));
-          boxes[n] = $box;
-          $contain.append($box);
-        });
-        paintBoxes();
-        heroIconManager.show();
-        mapScroller.refresh();
-        hideLoading();
-      }),
-      live(() => leaveFor(lng().FAULT)),
+      picture,
+      live((width, height) =>
+        layOut(campaign, isIE && width === IE_PICTURE.width && height === IE_PICTURE.height ? IE_SHOWN : { width, height }, picture),
+      ),
+      // Without its picture the map is still played: on a plain ground that holds every node.
+      // (Leaving for the chooser would only lead back here, since the campaign runs.)
+      live(() => layOut(campaign, bareMapSize(campaign, VIEW), null)),
     );
   };
 

@@ -23,6 +23,17 @@ export function afterBattle(aflag: number | null, finalNode: boolean): "end" | "
   return finalNode ? "end" : "advance";
 }
 
+/** A node box's side. */
+const NODE_BOX = 40;
+
+/** The map area's size when its picture is missing: the view, or more where nodes lie beyond it. */
+export function bareMapSize(map: Pick<CampaignMapData, "npclist">, view: { width: number; height: number }): { width: number; height: number } {
+  return map.npclist.reduce(
+    (size, node) => ({ width: Math.max(size.width, node.xy[0] + NODE_BOX), height: Math.max(size.height, node.xy[1] + NODE_BOX) }),
+    { width: view.width, height: view.height },
+  );
+}
+
 /** The stored start parameters, when they hold up: a map of the table and a mode of 0 or 1. */
 export function campaignParams(stored: unknown, table: Table<unknown>): { index: number; fb_mode: 0 | 1 } | null {
   if (typeof stored !== "object" || stored === null) return null;

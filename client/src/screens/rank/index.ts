@@ -51,6 +51,12 @@ export const screen: ScreenFunction = function () {
   const $lordRow = template("f_rank_lord_template");
   const $heroRow = template("f_rank_hero_template");
   const $apRow = template("f_rank_ap_template");
+  // The action labels are the same on every row: written once into the patterns, not per row.
+  for (const $pattern of [$lordRow, $heroRow, $apRow]) {
+    $pattern.find(".f_ranks_sendmail").html(lng.SEND_MAIL);
+    $pattern.find(".f_ranks_addfav").html(lng.ADD_FAV);
+    $pattern.find(".f_ranks_viewinfo").html(lng.LORD_INFO);
+  }
   const rows = new OneOpenRow();
 
   /** The pager's table: the loader of the lords, heroes or attacks asked for last. */
@@ -69,9 +75,9 @@ export const screen: ScreenFunction = function () {
   /** The row's plus button and its three actions, by the row's nick and id. */
   function actions($row: JQuery, nick: string, id: number | null): JQuery {
     const $ops = $row.find(".f_ranks_ops");
-    $ops.find(".f_ranks_sendmail").html(lng.SEND_MAIL).touch(() => sendMailTo(nick));
-    $ops.find(".f_ranks_addfav").html(lng.ADD_FAV).touch(() => addFavourite(nick));
-    $ops.find(".f_ranks_viewinfo").html(lng.LORD_INFO).touch(() => {
+    $ops.find(".f_ranks_sendmail").touch(() => sendMailTo(nick));
+    $ops.find(".f_ranks_addfav").touch(() => addFavourite(nick));
+    $ops.find(".f_ranks_viewinfo").touch(() => {
       if (id !== null) showLordInfo(id);
     });
     rows.bind($row.find(".f_ranks_more"), $ops);
