@@ -10,6 +10,7 @@
 // as it was.
 import "./touch.ts";
 import { clampPage, whole } from "./page-count.ts";
+import { setShown } from "./shown.ts";
 
 export { clampPage, pageCount } from "./page-count.ts";
 
@@ -119,11 +120,12 @@ export function pagerControls(pager: Pager, elements: PagerElements): void {
   const { $pager, $text, $back, $forward } = elements;
   $back.touch(() => pager.back());
   $forward.touch(() => pager.forward());
+  // The pager's parts are hidden by their own style only, never by a style sheet.
   pager.drawWith((view) => {
     $text.text(view.text);
-    $pager.toggle(view.shown);
-    $back.toggle(view.back);
-    $forward.toggle(view.forward);
+    setShown($pager, view.shown);
+    setShown($back, view.back);
+    setShown($forward, view.forward);
   });
 }
 

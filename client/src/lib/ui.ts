@@ -231,7 +231,11 @@ export class SubViewContainer extends View {
 
   add(view: SubView): void {
     this.views.push(view);
-    this.dom.append(view.dom);
+    // The nodes are a fresh copy of a template without scripts: the browser's own append does
+    // what the library's would, without its search of the new tree for scripts to run.
+    const target = this.dom[0];
+    if (target && this.dom.length === 1) target.append(...view.dom.toArray());
+    else this.dom.append(view.dom);
   }
 
   getCount(): number {

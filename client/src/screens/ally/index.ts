@@ -10,6 +10,7 @@ import { translate } from "../../lib/translate.ts";
 import { OneOpenRow } from "../../lib/row-actions.ts";
 import { Pager, type PagerView } from "../../lib/pager.ts";
 import { screenScope } from "../../lib/screen.ts";
+import { setShown } from "../../lib/shown.ts";
 import { selectProxy } from "../../lib/select-proxy.ts";
 import { tabBar } from "../../lib/tabs.ts";
 import { getFlag } from "../../lib/utils.ts";
@@ -77,9 +78,9 @@ export const screen: ScreenFunction = function () {
     pagerDraw: (pager) => (view: PagerView) => {
       if (pagerOwner !== pager) return;
       $pagerText.text(view.text);
-      $pager.toggle(view.shown);
-      $pagerLeft.toggle(view.back);
-      $pagerRight.toggle(view.forward);
+      setShown($pager, view.shown);
+      setShown($pagerLeft, view.back);
+      setShown($pagerRight, view.forward);
     },
   };
   $pagerLeft.touch(() => pagerOwner?.back());
@@ -138,8 +139,8 @@ export const screen: ScreenFunction = function () {
   }
 
   function showDirectory(): void {
-    $search.show();
-    $directory.show();
+    setShown($search, true);
+    setShown($directory, true);
     ctx.showPager(directoryPager);
     if (directory === null) loadDirectory(directoryPager.page);
     else drawDirectory();
@@ -303,7 +304,7 @@ export const screen: ScreenFunction = function () {
           if (own().guildid !== 0) pages.open();
           else {
             pages.close();
-            $create.show();
+            setShown($create, true);
             $createFlag.attr("src", getFlag(ctx.flag));
           }
         },

@@ -6,6 +6,7 @@ import { escapeHtml, html, joinMarkup, type Markup } from "../../lib/sanitize.ts
 import { OneOpenRow } from "../../lib/row-actions.ts";
 import { Pager } from "../../lib/pager.ts";
 import { selectProxy } from "../../lib/select-proxy.ts";
+import { setShown } from "../../lib/shown.ts";
 import { SMALL_TABS, tabBar, type TabBar } from "../../lib/tabs.ts";
 import { translate } from "../../lib/translate.ts";
 import { getFlag, Utils } from "../../lib/utils.ts";
@@ -98,8 +99,8 @@ export function ownPages(ctx: AllyContext, onLeft: () => void, hall: HallPage | 
   }
 
   function showInformation(): void {
-    $infoPage.show();
-    $quit.show();
+    setShown($infoPage, true);
+    setShown($quit, true);
     if (ctx.record && !ctx.stale) {
       drawInfo();
       return;
@@ -446,10 +447,10 @@ export function ownPages(ctx: AllyContext, onLeft: () => void, hall: HallPage | 
     open() {
       const me = own();
       ctx.showPager(null);
-      $bar.show();
-      $hallTab.toggle(hall !== null);
-      $setTab.toggle(me.gpower <= DEPUTY);
-      $joinTab.toggle(me.gpower <= LEGION_LEADER);
+      setShown($bar, true);
+      setShown($hallTab, hall !== null);
+      setShown($setTab, me.gpower <= DEPUTY);
+      setShown($joinTab, me.gpower <= LEGION_LEADER);
       tabs.select(0);
     },
     close() {

@@ -71,7 +71,9 @@ export const screen: ScreenFunction = function () {
   });
 
   function draw(): void {
-    const follow = listNearEnd();
+    // The first drawing goes to the end whatever; before it the list has no range to ask for,
+    // and asking would lay out the screen that is still being built.
+    const follow = drawings > 0 && listNearEnd();
     $list.empty();
     $strip.empty();
     if (chatmsg.length === 0) return;

@@ -5,6 +5,7 @@ import $ from "jquery";
 import "../../lib/touch.ts";
 import { CONFIG } from "../../lib/config.ts";
 import type { Cancel, ScreenScope } from "../../lib/screen.ts";
+import { setShown } from "../../lib/shown.ts";
 import { Utils } from "../../lib/utils.ts";
 import { CASTLE_SLOT } from "../../tables/castle.ts";
 import { cooldownManager } from "../../pages/main/cma.ts";
@@ -39,12 +40,17 @@ export function drawCastle(scope: ScreenScope): void {
   value("reshead", n(CASTLE_SLOT.populationTotal) - n(CASTLE_SLOT.populationUsed));
   if (records.ispvp) {
     value("resdurab", n(CASTLE_SLOT.durability));
-    scope.find("#resdurab").show();
+    setShown(scope.find("#resdurab"), true);
   }
 
   const icons = buffIcons(records.eventinfo, city[CASTLE_SLOT.buffs], user.protection);
   const $strip = scope.find("#f_city_citybuffs").empty();
-  for (const path of icons) $strip.append($("<img alt=''>").attr("src", path));
+  for (const path of icons) {
+    const icon = document.createElement("img");
+    icon.alt = "";
+    icon.src = path;
+    $strip.append(icon);
+  }
   $strip.css("left", buffStripLeft(icons.length));
 }
 
@@ -59,18 +65,20 @@ function taskTables(): TaskTables {
   };
 }
 
-/** Row k shows record k: its texts, and the offer of its kind or no tap at all. */
+/** Row k shows record k: its texts, and the offer of its kind or no tap at all. No style sheet
+ *  hides a row or its icon. */
 function fillRow($row: JQuery, record: HeldCooldown, host: SpeedUpHost): void {
   const lng = catalogue();
-  $row.show();
+  setShown($row, true);
   $row.find(".f_city_task_label").html(taskLabel(record, lng));
   $row.find(".f_city_task_target").html(taskTarget(record, taskTables(), lng));
-  const $icon = $row.find(".f_city_promote").hide();
+  const $icon = $row.find(".f_city_promote");
+  setShown($icon, false);
   // A reused row drops the tap of the record it showed before.
   $row.off();
   const { speedUp } = taskRowKind(Number(record.cdtype), isReturning(record));
   if (speedUp === null) return;
-  $icon.show();
+  setShown($icon, true);
   const offer = speedUpOffer(speedUp);
   $row.touch(() => CooldownSpeedUp(record, speedUp, offer.items, offer.asksPrice, host));
 }

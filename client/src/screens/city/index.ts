@@ -7,6 +7,7 @@ import "./style.css";
 import { CONFIG } from "../../lib/config.ts";
 import { platformCode } from "../../lib/boot.ts";
 import { screenScope, type ScreenScope } from "../../lib/screen.ts";
+import { setShown } from "../../lib/shown.ts";
 import "../../lib/touch.ts";
 import type { ScreenFunction } from "../../lib/ui.ts";
 import { Utils } from "../../lib/utils.ts";
@@ -62,7 +63,7 @@ export const screen: ScreenFunction = function () {
   const showGiftButton = () => {
     const gifts = session.userinfo?.gift;
     const look = Array.isArray(gifts) && gifts.length > 0 ? GIFT_BUTTON.pending : GIFT_BUTTON.none;
-    $gift.css({ left: look.left, top: look.top, "background-image": `url("${look.picture}")` }).show();
+    setShown($gift.css({ left: look.left, top: look.top, "background-image": `url("${look.picture}")` }), true);
   };
   sessionHooks.showGiftButton = showGiftButton;
   scope.hold(() => {
@@ -98,7 +99,7 @@ export const screen: ScreenFunction = function () {
 
   scope.bus.bind("cityinfoupdate", () => drawCastle(scope));
 
-  if (invitationShown(records.statinfo?.invite, platformCode())) scope.find("#f_city_facebook").show();
+  if (invitationShown(records.statinfo?.invite, platformCode())) setShown(scope.find("#f_city_facebook"), true);
 
   showGiftButton();
   drawCastle(scope);

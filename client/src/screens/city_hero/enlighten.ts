@@ -3,6 +3,7 @@
 // accepts or rejects them, and ends the cooldown between two draws for gems. Times are written
 // once, as the answers and the hero record give them.
 import "../../lib/touch.ts";
+import { setShown } from "../../lib/shown.ts";
 import type { OfferLock } from "../../lib/tabs.ts";
 import { timeString2 } from "../../lib/utils.ts";
 import { showLoading } from "../../pages/main/loading.ts";
@@ -68,24 +69,27 @@ export function attachEnlightenment(ctx: EnlightenContext): Enlightenment {
       find(current).text(shown(hero[field]));
       find(drawn).text(state === "waiting" ? shown(hero[waiting]) : "?");
     }
-    $price.toggle(state === "ready").find(".gold b").text(shown(hero.pr));
-    $enlighten.toggle(state === "ready");
-    $cooldown.toggle(state === "cooling").find(".f_hero_time").text(time(hero.ncd ?? 0));
-    $answer.toggle(state === "waiting");
+    setShown($price, state === "ready");
+    $price.find(".gold b").text(shown(hero.pr));
+    setShown($enlighten, state === "ready");
+    setShown($cooldown, state === "cooling");
+    $cooldown.find(".f_hero_time").text(time(hero.ncd ?? 0));
+    setShown($answer, state === "waiting");
   };
 
   const update = () => {
     const hero = frame.current();
     $switch.html(showing ? lng.EQUIPMENT : lng.ENLIGHTEN);
-    $equip.toggle(!showing);
-    $view.toggle(showing);
+    setShown($equip, !showing);
+    setShown($view, showing);
     if (showing || !hero) {
       $smallCooldown.hide();
       if (hero) drawView(hero);
       return;
     }
     const cooling = enlightenState(hero.ns ?? 0, hero.ncd ?? 0) === "cooling";
-    $smallCooldown.toggle(cooling).find(".f_hero_time").text(time(hero.ncd ?? 0));
+    setShown($smallCooldown, cooling);
+    $smallCooldown.find(".f_hero_time").text(time(hero.ncd ?? 0));
   };
 
   /** Runs `act` on the current hero; nothing without one. */

@@ -8,6 +8,7 @@ import { screenScope } from "../../lib/screen.ts";
 import { OneOpenRow } from "../../lib/row-actions.ts";
 import { escapeHtml } from "../../lib/sanitize.ts";
 import { selectProxy } from "../../lib/select-proxy.ts";
+import { setShown } from "../../lib/shown.ts";
 import { OfferLock, tabBar } from "../../lib/tabs.ts";
 import { translate } from "../../lib/translate.ts";
 import type { ScreenFunction } from "../../lib/ui.ts";
@@ -530,7 +531,7 @@ export const screen: ScreenFunction = function () {
   });
 
   $views.hide();
-  find("#f_content1").show();
+  setShown(find("#f_content1"), true);
   background(VIEW_BG);
   scrollTop();
   hideLoading();

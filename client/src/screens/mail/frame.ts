@@ -4,6 +4,7 @@
 import type { ScreenScope } from "../../lib/screen.ts";
 import type { ScrollerApi } from "../../lib/scroller.ts";
 import { BackStack, Pager, pagerControls } from "../../lib/pager.ts";
+import { setShown } from "../../lib/shown.ts";
 import { showCity } from "../../pages/main/switch.ts";
 
 /** The scrolled area's height, and its height while the pager stands below it. */
@@ -51,14 +52,16 @@ export function mailFrame(scope: ScreenScope): MailFrame {
     $inboxDelete: scope.find("#f_mail_inbox_delete"),
     $reportDelete: scope.find("#f_mail_report_delete"),
     show(...shown) {
-      for (const [name, $section] of Object.entries(sections) as [Section, JQuery][]) $section.toggle(shown.includes(name));
+      for (const [name, $section] of Object.entries(sections) as [Section, JQuery][]) setShown($section, shown.includes(name));
       listShown = shown.some((name) => lists.includes(name));
       frame.layoutPager();
     },
     layoutPager() {
       const shown = listShown && frame.pager.view.shown;
-      $pager.toggle(shown);
-      $wrapper.height(shown ? VIEWPORT_HEIGHT_WITH_PAGER : VIEWPORT_HEIGHT);
+      setShown($pager, shown);
+      // The viewport has no padding or border: its style height is its height, set without the
+      // computed-style read of the library's `height()`.
+      $wrapper.css("height", `${shown ? VIEWPORT_HEIGHT_WITH_PAGER : VIEWPORT_HEIGHT}px`);
       scroller.refresh();
     },
     resetScroller() {

@@ -155,10 +155,13 @@ export const screen: ScreenFunction = function () {
     });
   }
 
-  let layerAt = $layer.offset() ?? { left: 0, top: 0 };
+  // Where the layer stands on the page, read at the first release: reading it while the screen
+  // is being built would lay the half built screen out.
+  let layerAt: { left: number; top: number } | null = null;
   const onRelease = (start: { x: number; y: number }, last: { x: number; y: number }) => {
     const kind = classifyTouch(last.x - start.x, last.y - start.y);
     if (kind === "tap") {
+      layerAt ??= $layer.offset() ?? { left: 0, top: 0 };
       const cell = cellAt(last.x - layerAt.left, last.y - layerAt.top);
       if (cell) select(cell.col, cell.row);
     } else loadSide(kind);

@@ -14,6 +14,7 @@ import { CONFIG } from "../../lib/config.ts";
 import { FLAGS } from "../../lib/flags.ts";
 import { Pager } from "../../lib/pager.ts";
 import { screenScope } from "../../lib/screen.ts";
+import { setShown } from "../../lib/shown.ts";
 import { SMALL_TABS, tabBar, type TabBar } from "../../lib/tabs.ts";
 import { translate } from "../../lib/translate.ts";
 import { Utils } from "../../lib/utils.ts";
@@ -89,10 +90,10 @@ export const screen: ScreenFunction = function () {
 
   if (payCentre) {
     scope.find("#f_sample_tab3").hide();
-    scope.find("#f_paycenter_buy").show();
+    setShown(scope.find("#f_paycenter_buy"), true);
   }
   const scroller = scope.scroller(scope.find("#scroller"));
-  scope.find("#f_sample_tab4").toggle(!pvp);
+  setShown(scope.find("#f_sample_tab4"), !pvp);
 
   /** Whether a request went out since the screen opened: when none did, nothing will take the
    *  loading panel down. */
@@ -116,8 +117,8 @@ export const screen: ScreenFunction = function () {
   };
 
   const showList = (tab: ShopTab, $bar: JQuery | null, $list: JQuery) => {
-    $bar?.show();
-    $list.show();
+    if ($bar) setShown($bar, true);
+    setShown($list, true);
     $shop.toggleClass("f_shop_nobar", $bar === null);
     $wrapper.css("height", `${listHeight(tab)}px`);
   };
@@ -193,9 +194,9 @@ export const screen: ScreenFunction = function () {
   const pager = new Pager((page) => loadGems(page));
   pager.drawWith((view) => {
     scope.find("#f_shop_page_num").text(view.text);
-    scope.find("#f_shop_page_left").toggle(view.back);
-    scope.find("#f_shop_page_right").toggle(view.forward);
-    $pager.toggle(view.shown && current() === 2);
+    setShown(scope.find("#f_shop_page_left"), view.back);
+    setShown(scope.find("#f_shop_page_right"), view.forward);
+    setShown($pager, view.shown && current() === 2);
   });
   // The pager turns pages only on Gem Items: tabs 2 and 3 share the list.
   scope.find("#f_shop_page_left").touch(() => {
@@ -227,7 +228,7 @@ export const screen: ScreenFunction = function () {
       const view = gemRowView(row, table, lng.ITEMRANK);
       if (view) $gemList.append(itemRow(view, "gem", () => chooseAmount(row.id)));
     }
-    $pager.toggle(pager.view.shown);
+    setShown($pager, pager.view.shown);
     refreshScroller();
   }
 

@@ -13,6 +13,7 @@ import { isIphone } from "../../lib/flags.ts";
 import { Pager, pagerControls } from "../../lib/pager.ts";
 import { escapeHtml } from "../../lib/sanitize.ts";
 import { screenScope } from "../../lib/screen.ts";
+import { setShown } from "../../lib/shown.ts";
 import { selectProxy } from "../../lib/select-proxy.ts";
 import { SMALL_TABS, tabBar } from "../../lib/tabs.ts";
 import { translate } from "../../lib/translate.ts";
@@ -123,11 +124,11 @@ export const screen: ScreenFunction = function () {
   /** Shows one list and sets the wrapper and the bars for it. */
   function show(name: ListName): void {
     shown = name;
-    for (const [key, $list] of Object.entries($lists)) $list.toggle(key === name);
+    for (const [key, $list] of Object.entries($lists)) setShown($list, key === name);
     const market = name === "market";
     $wrapper.toggleClass("canvasbg", !market).css("height", `${market ? MARKET_HEIGHT : MY_TRADE_HEIGHT}px`);
-    $search.toggle(market);
-    $subBar.toggle(!market);
+    setShown($search, market);
+    setShown($subBar, !market);
   }
 
   /** After a list was drawn: the scroller to the top and the pager from the list's page. A page
