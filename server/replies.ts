@@ -1,6 +1,7 @@
 // Answers as the servers write them: refusals by code, failures in words, and the last step
 // before an answer leaves, which puts a failure's words where the reading page looks for them.
 import { DETAIL_FIELD, UNKNOWN_FAILURE, type DetailReader } from "../client/src/net/protocol.ts";
+import { settleAbandonments } from "./abandonment.ts";
 import { settleCooldowns } from "./cooldowns.ts";
 import { FAILURE_WORDS, isRaw, type RawReply, type Reply, type RequestContext, type Route } from "./types.ts";
 
@@ -26,9 +27,10 @@ export function written(reply: Reply, readers: readonly DetailReader[] = MAIN_PA
 }
 
 /** A route's answer to a request, ready to send. The world is settled on the clock first, so
- *  that no handler sees a cooldown that has already ended. */
+ *  that no handler sees a cooldown that has already ended, nor a castle whose abandonment has. */
 export async function answer(route: Route, ctx: RequestContext): Promise<Reply | RawReply> {
   settleCooldowns(ctx.world);
+  settleAbandonments(ctx.world);
   const out = await route.handle(ctx);
   return isRaw(out) ? out : written(out, route.readers);
 }

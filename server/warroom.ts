@@ -114,12 +114,12 @@ export function warRoomRows(world: World, castle: number): WarRoomRow[] {
 
 /** Calls a march under way back: the same cooldown becomes the way home, as long as the troops
  *  have marched so far. The seconds of the way home; undefined when the castle has no such
- *  march, a text when it is on its way home already. */
-export function callBack(world: World, castle: number, id: number): number | string | undefined {
+ *  march, "returning" when it is on its way home already. */
+export function callBack(world: World, castle: number, id: number): number | "returning" | undefined {
   settleCooldowns(world);
   const record = runningCooldown(world, castle, id, OWN_MARCHES);
   if (!record) return undefined;
-  if (record.kind !== "march") return "the troops are on their way home already";
+  if (record.kind !== "march") return "returning";
   const data = (record.data ?? {}) as MarchData;
   const marched = Math.max(0, (data.secs ?? 0) - secsLeft(world, record));
   // The record's kind is its end hook's: from here on it ends as a call-back does.

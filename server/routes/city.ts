@@ -38,7 +38,7 @@ declare module "../cooldowns.ts" {
 const cityInfo: GameHandler = (ctx, account) => {
   const own = playerCastle(ctx, account);
   if (isReply(own)) return own;
-  settleAbandonment(ctx.world, own.player, own.castle);
+  settleAbandonment(ctx.world, own.castle);
   return { code: CODE.OK, ret: { city: cityArray(castleState(ctx.world, own.castle)), money: own.player.money, grade: own.player.grade } };
 };
 

@@ -89,7 +89,7 @@ function castleOf(ctx: RequestContext, player: PlayerRecord): number | undefined
 function settledCastle(ctx: RequestContext, account: GameAccount): (PlayerAndCastle & { state: CastleState }) | Reply {
   const own = playerCastle(ctx, account);
   if (isReply(own)) return own;
-  settleAbandonment(ctx.world, own.player, own.castle);
+  settleAbandonment(ctx.world, own.castle);
   return { ...own, state: castleState(ctx.world, own.castle) };
 }
 

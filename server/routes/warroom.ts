@@ -6,7 +6,7 @@ import { CODE } from "../accounts.ts";
 import { conquerable } from "../conquest.ts";
 import { addWounded, hospitalList } from "../hospital.ts";
 import { DEMO_CASTLE_ID } from "../players.ts";
-import { failure } from "../replies.ts";
+import { fail } from "../replies.ts";
 import { isReply, playerCastle, signedInPlayer, type GameHandler } from "../requests.ts";
 import { addIncoming, callBack, defenceLevel, setDefenceLevel, warRoomRows, ROW_KIND } from "../warroom.ts";
 import type { TestControl } from "../types.ts";
@@ -21,12 +21,17 @@ const warInfo: GameHandler = (ctx, account) => {
   return { code: CODE.OK, ret: [warRoomRows(ctx.world, own.castle), defenceLevel(ctx.world, own.castle)] };
 };
 
+/** Refusals of the call-back. */
+const CALLBACK_CODE = { OTHER_TASK: 2567, NO_ARMY: 2568 } as const;
+
 const callBackMarch: GameHandler = (ctx, account) => {
   const own = playerCastle(ctx, account);
   if (isReply(own)) return own;
   const secs = callBack(ctx.world, own.castle, Number(ctx.query.wid));
-  if (secs === undefined) return failure("no such march");
-  if (typeof secs === "string") return failure(secs);
+  // A row drawn before its march arrived (or was called back) names a march that is no longer
+  // under way: answered by the codes whose texts the player reads.
+  if (secs === undefined) return fail(CALLBACK_CODE.NO_ARMY);
+  if (secs === "returning") return fail(CALLBACK_CODE.OTHER_TASK);
   return { code: CODE.OK, ret: { secs } };
 };
 

@@ -468,6 +468,23 @@ test.describe("downtown Command", () => {
     expect((await requests(standin, CITYINFO, "cancel_abandon"))[0].params).toMatchObject({ city: "1001" });
   });
 
+  test("a castle whose abandonment has run its day leaves the castle list; the castle view opens on the castle that remains", async ({ page, standin }) => {
+    await standin.control("lord", { id: 1, city: [{ id: 1001, name: "Eastwatch", x: 120, y: 85, landtype: 1 }, { id: 1000, name: "Oldkeep", x: 60, y: 60, landtype: 1 }] });
+    await start(page, standin);
+    await openCommand(page);
+    await page.locator("#f_content4_abandon_castle_do").tap();
+    await confirm(page);
+    await expect(page.locator("#f_content4_abandon_castle_cancel")).toBeVisible();
+
+    await standin.advanceClock(86_400);
+    // The next chat answer tells the page that its player record changed.
+    await expect(page.locator("#content > #f_city_html_script")).toBeAttached({ timeout: 10_000 });
+    await expect(page.locator("#cities option")).toHaveText(["Oldkeep(60,60)"]);
+    expect(await page.evaluate(() => [window.mainStatus.CITY, window.mainStatus.CITY_ID])).toEqual([0, 1000]);
+    await expect.poll(async () => (await requests(standin, CITYINFO)).at(-1)?.params.city).toBe("1000");
+    await expect.poll(async () => (await requests(standin, CDINFO)).at(-1)?.params.city).toBe("1000");
+  });
+
   test("a channel build shows the player's identification code, as text, in place of the password change", async ({ page, standin, shell }) => {
     await shell({ inject: { _third_platform: 1 } });
     await start(page, standin);

@@ -6,6 +6,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
+import { SERVER as SERVER_EN } from "../../client/src/lang/en/server.ts";
 import { GAME_PATHS } from "../../client/src/net/protocol.ts";
 import { installLeakCounters, screenLeaks } from "./leaks.ts";
 
@@ -83,6 +84,18 @@ test.describe("war room", () => {
     await page.locator(`#f_content6_more${id}`).tap();
     await expect(speedUp).toBeVisible();
     await expect(callBack).toHaveCount(0);
+  });
+
+  test("a call-back of a march that arrived after the list was drawn shows the system's message, and the row stays", async ({ page, standin }) => {
+    const id = await marchUnderWay(standin, 600);
+    await openMainPage(page, standin);
+    await openTab(page, "#f_tab6");
+    await standin.advanceClock(700);
+    await page.locator(`#f_content6_more${id}`).tap();
+    await page.locator(`#f_content6_callback${id}`).tap();
+    await page.locator("#confirm #confirm_yes").tap();
+    await closeInfo(page, SERVER_EN["2568"] as string);
+    await expect(page.locator(`#f_content6_type${id}`)).toHaveText("Army order\u00a0[Loot]");
   });
 
   test("a speed-up bought in the offer changes the shown time and the cooldown manager's record; a tab switch drops an open offer", async ({ page, standin }) => {

@@ -9,6 +9,7 @@ import { routes as masterRoutes } from "../../server/routes/master.ts";
 import { routes as sessionRoutes } from "../../server/routes/session.ts";
 import { castleState } from "../../server/castles.ts";
 import { startCooldown } from "../../server/cooldowns.ts";
+import { takeEvents } from "../../server/chat.ts";
 import { countOf } from "../../server/items.ts";
 import { addCastle, playerOf } from "../../server/players.ts";
 import { answer } from "../../server/replies.ts";
@@ -153,8 +154,12 @@ describe("castle commands", () => {
 
     await cityinfo(home, "abandon", other);
     home.advance(86400);
-    await cityinfo(home, "", other);
+    // Gone by the next answer of any kind, though nothing asked for that castle; the lord's page
+    // hears that his player record changed.
+    await userinfo(home, "");
     expect(demo().city.map((c) => c.id)).toEqual([CAPITAL]);
+    expect(takeEvents(home, demo().id)).toEqual([{ typeid: 4 }]);
+    expect(await codeOf(cityinfo(home, "", other))).toBe(-1);
   });
 
   it("gold makers: 1100 a bar, 11000 a brick, into the bag; one cooldown for both; short of gold, at the cap", async () => {

@@ -82,13 +82,22 @@ describe("stand-in war room", () => {
     const [rows] = await warInfo();
     expect(rows.map((r) => r.slice(0, 4))).toEqual([[id, 5, 0, 40]]);
     expect(cooldownList(world, CASTLE)).toEqual([expect.objectContaining({ id, cdtype: 4, secs: 40, ret: 1 })]);
-    expect((await callBack(id)).code).toBe(-1);
-    expect((await callBack(id + 1000)).code).toBe(-1);
+    // Refused by the codes whose texts the player reads: on the way home, and no such march.
+    expect(await callBack(id)).toEqual({ code: 2567 });
+    expect(await callBack(id + 1000)).toEqual({ code: 2568 });
     expect(castleSoldiers(world, CASTLE).counts[1]).toBe(50);
     world.advance(40);
     expect((await warInfo())[0]).toEqual([]);
     expect(castleSoldiers(world, CASTLE).counts[1]).toBe(100);
     expect(hero.s).toBe(HERO_STATE.idle);
+  });
+
+  it("a march that has arrived meanwhile is refused as no army, and its way home goes on", async () => {
+    const { id, secs } = await loot();
+    world.advance(secs);
+    expect(await callBack(id)).toEqual({ code: 2568 });
+    const [rows] = await warInfo();
+    expect(rows.map((r) => r[1])).toEqual([5]);
   });
 
   it("a march speed-up spends one owned item of its kind and shortens the listed cooldown; without one it is refused", async () => {

@@ -200,12 +200,30 @@ export function showCity(): void {
     main_loadDiv(CITY, Empty);
   }
   const index = chosenCastle();
-  if (index === null || index === mainStatus.CITY) return;
+  if (index !== null && index !== mainStatus.CITY) makeCurrent(index);
+}
+
+/** Makes the castle at `index` of the player record current and reloads its state and cooldowns. */
+function makeCurrent(index: number): void {
   mainStatus.CITY = index;
   mainStatus.CITY_ID = session.userinfo!.city![index].id;
   if (typeof window.reloadCity === "function") {
     window.reloadCity();
     castleHooks.reloadCooldowns?.(mainStatus.CITY_ID);
+  }
+}
+
+/** After the player record was read again, before the top bar is drawn from it: the current
+ *  castle keeps its place in the list by its id. A castle that is no longer the lord's (abandoned,
+ *  or taken) gives way to the first castle of the list, which the castle view then shows. */
+export function followCastleList(): void {
+  const castles = session.userinfo?.city ?? [];
+  const index = castles.findIndex((castle) => castle.id === mainStatus.CITY_ID);
+  if (index >= 0) {
+    mainStatus.CITY = index;
+  } else if (castles.length > 0) {
+    main_loadDiv(CITY, Empty);
+    makeCurrent(0);
   }
 }
 

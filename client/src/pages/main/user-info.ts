@@ -1,5 +1,6 @@
 // The session functions of the top bar: `refreshUserInfo` stores the player, status and event
-// records and redraws the bar; `resyncUserInfo` reloads the three records from the game server.
+// records and redraws the bar; `resyncUserInfo` reloads the three records from the game server
+// and follows a change of the castle list.
 import { CONFIG } from "../../lib/config.ts";
 import { Utils } from "../../lib/utils.ts";
 import { ajaxCall } from "./ajax.ts";
@@ -7,6 +8,7 @@ import type { ServerReply } from "../../net/router.ts";
 import { showLoading } from "./loading.ts";
 import { records, type StatusRecord } from "./session.ts";
 import { mainStatus, session, setPlayer, type MainPlayer } from "./state.ts";
+import { followCastleList } from "./switch.ts";
 import { drawTopBar } from "./top-bar.ts";
 
 export function refreshUserInfo(): void {
@@ -33,6 +35,7 @@ export function resyncUserInfo(): void {
     setPlayer(ret.user);
     records.eventinfo = ret.events ?? null;
     records.statinfo = ret.status ?? null;
+    followCastleList();
     refreshUserInfo();
   });
 }
