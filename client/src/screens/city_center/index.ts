@@ -16,8 +16,8 @@ import { showCity } from "../../pages/main/switch.ts";
 import type { NoParams } from "../../pages/main/screen-params.ts";
 import { attachFacilities, type FacilityCard } from "../city/facility.ts";
 import { loadWorldName } from "./api.ts";
-import { commandTab } from "./command.ts";
-import { overviewTab } from "./overview.ts";
+import { commandTab, type CommandTab } from "./command.ts";
+import { overviewTab, type OverviewTab } from "./overview.ts";
 import { provinceTab } from "./province.ts";
 import { worldNameParam } from "./rules.ts";
 
@@ -65,8 +65,12 @@ export const screen: ScreenFunction = function () {
   attachFacilities(scope.bus, cards, { variant: "downtown", offer: { $container: $promotion, $hidden: scope.find("#f_content1"), lock } });
 
   const province = provinceTab(scope, () => tabs.active === 0, resetScroller);
-  const command = commandTab({ scope, $worldLine, resetScroller });
-  const overview = overviewTab({ scope, lock, $promotion, resetScroller, toFacility: () => void scope.find("#f_tab1").touch() });
+  // The Command and Overview tabs are wired when they are first opened: until then their parts
+  // are hidden and out of reach, and the screen opens on the Facility tab as a rule.
+  let command: CommandTab | null = null;
+  let overview: OverviewTab | null = null;
+  const commandNow = () => (command ??= commandTab({ scope, $worldLine, resetScroller }));
+  const overviewNow = () => (overview ??= overviewTab({ scope, lock, $promotion, resetScroller, toFacility: () => void scope.find("#f_tab1").touch() }));
 
   const tabs = tabBar({
     tabs: [
@@ -85,8 +89,8 @@ export const screen: ScreenFunction = function () {
           resetScroller();
         },
       },
-      { $tab: scope.find("#f_tab3"), action: () => overview.open() },
-      { $tab: scope.find("#f_tab4"), action: () => command.open() },
+      { $tab: scope.find("#f_tab3"), action: () => overviewNow().open() },
+      { $tab: scope.find("#f_tab4"), action: () => commandNow().open() },
     ],
     $contents: scope.find("#f_content1, #f_content2, #f_content3, #f_content4, #f_city_center_info, #f_city_exp_info"),
     lock,
