@@ -50,3 +50,18 @@ test("castle ids that come as text: choosing the second castle moves the cooldow
   expect(await page.evaluate(() => window.mainStatus.CITY_ID)).toBe(1002);
   await expect.poll(() => page.evaluate(() => window.CMA.getList().length)).toBe(0);
 });
+
+test("the start-up's quest list, answered while a request of the player is out, leaves that request's loading panel up", async ({ page, standin }) => {
+  const held: Array<() => Promise<void>> = [];
+  await page.route("**/game/system_task_api.php*", (route) => void held.push(() => route.continue()));
+  await openMainPage(page, standin);
+  await expect.poll(() => held.length).toBe(1);
+
+  // What a screen does when the player taps: the panel goes up while its request is out.
+  await page.evaluate(() => void (document.getElementById("loading")!.style.display = ""));
+  await held[0]();
+  await expect.poll(async () => (await standin.log()).filter((e) => e.path === "game/system_task_api.php").length).toBe(1);
+  // The answer's script is taken away once it has run.
+  await expect(page.locator('script[src*="system_task_api"]')).toHaveCount(0);
+  await expect(page.locator("#loading")).toBeVisible();
+});

@@ -6,6 +6,7 @@ import type { Page, Route } from "@playwright/test";
 import { test, expect, openMainPage } from "./fixtures.ts";
 import { installScreenKit, registeredScreens } from "./leaks.ts";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
+import type { Markup } from "../../client/src/lib/sanitize.ts";
 
 /** The favourites screen's code; its template is the file `f_fav-*.js` beside it. */
 const FAV_CODE = /\/assets\/fav-[\w-]+\.js$/;
@@ -103,6 +104,10 @@ test.describe("screens fetched when needed", () => {
     const release = await holdFavCode(page);
     await openMainPage(page, standin);
     await page.locator("#menu6").tap();
+    // The loading panel the first tap put up covers the menu; a message above it, whose OK
+    // takes the panel down whatever put it up, lets the player tap again.
+    await page.evaluate(() => window.showInfo("..." as Markup));
+    await page.locator("#info_confirm").tap();
     await page.locator("#menu10").tap();
     await expect(page.locator("#content > #f_city_center_html_script")).toBeAttached();
     release();

@@ -270,6 +270,10 @@ test.describe("the account menu", () => {
     await expectInfo(page, await text(page, "SETDONE"));
     await expect(page.locator("#divMyAccountMenu")).toBeVisible();
     await expect(page.locator("#divModPassword")).toBeHidden();
+    // The passwords typed go with the change: the form opens empty again.
+    await page.locator("#info_confirm").tap();
+    await page.locator("#modify").tap();
+    for (const field of ["#mod_pwd", "#mod_newpwd", "#mod_newpwd2"]) await expect(page.locator(field)).toHaveValue("");
     const where = await call(request, master(standin), { action: "login", user: "demo", pvp: "0" });
     const login = await call(request, where.ret!.server + "game/login_api.php", { username: "demo", password: "newpw9", picture: "", session: "temp" });
     expect(login.code).toBe(0);

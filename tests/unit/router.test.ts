@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { LNG_EN } from "../../client/src/lang/en/lng.ts";
 import { trustedCatalogue } from "../../client/src/tables/catalogue.ts";
-import { createRouter, isFalseFlag, type RouterPage, type RouterTexts, type ServerReply } from "../../client/src/net/router.ts";
+import { BACKGROUND_REQUEST, createRouter, isFalseFlag, type RouterPage, type RouterTexts, type ServerReply } from "../../client/src/net/router.ts";
 
 interface Context {
   /** `SUBVIEW` of `mainStatus`. */
@@ -178,6 +178,22 @@ describe("the flag", () => {
     const seen = route({ code: 205 }, {}, EN, undefined, flag);
     expect(seen.info).toEqual(["Unknown error:205"]);
     expect(seen.hidden).toBe(isFalse ? 0 : 1);
+  });
+});
+
+describe("a request no tap started", () => {
+  // The loading panel up belongs to the player's own request, still on its way.
+  it.each<[string, ServerReply, Partial<Seen>]>([
+    ["a success", { code: 0 }, { info: [] }],
+    ["a code left to the caller", { code: 205 }, { info: ["Unknown error:205"] }],
+  ])("%s leaves the panel up", (_name, reply, expected) => {
+    expect(route(reply, {}, EN, undefined, BACKGROUND_REQUEST)).toMatchObject({ ...expected, hidden: 0 });
+  });
+
+  it("still reports a transport failure as a request with no flag does", () => {
+    const fake = fakePage({ inGame: true });
+    createRouter(fake.page, () => EN).fail("timeout", BACKGROUND_REQUEST);
+    expect(fake.seen).toMatchObject({ info: [LNG_EN.ERROR.AJAX_TIMEOUT], hidden: 1 });
   });
 });
 

@@ -67,6 +67,12 @@ export function isFalseFlag(flag: unknown): boolean {
   return flag == false;
 }
 
+/** The flag of a request the page sends of its own accord, with no tap of the player behind it
+ *  (the start-up's quest list): its reply leaves the loading panel to whichever request put it
+ *  up, which is still on its way, while its codes and transport failures reach the player as
+ *  for any request with no flag. */
+export const BACKGROUND_REQUEST: unknown = Object.freeze({ background: true });
+
 function numericCode(code: unknown): number {
   if (typeof code === "number") return code;
   if (typeof code === "string" && code.trim() !== "") return Number(code);
@@ -165,7 +171,7 @@ export function createRouter(page: RouterPage, texts: () => RouterTexts): Router
   const router: Router = {
     route(reply, onSuccess, onError, flag) {
       const routed = routeCode(reply, numericCode(reply.code), onSuccess, onError);
-      if (routed && !isFalseFlag(flag) && page.loadingInGame()) page.hideLoading();
+      if (routed && !isFalseFlag(flag) && flag !== BACKGROUND_REQUEST && page.loadingInGame()) page.hideLoading();
     },
     guarded(reply, onSuccess, onError, flag) {
       try {

@@ -12,7 +12,7 @@ import { makeSelectProxy, SELECT_PROXY_PANEL_HTML } from "../../lib/select-proxy
 import { replaceClickWithTouch } from "../../lib/touch.ts";
 import { Utils } from "../../lib/utils.ts";
 import { ajaxCall } from "./ajax.ts";
-import type { ServerReply } from "../../net/router.ts";
+import { BACKGROUND_REQUEST, type ServerReply } from "../../net/router.ts";
 import { setAdviserPicture, bindAdviser, showTip } from "./adviser.ts";
 import { placeSideBanners } from "./banners.ts";
 import { EMA } from "./bus.ts";
@@ -86,16 +86,24 @@ function makeCityIntake(cma: CooldownManager): CityIntake {
   });
 }
 
-/** The quest list, then the tutorial step that is due or else a start-up tip. */
+/** The quest list, then the tutorial step that is due or else a start-up tip. No tap asked for
+ *  it, so its answer leaves the loading panel to the request the player may have started in
+ *  the meantime. */
 function requestQuests(): void {
-  ajaxCall(CONFIG.MYHOST + CONFIG.FUNC_TASK, { key: session.key, action: "task_list" }, (reply: ServerReply) => {
-    const list = (reply.ret as { quest?: unknown } | null | undefined)?.quest;
-    questState.quests = Array.isArray(list) ? (list as QuestRecord[]) : null;
-    if (guideHooks.CheckGuideDisplay?.(null) === true) return;
-    if (Number(Utils.getCookie("notip")) === 1) return;
-    const tip = pickTip(window.START_TIPS ?? [], Math.random());
-    if (tip !== undefined) showTip(tip);
-  });
+  ajaxCall(
+    CONFIG.MYHOST + CONFIG.FUNC_TASK,
+    { key: session.key, action: "task_list" },
+    (reply: ServerReply) => {
+      const list = (reply.ret as { quest?: unknown } | null | undefined)?.quest;
+      questState.quests = Array.isArray(list) ? (list as QuestRecord[]) : null;
+      if (guideHooks.CheckGuideDisplay?.(null) === true) return;
+      if (Number(Utils.getCookie("notip")) === 1) return;
+      const tip = pickTip(window.START_TIPS ?? [], Math.random());
+      if (tip !== undefined) showTip(tip);
+    },
+    null,
+    BACKGROUND_REQUEST,
+  );
 }
 
 function centreRoot($root: JQuery): void {

@@ -84,6 +84,8 @@ function bindPasswordChange(): void {
     showLoading();
     startAjaxCall(record.server + CONFIG.FUNC_LOGIN, changePasswordParams(record.user, oldPassword, newPassword), () => {
       showInfo(lng().SETDONE);
+      // The passwords have served: the old one is no longer good, and none stays in the page.
+      $("#mod_pwd, #mod_newpwd, #mod_newpwd2").val("");
       closePasswordChange();
       hideLoading();
     });
