@@ -8,10 +8,10 @@ import { buildingPicture } from "../../tables/buildings.ts";
 import { SHORT_COLOUR, type CardState, type CardView } from "./facility-rules.ts";
 
 const COST_BOXES = [
-  ["#resfood", "f"],
-  ["#reswood", "w"],
-  ["#resiron", "i"],
-  ["#resgold", "g"],
+  ["resfood", "f"],
+  ["reswood", "w"],
+  ["resiron", "i"],
+  ["resgold", "g"],
 ] as const;
 
 /** Upgrade, the countdown box and the speed-up button of a state: shown or not. A factory card
@@ -23,38 +23,70 @@ const BUTTONS: Readonly<Record<CardState, { upgrade: boolean; countdown: boolean
   blocked: { upgrade: false, countdown: false, speedUp: false },
 };
 
+/** A card's parts by id, found in one pass over the card: the ids repeat in every card of a
+ *  screen, so each card is searched on its own, and a card drawn on every tick and every castle
+ *  update is searched once per drawing rather than once per part. A card lacks some parts (the
+ *  value lines, the speed-up button); those are skipped. */
+type Parts = (id: string) => HTMLElement | undefined;
+
+function partsOf(card: Element): Parts {
+  const parts = new Map<string, HTMLElement>();
+  for (const el of card.querySelectorAll<HTMLElement>("[id]")) if (!parts.has(el.id)) parts.set(el.id, el);
+  return (id) => parts.get(id);
+}
+
+/** The text of a part's bold line (its only content is that text). */
+function setBold(part: HTMLElement | undefined, text: string): HTMLElement | undefined {
+  const bold = part?.querySelector("b");
+  if (bold) bold.textContent = text;
+  return bold ?? undefined;
+}
+
+const only = (part: HTMLElement | undefined): HTMLElement[] => (part ? [part] : []);
+
 /** The countdown box's style sheet hides it; the buttons only their own style. */
-function showButtons($card: JQuery, state: CardState): void {
+function showButtons(part: Parts, state: CardState): void {
   const shown = BUTTONS[state];
-  setShown($card.find("#f_upgrade"), shown.upgrade);
-  setShown($card.find("#f_cd1"), shown.countdown, "block");
-  setShown($card.find("#f_build_promotion"), shown.speedUp);
+  setShown(only(part("f_upgrade")), shown.upgrade);
+  setShown(only(part("f_cd1")), shown.countdown, "block");
+  setShown(only(part("f_build_promotion")), shown.speedUp);
 }
 
 /** Draws the card of building `id` from its view. */
 export function drawFacility($card: JQuery, id: number, view: CardView, dayWord: string): void {
-  if (view.values) {
-    $card.find("#f_value b").text(String(view.values.now));
-    $card.find("#f_value_next b").text(String(view.values.next));
+  for (const card of $card.get()) {
+    const part = partsOf(card);
+    if (view.values) {
+      setBold(part("f_value"), String(view.values.now));
+      setBold(part("f_value_next"), String(view.values.next));
+    }
+    const title = part("f_title");
+    if (title) title.textContent = view.name;
+    const picture = part("f_img");
+    if (picture) loadImage(picture, buildingPicture(id));
+    // Our own table's markup; a blocked Warehouse says why in the shortage colour.
+    const $desc = $(only(part("f_desc")));
+    if (view.state === "blocked") $desc.empty().append($("<font>").attr("color", SHORT_COLOUR).html(view.desc));
+    else $desc.html(view.desc);
+    const level = part("f_level");
+    if (level) level.textContent = String(view.level);
+    for (const [box, resource] of COST_BOXES) {
+      const cost = setBold(part(box), String(view.costs[resource]));
+      if (cost) cost.style.color = view.short[resource] ? SHORT_COLOUR : "";
+    }
+    setBold(part("clock"), timeString2(view.secs, dayWord));
+    showButtons(part, view.state);
   }
-  $card.find("#f_title").text(view.name);
-  loadImage($card.find("#f_img"), buildingPicture(id));
-  // Our own table's markup; a blocked Warehouse says why in the shortage colour.
-  const $desc = $card.find("#f_desc");
-  if (view.state === "blocked") $desc.empty().append($("<font>").attr("color", SHORT_COLOUR).html(view.desc));
-  else $desc.html(view.desc);
-  $card.find("#f_level").text(String(view.level));
-  for (const [box, resource] of COST_BOXES) {
-    $card.find(`${box} b`).text(String(view.costs[resource])).css("color", view.short[resource] ? SHORT_COLOUR : "");
-  }
-  $card.find("#clock b").text(timeString2(view.secs, dayWord));
-  showButtons($card, view.state);
 }
 
 /** The building state with `secs` left on the countdown, as each tick of its construction draws it. */
 export function drawCountdown($card: JQuery, secs: number, dayWord: string): void {
-  showButtons($card, "building");
-  $card.find("#f_cd1 p").text(timeString2(secs, dayWord));
+  for (const card of $card.get()) {
+    const part = partsOf(card);
+    showButtons(part, "building");
+    const line = part("f_cd1")?.querySelector("p");
+    if (line) line.textContent = timeString2(secs, dayWord);
+  }
 }
 
 /** A construction has just been started: Upgrade goes, the speed-up button comes; the countdown
