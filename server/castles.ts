@@ -35,7 +35,8 @@ export interface CastleState {
 /** Building id to its slot in the castle-state array, as the client reads it. */
 export const LEVEL_SLOT: Readonly<Record<number, number>> = LEVEL_SLOTS;
 
-/** A castle as the world makes it: every building at level 1, stores a quarter full. */
+/** A castle as the world makes it for the seeded lords and a founded castle: every building at
+ *  level 1, stores a quarter full. */
 export function newCastle(): CastleState {
   const levels: Record<number, number> = {};
   for (const id of Object.keys(LEVEL_SLOT)) levels[Number(id)] = 1;
@@ -59,7 +60,25 @@ export function newCastle(): CastleState {
   };
 }
 
+/** What a new lord's first castle has standing: the Dwelling and the four factories. The other
+ *  buildings are still to be built, each the goal of one of the lord's first quests. */
+const STARTING_BUILDINGS: readonly number[] = [1, 2, 3, 4, 5];
+
+/** A new lord's first castle: the starting buildings at level 1, the rest at 0, and the area of
+ *  one unit per level built taken from the total. */
+export function startingCastle(): CastleState {
+  const castle = newCastle();
+  for (const id of Object.keys(castle.levels)) if (!STARTING_BUILDINGS.includes(Number(id))) castle.levels[Number(id)] = 0;
+  castle.freeArea = castle.totalArea - Object.values(castle.levels).reduce((sum, level) => sum + level, 0);
+  return castle;
+}
+
 const castles = defineSlice("castles", () => new Map<number, CastleState>());
+
+/** Gives a castle that has no state yet the state it starts with. */
+export function seedCastle(world: World, castleId: number, state: CastleState): void {
+  castles(world).set(castleId, state);
+}
 
 /** The state of a castle, made on first use. */
 export function castleState(world: World, castleId: number): CastleState {

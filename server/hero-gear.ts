@@ -6,6 +6,7 @@
 import { SLOT_TYPES } from "../client/src/tables/items.ts";
 import type { Hero } from "./heroes.ts";
 import { returnItem, stackOf, takeItem, typeOf, type ItemStack } from "./items.ts";
+import { reportLordDeed } from "./quests.ts";
 import { defineSlice, type World } from "./world.ts";
 
 export type Slot = keyof typeof SLOT_TYPES;
@@ -62,6 +63,7 @@ export function putOn(world: World, playerId: number, hero: Hero, slot: Slot, st
   takeOff(world, playerId, hero, slot);
   gearOf(world, hero.id).set(slot, taken);
   count(hero, taken, 1);
+  reportLordDeed(world, playerId, { kind: "equip" });
   return "done";
 }
 

@@ -14,6 +14,7 @@ import { castleHeroes, HERO_STATE, type Hero } from "./heroes.ts";
 import type { Cargo } from "./march-types.ts";
 import { campForce, changeLand, fieldGuard, standingAt, WORLD_SIZE, type Standing } from "./map.ts";
 import { addCastle, castleOwner, worldStatus, type Castle, type PlayerRecord } from "./players.ts";
+import { reportDeed } from "./quests.ts";
 import { addReport, campLeader, campLeaderStats, type LeaderStats, type MarchReport, type ScoutSight } from "./reports.ts";
 import { castleSoldiers, isSoldierType, soldierStats, SOLDIER_TYPE_LIST } from "./soldiers.ts";
 import { defineSlice, type World } from "./world.ts";
@@ -401,6 +402,7 @@ function huntCamp(world: World, march: ArrivingMarch, standing: Standing, target
   const monsters = campForce(standing.kind);
   const result = fight(attack.army, { troops: monsters });
   if (result.flag === BATTLE_FLAG.won) {
+    reportDeed(world, march.castle, { kind: "camp" });
     const quota = standing.quota - 1;
     changeLand(world, target.x, target.y, quota > 0 ? { kind: standing.kind, quota } : { kind: 0 });
   }
@@ -420,7 +422,7 @@ function occupy(world: World, march: ArrivingMarch, lord: PlayerRecord, standing
 
 /** Spies see what stands at the target; at a castle only when they outnumber its own spies,
  *  else they are caught, every one. */
-function scout(world: World, march: ArrivingMarch, standing: Standing): Resolved {
+function scout(world: World, march: ArrivingMarch, lord: PlayerRecord, standing: Standing): Resolved {
   const seen: ScoutSight = { kind: standing.what === "camp" || standing.what === "field" ? standing.kind : 0, troops: {} };
   if (standing.what === "castle") {
     const castle = standing.castle.id;
@@ -432,6 +434,7 @@ function scout(world: World, march: ArrivingMarch, standing: Standing): Resolved
     seen.troops = Object.fromEntries(Object.entries(counts).filter(([, n]) => n > 0));
     seen.stock = { food: state.food, wood: state.wood, iron: state.iron, gold: state.gold };
     seen.wall = state.levels[WALL] ?? 0;
+    if (standing.lord.id !== lord.id) reportDeed(world, march.castle, { kind: "scout" });
   } else if (standing.what === "camp") {
     seen.troops = campForce(standing.kind);
   } else if (standing.what === "field") {
@@ -475,7 +478,7 @@ function resolveAt(world: World, march: ArrivingMarch, lord: PlayerRecord, targe
     case MARCH_TYPE.occupy:
       return occupy(world, march, lord, standing, target, at);
     case MARCH_TYPE.scout:
-      return scout(world, march, standing);
+      return scout(world, march, lord, standing);
     case MARCH_TYPE.transport:
       return transport(world, march, lord, standing, at);
     case MARCH_TYPE.build:

@@ -2,6 +2,7 @@
 // answer), the world's status record and its running events. Features that add to the player
 // record add a typed field to `PlayerRecord` and its default to `buildPlayer`, so that every
 // player the world makes carries it.
+import { seedCastle, startingCastle } from "./castles.ts";
 import { REALM_ALLIANCES, REALM_LORDS, type RealmLord } from "./realm.ts";
 import { DEMO_ACCOUNT, RIVAL_ACCOUNT, defineSlice, isPvpWorld, type World } from "./world.ts";
 
@@ -290,7 +291,8 @@ export function firstCastleName(nick: string, lang: string | undefined): string 
   return (FIRST_CASTLE.get(lang ?? "") ?? FIRST_CASTLE.get("en")!)(nick);
 }
 
-/** Creates the account's player with a first castle; the caller has checked it has none. */
+/** Creates the account's player with a first castle, which starts with only its first buildings
+ *  standing; the caller has checked the account has no player. */
 export function createPlayer(world: World, account: string, nick: string, nationid: Race, cityName: string, lang?: string): PlayerRecord {
   const state = players(world);
   const id = nextId(state, "nextPlayerId");
@@ -300,5 +302,6 @@ export function createPlayer(world: World, account: string, nick: string, nation
   const castle: Castle = { id: castleId, name: cityName || firstCastleName(uniqueNick, lang), ...castlePlace(castleId), landtype: 1 };
   const player = buildPlayer({ id, nick: uniqueNick, nationid, city: [castle] });
   state.byAccount.set(account.toLowerCase(), player);
+  seedCastle(world, castleId, startingCastle());
   return player;
 }

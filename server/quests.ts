@@ -1,8 +1,9 @@
 // The players' quests as the game world keeps them: each player's open quests, the ones already
 // submitted, the daily missions, and what makes a quest done. A building quest is done once the
-// player's first castle has the building at the level the quest table names; a quest whose goal
-// is a deed (a training, a study, a production plan, a hire) is done once the stand-ins of those
-// deeds have reported enough of it while the quest was open. The quest requests
+// player's first castle has the building at the level the quest table names, the alliance quest
+// once the lord is a member; a quest whose goal is a deed (a training, a study, a production
+// plan, a hire, a scouting, a camp won, a piece put on) is done once the stand-ins of those deeds
+// have reported enough of it while the quest was open. The quest requests
 // (routes/quests.ts) read and change this.
 import { QUESTS } from "../client/src/tables/data/quests.ts";
 import { castleState } from "./castles.ts";
@@ -39,7 +40,13 @@ export type Deed =
   /** A production plan was saved with these loads (percent). */
   | { kind: "plan"; loads: Readonly<Record<"wood" | "iron" | "gold" | "food", number>> }
   /** A hero was hired at the tavern. */
-  | { kind: "hire" };
+  | { kind: "hire" }
+  /** Spies saw another lord's castle. */
+  | { kind: "scout" }
+  /** A battle against a monster camp was won. */
+  | { kind: "camp" }
+  /** A piece of equipment was put on a hero. */
+  | { kind: "equip" };
 
 /** A quest whose goal is a deed: how much one deed counts towards it, and how much it needs. */
 interface DeedGoal {
@@ -49,6 +56,9 @@ interface DeedGoal {
 
 /** The quests whose goals are deeds, by id, as their requirements say. */
 export const DEED_GOALS: Readonly<Record<number, DeedGoal>> = {
+  9: { counts: (d) => (d.kind === "scout" ? 1 : 0), needs: 1 },
+  11: { counts: (d) => (d.kind === "camp" ? 1 : 0), needs: 1 },
+  12: { counts: (d) => (d.kind === "equip" ? 1 : 0), needs: 1 },
   // Ten of the first kind of soldier, over one training or several.
   17: { counts: (d) => (d.kind === "train" && d.soldierType === 1 ? d.num : 0), needs: 10 },
   18: { counts: (d) => (d.kind === "hire" ? 1 : 0), needs: 1 },
@@ -94,23 +104,32 @@ export function replaceOpenQuests(book: QuestBook, quests: readonly QuestRecord[
 
 export const questRow = (id: number) => (Object.hasOwn(QUESTS, id) ? (QUESTS as Record<number, (typeof QUESTS)[keyof typeof QUESTS]>)[id] : undefined);
 
-/** Marks what the world shows done: a building quest by the first castle's levels. */
+/** The quest whose goal is a state of the lord rather than a deed: being in an alliance, however
+ *  he came to be (an application accepted, an alliance founded), also before it was listed. */
+const ALLIANCE_QUEST = 10;
+
+/** Marks what the world shows done: a building quest by the first castle's levels, the alliance
+ *  quest by the lord's membership. */
 export function refreshQuests(world: World, player: PlayerRecord, book: QuestBook): void {
   const first = player.city[0];
-  if (!first) return;
-  const levels = castleState(world, first.id).levels;
+  const levels = first ? castleState(world, first.id).levels : {};
   for (const quest of book.open) {
     const row = questRow(quest.id);
     const building = row && "building" in row ? row.building : undefined;
-    if (building && (levels[building[0]] ?? 0) >= building[1]) quest.done = 1;
+    if (building && first && (levels[building[0]] ?? 0) >= building[1]) quest.done = 1;
+    if (quest.id === ALLIANCE_QUEST && player.guildid > 0) quest.done = 1;
   }
 }
 
 /** A deed done in a castle: each open quest of its lord whose goal it is counts it. */
 export function reportDeed(world: World, castleId: number, deed: Deed): void {
   const owner = castleOwner(world, castleId);
-  if (!owner) return;
-  const book = bookOf(world, owner.id);
+  if (owner) reportLordDeed(world, owner.id, deed);
+}
+
+/** A deed of a lord: each of his open quests whose goal it is counts it. */
+export function reportLordDeed(world: World, playerId: number, deed: Deed): void {
+  const book = bookOf(world, playerId);
   for (const quest of book.open) {
     const goal = Object.hasOwn(DEED_GOALS, quest.id) ? DEED_GOALS[quest.id] : undefined;
     const counted = goal?.counts(deed) ?? 0;

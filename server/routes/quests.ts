@@ -32,6 +32,9 @@ const NEXT_QUESTS: Readonly<Record<number, readonly number[]>> = {
   6: [19],
   19: [7],
   7: [8, 20],
+  // The tutorial over, the quests that lead out into the world: scouting, an alliance, a monster
+  // camp and equipment.
+  20: [9, 10, 11, 12],
 };
 
 /** The verification mails asked for, for the tests. */

@@ -65,3 +65,26 @@ test("the start-up's quest list, answered while a request of the player is out, 
   await expect(page.locator('script[src*="system_task_api"]')).toHaveCount(0);
   await expect(page.locator("#loading")).toBeVisible();
 });
+
+test("gems that come as no number, in a castle state or in a cooldown list, leave the top bar's gems as they were", async ({ page, request, standin }) => {
+  const CITY = "game/get_cityinfo_api.php";
+  await openMainWithPoller(page, request, standin);
+  await expect.poll(() => page.evaluate(() => Array.isArray(window.mainStatus.CITY_INFO))).toBe(true);
+  const gems = await page.locator("#gem b").textContent();
+  expect(gems).toMatch(/^\d+$/);
+
+  const city = await page.evaluate(() => [...window.mainStatus.CITY_INFO!]);
+  city[2] = 4321;
+  await standin.queue({ path: CITY, code: 0, ret: { city, money: { gems: 5 }, grade: "x" } });
+  await page.evaluate(() => window.reloadCity!());
+  await expect.poll(() => page.evaluate(() => window.mainStatus.CITY_INFO?.[2])).toBe(4321);
+  await expect(page.locator("#gem b")).toHaveText(gems!);
+
+  const asked = (await requestsOf(standin, CDINFO)).length;
+  await standin.queue({ path: CDINFO, code: 0, ret: { cdlist: [], money: ["7"], grade: 1 } });
+  await page.evaluate(() => window.CMA.reload(1001));
+  await expect.poll(async () => (await requestsOf(standin, CDINFO)).length).toBe(asked + 1);
+  // The answer's script is taken away once it has run.
+  await expect(page.locator('script[src*="get_cdinfo_api"]')).toHaveCount(0);
+  await expect(page.locator("#gem b")).toHaveText(gems!);
+});

@@ -535,6 +535,9 @@ test.describe("downtown Command", () => {
   test("on the battlefield: sleep for 12 hours and a point of durability for 100000 gold", async ({ page, standin }) => {
     await openMainPage(page, standin, { battlefield: true });
     const castle = (await page.evaluate(() => window.mainStatus.CITY_ID)) ?? undefined;
+    // The first castle state is in before the castle changes: the start-up asks for it early, and
+    // a poller that starts late takes that answer (and only then offers its reload).
+    await expect.poll(async () => (await cityInfo(page).catch(() => []))[25]).toBe(100);
     await standin.castle({ castle, durability: 90, stocks: { gold: 250_000 }, capacities: { gold: 1_000_000 } }, "p1");
     await page.evaluate(() => window.reloadCity?.());
     await expect.poll(async () => (await cityInfo(page))[25]).toBe(90);

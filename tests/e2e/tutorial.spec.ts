@@ -2,9 +2,11 @@
 // 1's pages and then locks the page but for the highlighted Quest button; quest 1 plays through
 // from start-up to its reward; every control the scripts highlight lies under its rectangle on
 // its real screen; Skip is offered only where the table offers it and stops the tutorial for
-// good, with its confirmation above the adviser panel.
+// good, with its confirmation above the adviser panel; a new lord's castle has the buildings of
+// the first quests still to build, their cards' Upgrade where the scripts point.
 import type { Page } from "@playwright/test";
-import { test, expect, openMainPage, type StandinHandle } from "./fixtures.ts";
+import { test, expect, jsonpCall, openMainPage, type StandinHandle } from "./fixtures.ts";
+import type { SeededAccount } from "../../server/world.ts";
 import { QUEST_GUIDE_TABLE } from "../../client/src/pages/main/tutorial/table.ts";
 import type { GuideStep } from "../../client/src/lib/language-folder.ts";
 
@@ -297,4 +299,37 @@ test("the table's highlights are the contract's rectangles, and each lies on its
     }
   }
   expect(misses).toEqual([]);
+});
+
+/** Registers an account on the stand-in and makes its lord, as the sign-in page does. */
+async function newcomer(page: Page, standin: StandinHandle): Promise<SeededAccount> {
+  const account = { user: "newcomer", password: "secret1", world: "s1", refercode: "" };
+  const base = `http://localhost:${standin.port}/`;
+  expect((await jsonpCall(page.request, `${base}master/info.php`, { user: account.user, action: "reg", referer: "" })).code).toBe(0);
+  const registered = await jsonpCall(page.request, `${base}s1/register_api.php`, { txtUserName: account.user, txtPassword: account.password, referer: "", txtEmail: "" });
+  const key = String(registered.ret?.key);
+  expect((await jsonpCall(page.request, `${base}s1/game/init/create_role_api.php`, { key, txtrolename: "Newcomer", txtcityname: "", country: "1" })).code).toBe(0);
+  return account;
+}
+
+test("a new lord's castle has the first quests' buildings at level 0, their Upgrade under the scripts' rectangles, and builds one without a confirmation", async ({ page, standin }) => {
+  await openMainPage(page, standin, { account: await newcomer(page, standin) });
+  // The levels of the Construction Bureau, Barrack, Drill Ground, Academy and Wall.
+  await expect.poll(() => page.evaluate(() => [22, 17, 19, 18, 21].map((slot) => window.mainStatus.CITY_INFO?.[slot]))).toEqual([0, 0, 0, 0, 0]);
+  const cards: Record<string, string> = { downtown: "#f_build", barrack: "#f_camp", "hero screen": "#f_fac_hero", "research screen": "#f_lab", wall: "#f_wall" };
+  const misses: string[] = [];
+  for (const place of PLACES.filter((p) => Object.hasOwn(cards, p.name))) {
+    await page.evaluate(() => window.showCity());
+    await page.locator("#content > #f_city_html_script").waitFor({ state: "attached" });
+    await place.open(page, standin);
+    const [selector, rect] = place.rows.find(([s]) => s.startsWith(cards[place.name] + " "))!;
+    const found = await centreIn(page, selector, rect);
+    if (found !== "ok") misses.push(`${place.name}: ${found}, not ${rect.join(",")}`);
+  }
+  expect(misses).toEqual([]);
+
+  // The wall is the last place opened: its card builds at once.
+  await page.locator("#f_wall #f_upgrade").tap();
+  await expect.poll(async () => (await standin.log()).filter((e) => e.path === "game/building_create_task_api.php").map((e) => e.params.build_type)).toEqual(["12"]);
+  await expect(page.locator("#confirm")).toBeHidden();
 });

@@ -170,6 +170,18 @@ describe("castle-state intake", () => {
     expect(info[18]).toBe(5);
   });
 
+  it("reads the slots as numbers once: a text of digits counts, a slot of no number is none, and none is shown as such", () => {
+    const intake = createCityIntake(page);
+    const broken = city({ 0: "12", 2: "abc", 4: { n: 1 }, 5: null, 6: "1e999", 18: "4", 23: [{ id: 1, itemid: 80, secs: 60 }] });
+    intake.onCityLoaded({ code: 0, ret: { city: broken, money: { gems: 5 }, grade: "x" } }, { id: 1001 });
+    const info = state.info!;
+    expect([info[0], info[2], info[4], info[5], info[6], info[23]]).toEqual([12, null, null, null, null, [{ id: 1, itemid: 80, secs: 60 }]]);
+    expect(info.getLevel(9)).toBe(4);
+    // A store the answer gave no number for is not full; the gems and grade stay as they were.
+    expect(page.showInfo).not.toHaveBeenCalled();
+    expect(state.player).toEqual({ money: 1 });
+  });
+
   it("drops an answer asked for another castle than the current one", () => {
     const intake = createCityIntake(page);
     intake.onCityLoaded(answer(city({ 2: 5 })), { id: 1001 });

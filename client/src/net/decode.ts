@@ -5,6 +5,7 @@
 //
 // Each schema is its own export, so that a page or a screen carries only the schemas it uses.
 import * as v from "valibot";
+import { CASTLE_SLOT, CASTLE_SLOT_COUNT } from "../tables/castle.ts";
 
 /** A decimal number as a text: an optional sign, digits with an optional fraction, an optional
  *  exponent. Blank or partly numeric texts ("", "12px") are not numbers. */
@@ -31,16 +32,21 @@ export const seconds = v.pipe(numberLike, v.minValue(0), v.maxValue(2 ** 31));
  *  (a list, a record) is no text, so it never shows as "[object Object]". */
 export const textLike = v.nullish(v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String)), "");
 
+/** What `schema` reads of a field, or `none` for a field left out or holding what it refuses. */
+function readOr<T extends v.GenericSchema, N>(schema: T, none: N) {
+  return v.pipe(
+    v.optional(v.unknown(), null),
+    v.transform((value): v.InferOutput<T> | N => {
+      const result = v.safeParse(schema, value);
+      return result.success ? result.output : none;
+    }),
+  );
+}
+
 /** An id that only decides whether a thing can be named (in an element id, a class, a picture
  *  path): the whole number, or null for anything else, so that the thing is left out and not
  *  the whole reply. */
-export const wholeOrNull = v.pipe(
-  v.optional(v.unknown(), null),
-  v.transform((value): number | null => {
-    const result = v.safeParse(wholeNumber, value);
-    return result.success ? result.output : null;
-  }),
-);
+export const wholeOrNull = readOr(wholeNumber, null);
 
 /** A number the reply may leave out or send as null. */
 export const optionalNumber = v.nullish(numberLike);
@@ -68,6 +74,36 @@ export function decodeRet<T extends v.GenericSchema>(schema: T, ret: unknown): {
 /** No payload to read (an answer that only confirms). */
 export const Anything = v.unknown();
 export type Anything = v.InferOutput<typeof Anything>;
+
+/** A number the record may hold where it holds anything: the number, or undefined for a field
+ *  left out or holding no number, so that one broken field does not cost the whole record. */
+export const numberOrNone = readOr(numberLike, undefined);
+
+// ---- the castle state and the player record ----
+
+/** The castle-state array: every slot but the buffs' list holds a number, read here once; a
+ *  slot the server sent as none or as no number holds null, which every reader takes as none. */
+export const CastleSlots = v.pipe(
+  v.array(v.unknown()),
+  v.transform((slots) =>
+    slots.map((slot, at) => (at === CASTLE_SLOT.buffs || at >= CASTLE_SLOT_COUNT ? slot : (v.parse(numberOrNone, slot) ?? null))),
+  ),
+);
+
+/** A castle-state answer, as the poller hands it over: the state, and the lord's gems and grade. */
+export const CastleStateAnswer = v.object({ city: CastleSlots, money: numberOrNone, grade: numberOrNone });
+export type CastleStateAnswer = v.InferOutput<typeof CastleStateAnswer>;
+
+/** The numbers of the player record that the page reads, counts with or compares: each a number,
+ *  else none (the id, a whole number, null). */
+export const PlayerNumbers = v.object({
+  id: wholeOrNull,
+  level: numberOrNone,
+  guildid: numberOrNone,
+  money: numberOrNone,
+  grade: numberOrNone,
+});
+export type PlayerNumbers = v.InferOutput<typeof PlayerNumbers>;
 
 // ---- items ----
 

@@ -44,6 +44,13 @@ export const LEVEL_SLOTS: Readonly<Record<string, number>> = Object.freeze({
 /** The number of slots an answer carries. */
 export const CASTLE_SLOT_COUNT = 26;
 
+/** A number slot of the castle state, which the state's intake made a number or null; 0 for
+ *  none, and before the first castle-state answer. */
+export function castleNumber(city: readonly unknown[] | null | undefined, slot: number): number {
+  const value = city?.[slot];
+  return typeof value === "number" ? value : 0;
+}
+
 /** The slot of a building's level; undefined for an id outside the map. */
 export function levelSlot(buildingId: unknown): number | undefined {
   const id = String(buildingId);

@@ -1,6 +1,8 @@
 // The main page's cooldown manager `CMA`, made once the session is known: it speaks to the game
 // server through the page's request function, and what ends is applied to the castle state.
+import * as v from "valibot";
 import { CONFIG } from "../../lib/config.ts";
+import { numberOrNone } from "../../net/decode.ts";
 import { ajaxCall } from "./ajax.ts";
 import { EMA } from "./bus.ts";
 import { applyCooldownEnds, type EndedCooldown } from "./cooldown-ends.ts";
@@ -40,8 +42,11 @@ export function startCooldowns(key: string): CooldownManager {
     onPlayerNumbers: (money, grade) => {
       const user = session.userinfo;
       if (!user) return;
-      if (money !== undefined) user.money = money;
-      if (grade !== undefined) user.grade = grade;
+      // What is no number leaves the record's own as it was.
+      const gems = v.parse(numberOrNone, money);
+      const rank = v.parse(numberOrNone, grade);
+      if (gems !== undefined) user.money = gems;
+      if (rank !== undefined) user.grade = rank;
       sessionHooks.refreshUserInfo?.();
     },
     answerTimeout: CONFIG.AJAX_TIMEOUT + ANSWER_GRACE_MS,

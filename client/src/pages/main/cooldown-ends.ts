@@ -1,7 +1,7 @@
 // What the castle state learns when cooldowns end (`beginCDTimeup`): a finished construction
 // raises the building's level, a finished demolition step lowers it and frees one unit of
 // building area. The castle table says which slot of the castle-state array holds which building.
-import { CASTLE_SLOT, levelSlot } from "../../tables/castle.ts";
+import { CASTLE_SLOT, castleNumber, levelSlot } from "../../tables/castle.ts";
 
 const DEMOLITION = 0;
 const CONSTRUCTION = 1;
@@ -9,7 +9,7 @@ const CONSTRUCTION = 1;
 /** The level of a building; undefined for an id outside the map. */
 export function getLevel(cityInfo: unknown[], buildingId: unknown): number | undefined {
   const slot = levelSlot(buildingId);
-  return slot === undefined ? undefined : Number(cityInfo[slot]);
+  return slot === undefined ? undefined : castleNumber(cityInfo, slot);
 }
 
 /** Writes a building's level; an id or a level that is 0 or missing writes nothing. */
@@ -38,7 +38,7 @@ export function applyCooldownEnds(cityInfo: unknown[] | null, ended: readonly En
     } else {
       // A step that would end at level 0 writes no level; the area is freed all the same.
       if (level !== undefined) setLevel(cityInfo, record.target, level - 1);
-      cityInfo[CASTLE_SLOT.freeArea] = Number(cityInfo[CASTLE_SLOT.freeArea]) + 1;
+      cityInfo[CASTLE_SLOT.freeArea] = castleNumber(cityInfo, CASTLE_SLOT.freeArea) + 1;
       changed();
     }
   }

@@ -8,6 +8,7 @@
 // must not become the current castle's state. The page's pieces are handed in, so that these
 // rules run without a page.
 import { html, joinMarkup, type Markup } from "../../lib/sanitize.ts";
+import { CastleStateAnswer, decodeRet } from "../../net/decode.ts";
 import { translate } from "../../lib/translate.ts";
 import { STORE_SLOTS } from "../../tables/castle.ts";
 import { applyCooldownEnds, getLevel, setLevel, type EndedCooldown } from "./cooldown-ends.ts";
@@ -37,21 +38,23 @@ const STORES: ReadonlyArray<readonly [number, number, Markup]> = [
   [...STORE_SLOTS.iron, html`img/res/iron.png`],
 ];
 
+/** True when the store holds as much as it can; a store or capacity the answer lacks is not full. */
+function isFull(city: readonly unknown[], amount: number, cap: number): boolean {
+  const [held, most] = [city[amount], city[cap]];
+  return typeof held === "number" && typeof most === "number" && held >= most;
+}
+
 /** The pictures of the full stores, each between two non-breaking spaces; "" when none is full. */
 export function fullStoresHtml(city: readonly unknown[]): Markup {
-  return joinMarkup(
-    STORES.filter(([amount, cap]) => Number(city[amount]) >= Number(city[cap])).map(([, , picture]) => html`&nbsp;<img src="${picture}">&nbsp;`),
-  );
+  return joinMarkup(STORES.filter(([amount, cap]) => isFull(city, amount, cap)).map(([, , picture]) => html`&nbsp;<img src="${picture}">&nbsp;`));
 }
 
 /** A castle-state answer as the poller frame hands it over: `ret` holds `city`, `money` and
- *  `grade`, or is not a record at all. */
+ *  `grade` (read by `CastleStateAnswer`), or is not a record at all. */
 export interface CityAnswer {
   code: number | string;
   ret?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
 
 /** A cooldown as the intake sees the manager's records. */
 export interface HeldRecord extends EndedCooldown {
@@ -105,8 +108,9 @@ export function createCityIntake(page: CityIntakePage) {
     },
 
     onCityLoaded(reply: CityAnswer, castle?: unknown): void {
-      const ret = isRecord(reply?.ret) ? reply.ret : null;
-      if (ret === null || !Array.isArray(ret.city)) return;
+      const decoded = decodeRet(CastleStateAnswer, reply?.ret);
+      if (!decoded.ok) return;
+      const ret = decoded.value;
       const current = page.currentCastle();
       // An answer asked for another castle than the current one (the player switched while it
       // was out) would show that castle's stores and levels as this one's.
@@ -126,9 +130,10 @@ export function createCityIntake(page: CityIntakePage) {
         if (pictures !== "") page.showInfo(translate(page.resourceFullText(), pictures));
       }
       const player = page.player();
+      // Gems or a grade that is no number leave the record's own as they were.
       if (player) {
-        player.money = ret.money;
-        player.grade = ret.grade;
+        if (ret.money !== undefined) player.money = ret.money;
+        if (ret.grade !== undefined) player.grade = ret.grade;
       }
       page.refreshUserInfo();
       page.raiseLater("cityinfoupdate");

@@ -3,7 +3,7 @@
 // records when it starts; screens read them and change the fields an answer touched.
 
 import * as v from "valibot";
-import { wholeNumber } from "../../net/decode.ts";
+import { PlayerNumbers, wholeNumber } from "../../net/decode.ts";
 import type { GameTables } from "../../tables/types.ts";
 
 /** A castle of the player as the page keeps it: its id is a whole number (see `setPlayer`). */
@@ -16,7 +16,13 @@ export interface CastleRef {
 
 /** What the core reads of the player record (`user`); the record carries many more fields. */
 export interface MainPlayer {
-  id?: number | string;
+  id?: number;
+  level?: number;
+  /** The alliance's id; 0 without one. */
+  guildid?: number;
+  /** Gems. */
+  money?: number;
+  grade?: number;
   nationid?: number;
   /** Set when the start-up prize wheel is due. */
   lottery?: unknown;
@@ -78,9 +84,22 @@ export function withCastleIds(userinfo: MainPlayer): MainPlayer {
   return { ...userinfo, city };
 }
 
+/** The player record with the numbers the page reads made numbers, once, as it enters the page:
+ *  a field that holds none (a record, a word, "1e999") is left out rather than drawn. */
+export function withPlayerNumbers(userinfo: MainPlayer): MainPlayer {
+  const read = v.parse(PlayerNumbers, userinfo);
+  const record: MainPlayer = { ...userinfo };
+  for (const field of ["id", "level", "guildid", "money", "grade"] as const) {
+    const value = read[field];
+    if (value === undefined || value === null) delete record[field];
+    else record[field] = value;
+  }
+  return record;
+}
+
 /** Takes a player record (at start, or from a resync). */
 export function setPlayer(userinfo: MainPlayer | null): void {
-  session.userinfo = userinfo === null ? null : withCastleIds(userinfo);
+  session.userinfo = userinfo === null ? null : withCastleIds(withPlayerNumbers(userinfo));
 }
 
 /** Takes the player record the page starts with; the first castle is current. */

@@ -14,7 +14,7 @@ import { translate } from "../../lib/translate.ts";
 import type { ScreenFunction } from "../../lib/ui.ts";
 import { currentLang } from "../../lib/boot.ts";
 import { getHeroImage, loadImage2, removeCss } from "../../lib/utils.ts";
-import { CASTLE_SLOT } from "../../tables/castle.ts";
+import { CASTLE_SLOT, castleNumber } from "../../tables/castle.ts";
 import { heroEntry, knownHeroes } from "../../tables/heroes.ts";
 import { talentsMarkup } from "../../tables/talents.ts";
 import { catalogue, showConfirm, showInfo } from "../../pages/main/dialogs.ts";
@@ -124,7 +124,7 @@ export const screen: ScreenFunction = function () {
   const known = (hero: HeroRecord) => heroEntry(heroTable(), hero.gid) !== undefined;
   const nameOf = (hero: HeroRecord) => escapeHtml(heroEntry(heroTable(), hero.gid)?.name ?? "");
   const castles = () => session.userinfo?.city ?? [];
-  const gold = () => Number(mainStatus.CITY_INFO?.[CASTLE_SLOT.gold]) || 0;
+  const gold = () => castleNumber(mainStatus.CITY_INFO, CASTLE_SLOT.gold);
   const payGold = (amount: number) => {
     if (mainStatus.CITY_INFO) mainStatus.CITY_INFO[CASTLE_SLOT.gold] = gold() - amount;
     refreshUserInfo();

@@ -75,9 +75,10 @@ export const screen: ScreenFunction = function () {
     const city = mainStatus.getCity();
     const cityAt = city && typeof city.x === "number" && typeof city.y === "number" ? { x: city.x, y: city.y } : null;
     return {
-      id: Number(player.id),
-      guildid: Number(player.guildid) || 0,
-      level: Number(player.level) || 0,
+      // A record without an id is no lord's: -1 matches no castle.
+      id: player.id ?? -1,
+      guildid: player.guildid ?? 0,
+      level: player.level ?? 0,
       city: cityAt,
       ispvp: records.ispvp,
       lang: currentLang(),

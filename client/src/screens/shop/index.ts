@@ -393,7 +393,7 @@ export const screen: ScreenFunction = function () {
           showInfo(lng.ERROR.CLIENT.INVALIDINPUT);
           return;
         }
-        if (session.userinfo) session.userinfo.money = Number(session.userinfo.money ?? 0) + moved;
+        if (session.userinfo) session.userinfo.money = (session.userinfo.money ?? 0) + moved;
         refreshUserInfo();
         showInfo(lng.SUCCESS);
       }),

@@ -49,7 +49,7 @@ function button(id: string | null, label: string): JQuery {
 
 /** The purchase's new totals, into the player record and the castle state. */
 function takePurchase(answer: PurchaseAnswer): void {
-  if (answer.money !== undefined && session.userinfo) session.userinfo.money = answer.money;
+  if (answer.money !== undefined && answer.money !== null && session.userinfo) session.userinfo.money = answer.money;
   if (answer.gold !== undefined && mainStatus.CITY_INFO) mainStatus.CITY_INFO[CASTLE_SLOT.gold] = answer.gold;
   refreshUserInfo();
 }
