@@ -278,14 +278,10 @@ export const screen: ScreenFunction = function () {
     withHall ? hallPage(ctx) : null,
   );
 
-  const $contents = $search
-    .add($directory)
-    .add($memberView)
-    .add($create)
-    .add(scope.find("#f_ally_my"))
-    .add(pages.$pages)
-    .add($applyPanel)
-    .add(scope.find("#f_ally_tech_info, #f_ally_donate"));
+  // One set for the tabs to hide; the library's `add` would sort it by page order at each step.
+  const $contents = $(
+    [$search, $directory, $memberView, $create, scope.find("#f_ally_my"), pages.$pages, $applyPanel, scope.find("#f_ally_tech_info, #f_ally_donate")].flatMap(($set) => $set.get()),
+  );
   const topTabs = tabBar({
     tabs: [
       {

@@ -58,7 +58,10 @@ export function ownPages(ctx: AllyContext, onLeft: () => void, hall: HallPage | 
   const $ownTemplate = scope.find("#f_ally_own_template").detach().removeAttr("id").removeClass("template");
   const $appTemplate = scope.find("#f_ally_app_template").detach().removeAttr("id").removeClass("template");
   const unknownLegion = scope.find("#f_ally_unknown_legion").text();
-  const $pages = $settings.add($infoPage).add($membersPage).add($applicantsPage).add($plus).add($group).add($quit).add($mailAll).add($hallPage).add($pager).add(scope.find("#f_ally_tech_info, #f_ally_donate"));
+  // One set, hidden as a whole; the library's `add` would sort it by page order at each step.
+  const $pages = $(
+    [$settings, $infoPage, $membersPage, $applicantsPage, $plus, $group, $quit, $mailAll, $hallPage, $pager, scope.find("#f_ally_tech_info, #f_ally_donate")].flatMap(($set) => $set.get()),
+  );
 
   const titles = (): Titles => ctx.record?.titles ?? ["", "", "", "", ""];
   const postMarkup = (gpower: number, team: number): Markup => {
