@@ -268,20 +268,30 @@ await setDelays(0, DELAY_MS);
 await filesSettled(page, 30_000);
 
 /** Switches between two screens `n` times (the shop and the castle view unless named); each
- *  switch's time from the call to the switch's callback (the new screen set up and current). */
+ *  switch's time from the call to the switch's callback (the new screen set up and current).
+ *  Each next switch starts from a message task, as a tap starts from an event: started from a
+ *  chain of timers, a timer the switch sets itself would be held back to 4 ms by the browser's
+ *  rule for deeply nested timers, which no tap meets. */
 async function switches(n: number, screens: readonly [string, string] = ["f_shop.html", "f_city.html"]): Promise<number[]> {
   return page.evaluate<number[]>(`new Promise((done) => {
     const times = [];
     const screens = ${JSON.stringify(screens)};
-    const next = (i) => {
-      if (i >= ${n}) return done(times);
+    const channel = new MessageChannel();
+    let i = 0;
+    const next = () => {
+      if (i >= ${n}) {
+        channel.port1.close();
+        return done(times);
+      }
       const began = performance.now();
       window.main_loadDiv(screens[i % 2], () => {
         times.push(performance.now() - began);
-        setTimeout(() => next(i + 1), 0);
+        i += 1;
+        channel.port2.postMessage(0);
       });
     };
-    next(0);
+    channel.port1.onmessage = next;
+    next();
   })`);
 }
 
@@ -375,7 +385,9 @@ const SWITCHED = [
   "f_quest", "f_item", "f_trade", "f_shop", "f_map", "f_fav", "f_ally", "f_chat", "f_mail", "f_rank",
   "f_city_center", "f_city_hero", "f_city_military", "f_city_research", "f_city_resource", "f_city_wall",
 ].map((name) => `${name}.html`);
-const HEAVY_PROBES = 7;
+// Enough switches into each screen that the pick of the heaviest two does not move with the
+// machine's moment.
+const HEAVY_PROBES = 15;
 const HEAVY_SWITCHES = 100;
 const byCost: Array<[string, number]> = [];
 for (const screen of SWITCHED) {
