@@ -114,25 +114,26 @@ async function waitFor<T>(page: Page, expression: string, timeoutMs: number): Pr
   throw new Error(`timed out waiting for ${expression}`);
 }
 
-const QUIET_MS = 1000;
-
-/** Waits until the page has fetched no file of its own for a while: the screens it preloads once
- *  idle are in, so that the switches measure the page as a player finds it after its first
- *  seconds, and what the preload adds is not counted as growth between 10 and 500 switches. */
-async function filesSettled(page: Page, timeoutMs: number): Promise<void> {
+/** Waits until the page has fetched nothing whose address holds `part` for `quietMs`. */
+async function quietFor(page: Page, part: string, quietMs: number, timeoutMs: number): Promise<void> {
   const until = Date.now() + timeoutMs;
   let seen = -1;
   let quietSince = Date.now();
-  while (Date.now() - quietSince < QUIET_MS) {
-    if (Date.now() > until) throw new Error("the page kept fetching files");
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const count = await page.evaluate<number>(`performance.getEntriesByType("resource").filter((e) => e.name.includes("/assets/")).length`);
+  while (Date.now() - quietSince < quietMs) {
+    if (Date.now() > until) throw new Error(`the page kept fetching ${part}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const count = await page.evaluate<number>(`performance.getEntriesByType("resource").filter((e) => e.name.includes(${JSON.stringify(part)})).length`);
     if (count !== seen) {
       seen = count;
       quietSince = Date.now();
     }
   }
 }
+
+/** Waits until the page has fetched no file of its own for a while: the screens it preloads once
+ *  idle are in, so that the switches measure the page as a player finds it after its first
+ *  seconds, and what the preload adds is not counted as growth between 10 and 500 switches. */
+const filesSettled = (page: Page, timeoutMs: number) => quietFor(page, "/assets/", 1000, timeoutMs);
 
 const records = await signedInRecords();
 const startTimes: number[] = [];
@@ -222,21 +223,7 @@ const screenAsked = (page: Page, folder: string) =>
  *  whose pictures are held back until start-up is over, have their pictures in. They take the
  *  connections to the pages' host for some rounds, so a tap in that moment would wait for them
  *  whatever the screen does. */
-async function picturesIn(page: Page, timeoutMs: number): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let seen = -1;
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < PICTURES_QUIET_MS) {
-    if (Date.now() > until) throw new Error("the page kept fetching pictures");
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const count = await page.evaluate<number>(`performance.getEntriesByType("resource").filter((e) => e.name.includes("/img/")).length`);
-    if (count !== seen) {
-      seen = count;
-      quietSince = Date.now();
-    }
-  }
-}
-const PICTURES_QUIET_MS = 300;
+const picturesIn = (page: Page, timeoutMs: number) => quietFor(page, "/img/", 300, timeoutMs);
 
 const openings: number[] = [];
 let openedScreen = "";

@@ -3,17 +3,12 @@
 // cooldown list, which the start-up completion reloads once the tables are in. Each is sent as
 // its step will send it (address and parameters), so that the step takes the answer; the quest
 // list keeps its own delay.
-import { currentLang, platformCode } from "../../lib/boot.ts";
 import { CONFIG } from "../../lib/config.ts";
-import { heldRequests } from "../../net/transport.ts";
+import { sendGameEarly } from "./request.ts";
+import { mainStatus } from "./state.ts";
 
-export function sendFirstRequests(key: string, castleId: number | string | null | undefined): void {
-  if (castleId === null || castleId === undefined) return;
-  for (const path of [CONFIG.FUNC_CITYINFO, CONFIG.FUNC_CDINFO]) {
-    heldRequests.sendEarly({
-      url: CONFIG.MYHOST + path,
-      data: { key, city: castleId, _l: currentLang(), _p: platformCode() || "" },
-      timeout: CONFIG.AJAX_TIMEOUT,
-    });
-  }
+/** Once the session is read: its key and current castle are the page's. */
+export function sendFirstRequests(): void {
+  if (mainStatus.CITY_ID === null || mainStatus.CITY_ID === undefined) return;
+  for (const path of [CONFIG.FUNC_CITYINFO, CONFIG.FUNC_CDINFO]) sendGameEarly(path, {}, { city: true });
 }

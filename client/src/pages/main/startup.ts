@@ -191,7 +191,7 @@ export function buildMainPage(start: SessionStart, markers: MarkerTable | null):
   // The cooldown manager takes its address from MYHOST when it is made.
   CONFIG.MYHOST = start.keyinfo.server;
   startSession(start.userinfo, start.keyinfo.key);
-  sendFirstRequests(start.keyinfo.key, mainStatus.CITY_ID);
+  sendFirstRequests();
 
   const cma = startCooldowns(start.keyinfo.key);
   installSessionGlobals(start.keyinfo.key, cma);
