@@ -96,6 +96,44 @@ describe("cache mode", () => {
     expect($("#box div").text()).toBe("b");
   });
 
+  it("leaves held contents out of each copy until the screen fills their element, translated and once per copy", async () => {
+    const { TranslationSubViewContainer, defineSubView, setSubViewCache } = await freshLoader();
+    const { screenScope } = await import("../../client/src/lib/screen.ts");
+    setSubViewCache({
+      f_x:
+        '<div id="f_x_page" data-held style="display:none"><b id="f_x_inner"><!--BEGIN:LNG:001-->Hello<!--END:LNG--></b><i id="f_x_deep" data-held>deep</i></div>' +
+        '<p id="f_x_empty" data-held></p><div id="f_x_html_script" style="display:none"></div>',
+    });
+    const scopes: Array<ReturnType<typeof screenScope>> = [];
+    defineSubView("f_x", function () {
+      scopes.push(screenScope(this, "f_x_html_script"));
+    });
+    const box = new TranslationSubViewContainer("#box", markers);
+    box.load("f_x");
+    box.load("f_x");
+    const [first, second] = scopes;
+    const inner = (view: number) => box.views[view].dom.find("#f_x_inner");
+    expect(box.views[0].dom.filter("#f_x_page").length).toBe(1);
+    expect(inner(0).length).toBe(0);
+
+    const $page = first.filled("f_x_page");
+    expect($page.attr("style")).toBe("display:none");
+    // What the held part holds comes whole: a part marked inside it is not held apart.
+    expect($page.children().map((_i, el) => `${el.id}:${el.textContent}`).get()).toEqual(["f_x_inner:Hallo", "f_x_deep:deep"]);
+    inner(0).text("changed");
+    first.filled("f_x_page");
+    expect(inner(0).length).toBe(1);
+    expect(inner(0).text()).toBe("changed");
+
+    // The other copy and the next visit hold theirs back still, from the pristine template.
+    expect(inner(1).length).toBe(0);
+    expect(second.filled("f_x_page").find("#f_x_inner").text()).toBe("Hallo");
+    box.load("f_x");
+    expect(inner(2).length).toBe(0);
+    expect(scopes[2].filled("f_x_empty").length).toBe(1);
+    expect(scopes[2].filled("f_x_missing").length).toBe(0);
+  });
+
   it("throws a failing screen's error to the caller of load, and gives an empty screen for a name without template", async () => {
     const { SubViewContainer, defineSubView, setSubViewCache } = await freshLoader();
     setSubViewCache({});

@@ -23,6 +23,9 @@ export interface ScreenScope {
   readonly alive: boolean;
   /** The elements below the root that match `selector`. */
   find<T extends HTMLElement = HTMLElement>(selector: string): JQuery<T>;
+  /** The element `id` of the screen's template, with the contents the template holds out of the
+   *  screen until first asked for (an element marked `data-held`) put in. */
+  filled<T extends HTMLElement = HTMLElement>(id: string): JQuery<T>;
   /** `setInterval`, cleared when the screen leaves. */
   interval(fn: () => void, ms: number): Cancel;
   /** `setTimeout`, cleared when the screen leaves; once it ran, the scope forgets it. */
@@ -122,6 +125,7 @@ export function screenScope(view: SubView, rootMarkerId?: string): ScreenScope {
       return alive;
     },
     find: <T extends HTMLElement>(selector: string) => $root.find(selector) as JQuery<T>,
+    filled: <T extends HTMLElement>(id: string) => $(view.filled(id) ?? []) as JQuery<T>,
     interval(fn, ms) {
       if (!alive) return () => {};
       const timer = setInterval(fn, ms);

@@ -15,18 +15,38 @@ type Target = string | HTMLElement | JQuery;
 // Shared by every container of the page.
 const subViewScripts = new Map<string, ScreenFunction>();
 let subViewHtmlCache: Record<string, string> = {};
+/** The attribute that marks an element whose contents a copy of its template leaves out until
+ *  the screen asks for them (`SubView.filled`): a page of the screen that is hidden until
+ *  first opened, so that every visit does not copy, add and remove what it rarely shows. */
+export const HELD_ATTRIBUTE = "data-held";
+
+/** A parsed template: its nodes, and the contents held out of them, by their element's id. */
+interface Template {
+  nodes: Node[];
+  held: ReadonlyMap<string, readonly Node[]>;
+}
+
 // Parsed templates, text and comment nodes included, kept in an inert document (their pictures
 // load only once a copy joins the page).
-const subViewDomCache = new Map<string, Node[]>();
+const subViewDomCache = new Map<string, Template>();
 let subViewCacheMode = false;
 
 /** The nodes of a template's markup; scripts in it are dropped, not run. Parsed by the browser
  *  itself: the frame is parsed during start-up, where the DOM library's parsing costs more. */
-function parseTemplate(text: string): Node[] {
+function parseTemplate(text: string): Template {
   const template = document.createElement("template");
   template.innerHTML = text;
   template.content.querySelectorAll("script").forEach((script) => script.remove());
-  return Array.from(template.content.childNodes);
+  // Held contents inside held contents come with their outer part.
+  const outer = Array.from(template.content.querySelectorAll(`[${HELD_ATTRIBUTE}]`)).filter(
+    (element) => element.id && !element.parentElement?.closest(`[${HELD_ATTRIBUTE}]`),
+  );
+  const held = new Map<string, Node[]>();
+  for (const element of outer) {
+    held.set(element.id, Array.from(element.childNodes));
+    element.replaceChildren();
+  }
+  return { nodes: Array.from(template.content.childNodes), held };
 }
 
 /** Runs every function, also after one threw; the first fault is thrown once all have run. */
@@ -44,6 +64,7 @@ export function runAll(fns: ReadonlyArray<() => unknown>): void {
 
 // jQuery's typing calls every node an element.
 const copyOf = (nodes: readonly Node[]) => $(nodes.map((node) => node.cloneNode(true)) as HTMLElement[]);
+const NOTHING_HELD: ReadonlyMap<string, readonly Node[]> = new Map();
 
 /** Registers a screen function under `name`; a later call for the same name replaces it. */
 export function defineSubView(name: string, fn: ScreenFunction): void {
@@ -106,15 +127,30 @@ export class SubView extends View {
   /** Releases registered with `onRemove` (the screen's scope), run before `dispose`. Kept apart
    *  from `dispose`, which a screen script may assign over. */
   declare removeHooks: Array<() => void>;
+  /** The contents this copy of the template left out, by their element's id. */
+  declare held: ReadonlyMap<string, readonly Node[]>;
 
-  constructor(nodes: JQuery, container: SubViewContainer) {
-    super(nodes, container);
+  constructor(nodes: JQuery, container: SubViewContainer, held?: ReadonlyMap<string, readonly Node[]>) {
+    super(nodes, container, held);
   }
 
-  override init(nodes: Target, container?: SubViewContainer): void {
+  override init(nodes: Target, container?: SubViewContainer, held?: ReadonlyMap<string, readonly Node[]>): void {
     super.init(nodes);
     this.container = container!;
     this.removeHooks = [];
+    this.held = held ?? NOTHING_HELD;
+  }
+
+  /** The element `id` of this copy, with the contents its template holds out of the copy put in
+   *  on the first call; an element that holds nothing back is left as it is. */
+  filled(id: string): HTMLElement | undefined {
+    const element = this.dom.filter(`#${id}`).add(this.dom.find(`#${id}`))[0];
+    if (element?.hasAttribute(HELD_ATTRIBUTE)) {
+      element.removeAttribute(HELD_ATTRIBUTE);
+      const contents = this.held.get(id);
+      if (contents) element.append(...contents.map((node) => node.cloneNode(true)));
+    }
+    return element;
   }
 
   /** Runs `hook` when the container removes this screen, on whichever layer it stands. */
@@ -157,19 +193,20 @@ export class SubViewContainer extends View {
     $.ajax({ url: `${name}.html`, dataType: "text" }).done((text: string) => callback(this.preprocessHtml(name, text)));
   }
 
-  /** Delivers a fresh copy of the parsed template of `name`, without handlers or data. */
-  loadHTML(name: string, callback: (nodes: JQuery) => void): void {
+  /** Delivers a fresh copy of the parsed template of `name`, without handlers or data, and the
+   *  contents the copy holds back. */
+  loadHTML(name: string, callback: (nodes: JQuery, held: ReadonlyMap<string, readonly Node[]>) => void): void {
     const cached = subViewDomCache.get(name);
     if (cached) {
-      callback(copyOf(cached));
+      callback(copyOf(cached.nodes), cached.held);
       return;
     }
     this.loadHTMLFile(name, (text) => {
       const parsed = parseTemplate(text);
       subViewDomCache.set(name, parsed);
-      const copy = copyOf(parsed);
+      const copy = copyOf(parsed.nodes);
       if (!subViewCacheMode) subViewDomCache.delete(name);
-      callback(copy);
+      callback(copy, parsed.held);
     });
   }
 
@@ -197,8 +234,8 @@ export class SubViewContainer extends View {
    */
   load(name: string, callback?: (view: SubView) => void): void {
     this.loadJS(name, (fn) => {
-      this.loadHTML(name, (nodes) => {
-        const view = new SubView(nodes, this);
+      this.loadHTML(name, (nodes, held) => {
+        const view = new SubView(nodes, this, held);
         this.add(view);
         if (typeof fn !== "function") throw new Error(`no screen function for ${name}`);
         fn.call(view);

@@ -30,11 +30,12 @@ export interface HallPage {
 
 export function hallPage(ctx: AllyContext): HallPage {
   const { scope, lng } = ctx;
+  // The page's contents join the screen when the tab is first opened.
   const $page = scope.find("#f_ally_my_hall_info");
-  const $upgrade = scope.find("#f_ally_my_hall_upgrade");
-  const $hallCd = scope.find("#f_ally_my_hall_cd1");
-  const levelWord = scope.find(".f_ally_hall_lv").first().text();
-  const hallTitle = scope.find("#f_ally_my_hall_title").text();
+  let $upgrade = $();
+  let $hallCd = $();
+  let levelWord = "";
+  let hallTitle = "";
   const colours: Record<string, string> = Object.fromEntries(Object.entries(lng.ALLY_TECH_STATUS).map(([state, entry]) => [state, String(entry.color)]));
 
   let hall: HallRecord | null = null;
@@ -63,7 +64,22 @@ export function hallPage(ctx: AllyContext): HallPage {
     }
   }
 
+  function fillPage(): void {
+    if ($upgrade.length > 0) return;
+    scope.filled("f_ally_my_hall_info");
+    loadHallArrows($page);
+    $upgrade = scope.find("#f_ally_my_hall_upgrade");
+    $hallCd = scope.find("#f_ally_my_hall_cd1");
+    levelWord = scope.find(".f_ally_hall_lv").first().text();
+    hallTitle = scope.find("#f_ally_my_hall_title").text();
+    for (let k = 1; k <= TECHS; k++) scope.find(`#f_ally_my_hall_t${k}_info`).touch(() => openTech(k));
+    $upgrade.touch(() => {
+      if (hall) openDonation(escapeHtml(hallTitle), hall.limit, "hall");
+    });
+  }
+
   function show(): void {
+    fillPage();
     $page.show();
     ctx.resetScroller();
     api.loadHall(
@@ -130,7 +146,6 @@ export function hallPage(ctx: AllyContext): HallPage {
     $tech.show();
   }
 
-  for (let k = 1; k <= TECHS; k++) scope.find(`#f_ally_my_hall_t${k}_info`).touch(() => openTech(k));
   scope.find("#f_ally_tech_info_close").touch(() => $tech.hide());
 
   scope.find("#f_ally_tech_info_activate").touch(() => {
@@ -171,9 +186,6 @@ export function hallPage(ctx: AllyContext): HallPage {
     $donate.show();
   }
 
-  $upgrade.touch(() => {
-    if (hall) openDonation(escapeHtml(hallTitle), hall.limit, "hall");
-  });
   scope.find("#f_ally_tech_info_donate").touch(() => {
     if (progress) openDonation(html`${techText(shown).name}`, progress.limit, shown);
   });
@@ -227,6 +239,6 @@ export function hallPage(ctx: AllyContext): HallPage {
 }
 
 /** Loads the tree's arrow picture into every arrow of the hall page. */
-export function loadHallArrows($page: JQuery): void {
+function loadHallArrows($page: JQuery): void {
   loadImage2($page.find('img[name="f_ally_my_hall_arrow"]'), "img/button/arrow_g.png");
 }

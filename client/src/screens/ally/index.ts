@@ -24,7 +24,7 @@ import { addFavourite, sendMailTo, showLordInfo } from "../fav/api.ts";
 import * as api from "./api.ts";
 import type { AllianceSummary, OtherMember } from "./api.ts";
 import { own, refuse, type AllyContext } from "./context.ts";
-import { hallPage, loadHallArrows } from "./hall.ts";
+import { hallPage } from "./hall.ts";
 import { ownPages, raceMark } from "./own.ts";
 import { canApply, cutIntroduction, LEADER, stepFlag } from "./rules.ts";
 
@@ -264,10 +264,7 @@ export const screen: ScreenFunction = function () {
 
   // The hall is there only on worlds that have it: its tab shows, and Join moves past it.
   const withHall = records.statinfo?.he === 1;
-  if (withHall) {
-    scope.find("#f_ally_my").addClass("f_ally_with_hall");
-    loadHallArrows(scope.find("#f_ally_my_hall_info"));
-  }
+  if (withHall) scope.find("#f_ally_my").addClass("f_ally_with_hall");
   const pages = ownPages(
     ctx,
     () => {

@@ -100,7 +100,7 @@ export function commandTab(host: CommandHost): CommandTab {
   const { scope } = host;
   const find = (id: string) => scope.find(`#${id}`);
   const lng = () => catalogue();
-  const $content = find("f_content4");
+  const $content = scope.filled("f_content4");
 
   // ---- static parts: settings, the identification code, the forum ----
 

@@ -65,8 +65,9 @@ export const screen: ScreenFunction = function () {
   attachFacilities(scope.bus, cards, { variant: "downtown", offer: { $container: $promotion, $hidden: scope.find("#f_content1"), lock } });
 
   const province = provinceTab(scope, () => tabs.active === 0, resetScroller);
-  // The Command and Overview tabs are wired when they are first opened: until then their parts
-  // are hidden and out of reach, and the screen opens on the Facility tab as a rule.
+  // The Command and Overview tabs are wired when they are first opened, and their contents join
+  // the screen then: until then they are hidden and out of reach, and the screen opens on the
+  // Facility tab as a rule.
   let command: CommandTab | null = null;
   let overview: OverviewTab | null = null;
   const commandNow = () => (command ??= commandTab({ scope, $worldLine, resetScroller }));

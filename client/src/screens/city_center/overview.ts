@@ -41,7 +41,7 @@ const FIGURE_ROWS: readonly FigureRow[] = ["land", "wood", "food", "iron", "gold
 
 export function overviewTab(host: OverviewHost): OverviewTab {
   const { scope, lock } = host;
-  const $content = scope.find("#f_content3");
+  const $content = scope.filled("f_content3");
   const $expLine = scope.find("#f_city_exp_info");
   const $buffs = scope.find("#f_content3_buff_list");
   let expInfo: ExpAnswer | null = null;
