@@ -91,9 +91,21 @@ test.describe("screens fetched when needed", () => {
       await page.locator(entry).tap();
       await expect.poll(async () => (await asked()).map((n, i) => n - before[i])).toEqual(requests.map(() => 1));
       await expect(page.locator(`#content > ${root}`)).toHaveCount(0);
+      // Whether the loading panel is down in the first frame that shows the screen.
+      await page.evaluate((root) => {
+        new MutationObserver((_m, observer) => {
+          if (!document.querySelector(`#content > ${root}`)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            (window as unknown as { __loadingInFirstFrame: boolean }).__loadingInFirstFrame = getComputedStyle(document.getElementById("loading")!).display !== "none";
+          });
+        }).observe(document.getElementById("content")!, { childList: true });
+      }, root);
       release();
       await expect(page.locator(`#content > ${root}`)).toBeAttached();
       await expect(page.locator("#loading")).toBeHidden();
+      // The answers were in before the code: the screen's first frame shows it drawn from them.
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __loadingInFirstFrame?: boolean }).__loadingInFirstFrame)).toBe(false);
       // Drawn from the answers that were on their way: nothing was asked twice.
       expect((await asked()).map((n, i) => n - before[i])).toEqual(requests.map(() => 1));
     });

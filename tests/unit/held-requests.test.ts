@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Requests sent ahead of their step: the step's own request, with the same address and
-// parameters, takes the held outcome (an answer, a refusal or a failure) once, on a later task.
+// parameters, takes the held outcome (an answer, a refusal or a failure) once, after the step's own code.
 import { describe, expect, it } from "vitest";
 import { createHeldRequests } from "../../client/src/net/held.ts";
 import type { FailureHandler, JsonpRequest } from "../../client/src/net/jsonp.ts";
@@ -33,7 +33,7 @@ function setUp(keepMs = 2000) {
 const early = { key: "k", city: 1001, _l: "en", _p: "P" };
 
 describe("held requests", () => {
-  it("the step's request takes an answer that came early, on a later task, and only once", () => {
+  it("the step's request takes an answer that came early, after the step's own code, and only once", () => {
     const t = setUp();
     t.held.sendEarly({ url: "s/cd.php", data: early, timeout: 12_000 });
     t.sent[0].answer({ code: 2 });

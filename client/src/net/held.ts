@@ -2,8 +2,8 @@
 // (its state, its cooldowns) as soon as the session is read, long before the steps that ask for
 // them come; sent then, their answers wait here. The step's own request, when it comes with the
 // same address and parameters, takes the held outcome instead of going out, and handles it as
-// it would its own: an answer, a refusal code or a transport failure reach its handlers on a
-// later task, never before the step asked. Each held outcome serves one request; one held too
+// it would its own: an answer, a refusal code or a transport failure reach its handlers once the
+// step's own code has run, never within its call. Each held outcome serves one request; one held too
 // long is dropped and the step sends its own, so that no step reads an old castle.
 import type { FailureHandler, JsonpRequest, SendJsonp } from "./jsonp.ts";
 
@@ -19,7 +19,7 @@ interface Held {
 
 export interface HeldEnv {
   now(): number;
-  /** Runs on a later task. */
+  /** Runs once the code now running is done (a later task, or a microtask). */
   later(run: () => void): void;
   /** How long an outcome that came is kept for its step. */
   keepMs: number;

@@ -12,7 +12,10 @@ export const HELD_ANSWER_MS = 2000;
 
 export const heldRequests = createHeldRequests(makeSendJsonp($), {
   now: () => Date.now(),
-  later: (run) => void setTimeout(run, 0),
+  // Once the step's own code has run, and before the browser draws: a screen whose first answer
+  // came with its code shows with that answer in its first frame, not empty in one frame and
+  // filled in the next.
+  later: (run) => queueMicrotask(run),
   keepMs: HELD_ANSWER_MS,
 });
 
