@@ -15,8 +15,8 @@ import { showCity } from "../../pages/main/switch.ts";
 import { cooldownManager } from "../../pages/main/cma.ts";
 import { attachFacilities, speedUpFacility, type FacilityCard } from "../city/facility.ts";
 import type { SpeedUpHost } from "../city/speedup.ts";
-import { bindMarket } from "./market.ts";
-import { bindPlan } from "./plan.ts";
+import { bindMarket, type MarketTab } from "./market.ts";
+import { bindPlan, type PlanTab } from "./plan.ts";
 import { PROMOTION_ITEMS, RESOURCES, scrollOffset, startTab, type TabNumber } from "./rules.ts";
 
 export const rootMarkerId = "f_city_resource_html_script";
@@ -53,13 +53,46 @@ export const screen: ScreenFunction = function () {
   const cards: FacilityCard[] = RESOURCES.map((resource, i) => ({ buildtype: FACTORY_IDS[i], panel: scope.find(`#f_fac_${resource}`) }));
   attachFacilities(bus, cards, { variant: "factory" });
 
-  // 3. Numeric inputs on iPhone, then the loads' check on every platform.
-  if (isIphone) scope.find("#exval, #f_plan_per").each((_i, el) => void replaceInput(el, "number"));
-  const plan = bindPlan(scope.find("#f_produce_plan_form"), scope.find("#f_produce_plan_save"), isAlive);
-  const market = bindMarket(scope.find("#f_exchange_form"), scope.find("#f_exchange_save"), stepper, bus, isAlive);
+  // 3. The Manage and Exchange tabs are wired when they are first opened, and their contents
+  // join the screen then: numeric inputs on iPhone, the loads' check on every platform, and the
+  // promote buttons (below).
+  // Each form row repeats the input's id: all of them, not the library's first by id.
+  const numberInputs = (id: string) => {
+    if (isIphone) scope.find(`[id="${id}"]`).each((_i, el) => void replaceInput(el, "number"));
+  };
+  let plan: PlanTab | null = null;
+  let market: MarketTab | null = null;
+  const planNow = (): PlanTab => {
+    if (plan) return plan;
+    scope.filled("f_content2");
+    numberInputs("f_plan_per");
+    const made = bindPlan(scope.find("#f_produce_plan_form"), scope.find("#f_produce_plan_save"), isAlive);
+    plan = made;
+    for (const resource of RESOURCES) {
+      scope.find(`#f_produce_plan_form_${resource}_promotion`).touch(() =>
+        openPanel(PROMOTION_ITEMS.plan[resource], $manage, (used) => {
+          if (used) made.load();
+        }),
+      );
+    }
+    return made;
+  };
+  const marketNow = (): MarketTab => {
+    if (market) return market;
+    scope.filled("f_content3");
+    numberInputs("exval");
+    const made = bindMarket(scope.find("#f_exchange_form"), scope.find("#f_exchange_save"), stepper, bus, isAlive);
+    market = made;
+    scope.find("#f_exchange_form_gold_promotion").touch(() =>
+      openPanel(PROMOTION_ITEMS.exchangeGold, $market, (used) => {
+        if (used) made.drawStocks();
+      }),
+    );
+    return made;
+  };
 
   // 4. A castle reload redraws the stocks the market gives from.
-  bus.bind("cityinfoupdate", market.drawStocks);
+  bus.bind("cityinfoupdate", () => market?.drawStocks());
 
   // 5. The tabs, locked while an item panel stands in a tab's place; the back button never is.
   const tabs = tabBar({
@@ -76,14 +109,14 @@ export const screen: ScreenFunction = function () {
         $tab: scope.find("#f_tab2"),
         action: () => {
           $manage.show();
-          plan.load();
+          planNow().load();
         },
       },
       {
         $tab: scope.find("#f_tab3"),
         action: () => {
           $market.show();
-          market.load();
+          marketNow().load();
         },
       },
     ],
@@ -136,17 +169,7 @@ export const screen: ScreenFunction = function () {
         speedUpFacility(card, speedUpHost);
       }
     });
-    scope.find(`#f_produce_plan_form_${resource}_promotion`).touch(() =>
-      openPanel(PROMOTION_ITEMS.plan[resource], $manage, (used) => {
-        if (used) plan.load();
-      }),
-    );
   });
-  scope.find("#f_exchange_form_gold_promotion").touch(() =>
-    openPanel(PROMOTION_ITEMS.exchangeGold, $market, (used) => {
-      if (used) market.drawStocks();
-    }),
-  );
   scope.$root.css("background-image", BACKGROUND);
   scope.hold(() => scope.$root.css("background-image", ""));
 
