@@ -18,7 +18,7 @@ let subViewHtmlCache: Record<string, string> = {};
 /** The attribute that marks an element whose contents a copy of its template leaves out until
  *  the screen asks for them (`SubView.filled`): a page of the screen that is hidden until
  *  first opened, so that every visit does not copy, add and remove what it rarely shows. */
-export const HELD_ATTRIBUTE = "data-held";
+const HELD_ATTRIBUTE = "data-held";
 
 /** A parsed template: its nodes, and the contents held out of them, by their element's id. */
 interface Template {

@@ -2,9 +2,9 @@
 // (its state, its cooldowns) as soon as the session is read, long before the steps that ask for
 // them come; sent then, their answers wait here. The step's own request, when it comes with the
 // same address and parameters, takes the held outcome instead of going out, and handles it as
-// it would its own: an answer, a refusal code or a transport failure reach its handlers once the
-// step's own code has run, never within its call. Each held outcome serves one request; one held too
-// long is dropped and the step sends its own, so that no step reads an old castle.
+// it would its own: an answer, a refusal code or a transport failure reach its handlers once
+// the step's own code has run, never within its call. Each held outcome serves one request; one
+// held too long is dropped and the step sends its own, so that no step reads an old castle.
 import type { FailureHandler, JsonpRequest, SendJsonp } from "./jsonp.ts";
 
 type Outcome = { reply: unknown } | { failure: string; aborted: boolean };

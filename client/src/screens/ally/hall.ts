@@ -2,6 +2,7 @@
 // technologies with their panel (progress and donation, or activation by a leader or deputy, or
 // what they still need). Cooldowns are drawn once from the answers, without a countdown; the
 // castle's gold is not changed here (the next castle reload shows what was given).
+import $ from "jquery";
 import { escapeHtml, html, type Markup } from "../../lib/sanitize.ts";
 import { NumberStepper, stepperStart } from "../../lib/number-stepper.ts";
 import { translate } from "../../lib/translate.ts";
@@ -32,6 +33,7 @@ export function hallPage(ctx: AllyContext): HallPage {
   const { scope, lng } = ctx;
   // The page's contents join the screen when the tab is first opened.
   const $page = scope.find("#f_ally_my_hall_info");
+  let filled = false;
   let $upgrade = $();
   let $hallCd = $();
   let levelWord = "";
@@ -65,7 +67,8 @@ export function hallPage(ctx: AllyContext): HallPage {
   }
 
   function fillPage(): void {
-    if ($upgrade.length > 0) return;
+    if (filled) return;
+    filled = true;
     scope.filled("f_ally_my_hall_info");
     loadHallArrows($page);
     $upgrade = scope.find("#f_ally_my_hall_upgrade");
