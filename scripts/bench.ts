@@ -53,13 +53,23 @@ async function jsonp(url: string): Promise<{ ret?: Record<string, unknown> }> {
   return JSON.parse(text.slice(text.indexOf("(") + 1, text.lastIndexOf(")")));
 }
 
-/** The records the sign-in page leaves for the main page, for the demo account. */
+/** The records the sign-in page leaves for the main page, for the demo account, whose lord has
+ *  turned off the start-up tips and the tutorial: the tutorial would start a second after the
+ *  castle view and lock the bottom menu that the first opening taps. */
 async function signedInRecords(): Promise<Record<string, unknown>> {
   const login = await jsonp(`${server}game/login_api.php?username=demo&password=demo123&jsonpcallback=cb`);
   const key = String(login.ret?.key);
   const info = await jsonp(`${server}game/get_userinfo_api.php?key=${key}&jsonpcallback=cb`);
   const ret = info.ret ?? {};
-  return { key: { user: "demo", key, server, referer: "", refercode: "demo", pvp: 0 }, user: ret.user, status: ret.status, events: ret.events, notip: 1 };
+  const lord = (ret.user ?? {}) as { id?: unknown };
+  return {
+    key: { user: "demo", key, server, referer: "", refercode: "demo", pvp: 0 },
+    user: ret.user,
+    status: ret.status,
+    events: ret.events,
+    notip: 1,
+    [`noguide${String(lord.id ?? "")}`]: 1,
+  };
 }
 
 async function setDelays(fileMs: number, requestMs: number): Promise<void> {
@@ -225,6 +235,13 @@ const screenAsked = (page: Page, folder: string) =>
  *  whatever the screen does. */
 const picturesIn = (page: Page, timeoutMs: number) => quietFor(page, "/img/", 300, timeoutMs);
 
+/** Waits until the quest list that start-up asks for a second after the castle view has been
+ *  answered and handled: a tap in that moment would share its turn with the answer's handling. */
+async function questListIn(page: Page, timeoutMs: number): Promise<void> {
+  await waitFor(page, `performance.getEntriesByType("resource").some((e) => e.name.includes("system_task_api") && e.responseEnd > 0)`, timeoutMs);
+  await page.evaluate("new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))");
+}
+
 const openings: number[] = [];
 let openedScreen = "";
 for (let run = 0; run < RUNS; run++) {
@@ -232,6 +249,7 @@ for (let run = 0; run < RUNS; run++) {
   await startUp(page, records);
   await setDelays(DELAY_MS, DELAY_MS);
   await picturesIn(page, 10_000);
+  await questListIn(page, 10_000);
   for (const [entry, folder] of MENU_ENTRIES) {
     if (await screenAsked(page, folder)) continue;
     openings.push(await firstOpening(page, entry, folder));
