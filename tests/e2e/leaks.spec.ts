@@ -119,6 +119,22 @@ test.describe("leak check", () => {
     expect(growth).toEqual({});
   });
 
+  test("the resource screen taken through Manage and Exchange, with the exchange stepper used, 20 times, leaves nothing behind", async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    await openCountedPage(page, standin);
+    const growth = await screenLeaks(page, { name: "f_city_resource", fullscreen: false }, VISITS, async () => {
+      await page.locator("#f_tab2").tap();
+      await expect(page.locator("#f_produce_plan_form")).toBeVisible();
+      await expect(page.locator("#loading")).toBeHidden();
+      await page.locator("#f_tab3").tap();
+      await expect(page.locator("#f_exchange_form")).toBeVisible();
+      await expect(page.locator("#loading")).toBeHidden();
+      await page.locator("#f2g #f_num_max").tap();
+      await page.locator("#f2g #f_num_minus").tap();
+    });
+    expect(growth).toEqual({});
+  });
+
   test("the gift screen left within the first second of its VIP tab, 20 times, leaves no countdown behind", async ({ page, standin }) => {
     test.setTimeout(90_000);
     // A running privilege: a countdown started after the screen left would tick for good.
