@@ -1,4 +1,4 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -11,6 +11,31 @@ const root = resolve(here, "client");
 // so rather than warning about each of them.
 const RUNTIME_PICTURE = /^(\.\.\/)*img\//;
 
+// Chromium compiles a function when it is first called, on the page's thread, while the page
+// waits: at start-up, with the CPU slowed 4x, the DOM library's first JSONP request spent 20 ms
+// so. Every file the build writes runs as soon as it is in (a page's start-up, a screen being
+// opened), so each begins with the comment that has the engine compile the whole file as it
+// reads it in; other engines take it for a comment. It must be the file's first line, so it goes
+// in after the bundler has written its own.
+const COMPILE_WHOLE_FILE = "//# allFunctionsCalledOnLoad";
+
+function compileWholeFiles(): Plugin {
+  return {
+    name: "compile-whole-files",
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== "chunk") continue;
+          file.code = `${COMPILE_WHOLE_FILE}\n${file.code}`;
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 // Three pages, each loading its page module. The static folders the pages fetch by path at run
 // time (data/, autogen/, translation/, img/) are written into dist/ by the build's steps;
 // client/public, when it exists, is copied as it stands (it holds none yet).
@@ -18,6 +43,7 @@ export default defineConfig({
   root,
   base: "./",
   publicDir: resolve(root, "public"),
+  plugins: [compileWholeFiles()],
   build: {
     outDir: resolve(here, "dist"),
     emptyOutDir: true,
