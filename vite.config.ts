@@ -29,7 +29,12 @@ function compileWholeFiles(): Plugin {
         for (const file of Object.values(bundle)) {
           if (file.type !== "chunk") continue;
           file.code = `${COMPILE_WHOLE_FILE}\n${file.code}`;
-          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+          // A source map, when one is written, moves down by the line.
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
         }
       },
     },
