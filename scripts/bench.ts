@@ -95,9 +95,9 @@ async function freshPage(): Promise<Page> {
 
 const MAIN_URL = `${pages}main.html?_l=en`;
 
-/** (a): one start-up, from navigation to the castle view. `beforeNavigate` runs last before the
- *  navigation, on the blank page. */
-async function startUp(page: Page, records: Record<string, unknown>, beforeNavigate?: () => Promise<void>): Promise<number> {
+/** (a): one start-up, from navigation to the castle view, with `delayMs` per file and request.
+ *  `beforeNavigate` runs last before the navigation, on the blank page. */
+async function startUp(page: Page, records: Record<string, unknown>, beforeNavigate?: () => Promise<void>, delayMs = DELAY_MS): Promise<number> {
   await setDelays(0, 0);
   await page.goto(`${pages}sub.html`);
   await page.evaluate(`localStorage.clear();
@@ -105,7 +105,7 @@ async function startUp(page: Page, records: Record<string, unknown>, beforeNavig
   await page.goto("about:blank");
   await page.send("Page.addScriptToEvaluateOnNewDocument", { source: CASTLE_VIEW_WATCH });
   await page.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await setDelays(DELAY_MS, DELAY_MS);
+  await setDelays(delayMs, delayMs);
   await beforeNavigate?.();
   await page.send("Page.navigate", { url: MAIN_URL });
   return waitFor<number>(page, "window.__cityAt", 30_000);
@@ -189,6 +189,22 @@ const FIRST_REQUESTS_MS = 2000;
       `the median start-up is ${(start / connectionFloor).toFixed(2)} of it`,
   );
   await page.close();
+}
+
+// The page's own work: the same start-up with every file and request answered at once. No
+// fetching sooner can bring the start-up under it.
+{
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const page = await freshPage();
+    times.push(await startUp(page, records, undefined, 0));
+    await page.close();
+  }
+  const work = median(times);
+  console.log(
+    `(a) the page's own work: the start-up with no delay, CPU slowed ${CPU_SLOWDOWN}x: median ${ms(work)} of ${RUNS} runs ` +
+      `(${times.map((t) => t.toFixed(0)).join(", ")}); no fetching sooner brings the start-up under it`,
+  );
 }
 
 /** (d): the bottom menu's entries and the folders their screens' files are named after. */
