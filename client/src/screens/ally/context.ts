@@ -43,3 +43,9 @@ export function refuse(lng: Trusted<Catalogue>, key: "EMPTYALLYNAME" | "EMPTYALL
 
 /** A catalogue text as plain text (for an option of a drop-down). */
 export const plainText = (markup: Markup): string => $("<span>").html(markup).text();
+
+/** The elements of every set, in one set, as they are listed: the library's `add` would sort the
+ *  set by page order at each step. */
+export function oneSet(sets: readonly JQuery[]): JQuery {
+  return $(sets.flatMap(($set) => $set.get()));
+}

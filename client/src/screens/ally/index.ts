@@ -23,7 +23,7 @@ import { refreshUserInfo } from "../../pages/main/user-info.ts";
 import { addFavourite, sendMailTo, showLordInfo } from "../fav/api.ts";
 import * as api from "./api.ts";
 import type { AllianceSummary, OtherMember } from "./api.ts";
-import { own, refuse, type AllyContext } from "./context.ts";
+import { oneSet, own, refuse, type AllyContext } from "./context.ts";
 import { hallPage } from "./hall.ts";
 import { ownPages, raceMark } from "./own.ts";
 import { canApply, cutIntroduction, LEADER, stepFlag } from "./rules.ts";
@@ -275,10 +275,8 @@ export const screen: ScreenFunction = function () {
     withHall ? hallPage(ctx) : null,
   );
 
-  // One set for the tabs to hide; the library's `add` would sort it by page order at each step.
-  const $contents = $(
-    [$search, $directory, $memberView, $create, scope.find("#f_ally_my"), pages.$pages, $applyPanel, scope.find("#f_ally_tech_info, #f_ally_donate")].flatMap(($set) => $set.get()),
-  );
+  // One set for the tabs to hide.
+  const $contents = oneSet([$search, $directory, $memberView, $create, scope.find("#f_ally_my"), pages.$pages, $applyPanel, scope.find("#f_ally_tech_info, #f_ally_donate")]);
   const topTabs = tabBar({
     tabs: [
       {

@@ -18,7 +18,7 @@ import { addFavourite, sendMailTo, showLordInfo } from "../fav/api.ts";
 import * as api from "./api.ts";
 import type { Applicant, OwnMember } from "./api.ts";
 import type { HallPage } from "./hall.ts";
-import { own, plainText, refuse, type AllyContext } from "./context.ts";
+import { oneSet, own, plainText, refuse, type AllyContext } from "./context.ts";
 import { acceptCheck, cutIntroduction, DEPUTY, LEADER, LEGION_LEADER, legionTitle, MEMBER, memberPages, memberRow, postNicks, roleAfterChange, roleCode, roleOptions, rolePlate, stepFlag, type Titles } from "./rules.ts";
 
 /** Nicks of a post line are divided by a white bar with a non-breaking space on either side. */
@@ -58,10 +58,8 @@ export function ownPages(ctx: AllyContext, onLeft: () => void, hall: HallPage | 
   const $ownTemplate = scope.find("#f_ally_own_template").detach().removeAttr("id").removeClass("template");
   const $appTemplate = scope.find("#f_ally_app_template").detach().removeAttr("id").removeClass("template");
   const unknownLegion = scope.find("#f_ally_unknown_legion").text();
-  // One set, hidden as a whole; the library's `add` would sort it by page order at each step.
-  const $pages = $(
-    [$settings, $infoPage, $membersPage, $applicantsPage, $plus, $group, $quit, $mailAll, $hallPage, $pager, scope.find("#f_ally_tech_info, #f_ally_donate")].flatMap(($set) => $set.get()),
-  );
+  // One set, hidden as a whole.
+  const $pages = oneSet([$settings, $infoPage, $membersPage, $applicantsPage, $plus, $group, $quit, $mailAll, $hallPage, $pager, scope.find("#f_ally_tech_info, #f_ally_donate")]);
 
   const titles = (): Titles => ctx.record?.titles ?? ["", "", "", "", ""];
   const postMarkup = (gpower: number, team: number): Markup => {
